@@ -1,0 +1,27 @@
+/** Two projects: the app under jest-expo, and node-side code (local stack, data layer) under plain node. */
+const nodeRoots = ['dev', 'src/data', 'src/domain', 'src/config', 'src/utils', 'test'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      testMatch: nodeRoots.map((r) => `<rootDir>/${r}/**/*.test.ts`),
+      setupFiles: ['<rootDir>/test/setupNode.ts'],
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: [
+        '<rootDir>/src/presentation/**/*.test.ts?(x)',
+        '<rootDir>/src/platform/**/*.test.ts?(x)',
+        '<rootDir>/src/*.test.ts?(x)',
+      ],
+      setupFiles: ['<rootDir>/test/setupApp.ts'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|leaflet))',
+      ],
+    },
+  ],
+};
