@@ -6,7 +6,17 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transform: {
+        '^.+\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            configFile: false,
+            babelrc: false,
+            presets: ['@babel/preset-typescript'],
+            plugins: ['@babel/plugin-transform-modules-commonjs'],
+          },
+        ],
+      },
       testMatch: nodeRoots.map((r) => `<rootDir>/${r}/**/*.test.ts`),
       setupFiles: ['<rootDir>/test/setupNode.ts'],
     },

@@ -1,0 +1,33 @@
+/** Every build-time setting of the app. */
+export interface AppConfig {
+  readonly environment: 'development' | 'test' | 'production';
+  readonly backendBaseUrl: string;
+  readonly identity: {
+    readonly poolId: string;
+    readonly appClientId: string;
+    readonly appClientSecret: string;
+    readonly region: string;
+    /** Overrides the user-pool endpoint (the local stack); none = the region's AWS endpoint. */
+    readonly endpoint: string | null;
+  };
+  readonly directions: { readonly url: string; readonly key: string };
+  readonly store: { readonly appDetailsUrl: string };
+  /** Package information on the web, where no installed package can be read. */
+  readonly webPackage: { readonly packageName: string; readonly buildNumber: string };
+  readonly supportFormUrl: string;
+  readonly supportEmail: string;
+  readonly privacyPolicyUrl: string;
+  readonly socialPageUrl: string;
+  readonly creditLinks: readonly [string, string, string];
+  readonly firebase: {
+    readonly apiKey: string;
+    readonly appId: string;
+    readonly messagingSenderId: string;
+    readonly projectId: string;
+    readonly storageBucket: string;
+  };
+  /** Tile address for the web map, `{z}/{x}/{y}` style; empty = no tiles. */
+  readonly mapTileUrl: string;
+  /** Seconds between bus-position polls. */
+  readonly busPollSeconds: number;
+}
