@@ -1,0 +1,23 @@
+export interface UserEntityFields {
+  employeeId: number;
+  fullName: string;
+  hrm: string;
+  email: string;
+}
+
+/** The signed-in employee. */
+export class UserEntity {
+  /** Sent to the backend and encoded in the boarding code. */
+  readonly employeeId: number;
+  readonly fullName: string;
+  /** The employee number as the backend wrote it (leading zeros kept), for display. */
+  readonly hrm: string;
+  readonly email: string;
+
+  constructor({ employeeId, fullName, hrm, email }: UserEntityFields) {
+    this.employeeId = employeeId;
+    this.fullName = fullName;
+    this.hrm = hrm;
+    this.email = email;
+  }
+}
