@@ -1,0 +1,4 @@
+import type { SecureStore } from './SecureStore';
+import { WebCryptoSecureStore } from './WebCryptoSecureStore';
+
+export const createSecureStore = (): SecureStore => new WebCryptoSecureStore(window.localStorage, window.indexedDB, window.crypto);
