@@ -1,0 +1,11 @@
+import type { Listenable } from '../../utils/ChangeNotifier';
+import { token } from '../../utils/Registry';
+
+export type ThemeMode = 'system' | 'light' | 'dark';
+
+export interface IThemeProvider extends Listenable {
+  themeMode: ThemeMode;
+  saveThemeMode(): Promise<void>;
+}
+
+export const IThemeProvider = token<IThemeProvider>('IThemeProvider');

@@ -1,0 +1,23 @@
+import type { Listenable } from '../../utils/ChangeNotifier';
+import { token } from '../../utils/Registry';
+import type { TripEntity } from '../entities/TripEntity';
+import type { UiContext } from './UiContext';
+
+/** A fix of the device's location service. */
+export interface PositionFix {
+  latitude: number;
+  longitude: number;
+  accuracy: number | null;
+  timestamp: number;
+}
+
+export interface ITripProvider extends Listenable {
+  trip: TripEntity | null;
+  myPosition: PositionFix | null;
+  /** Starts or stops the live tracking for the trip held at the moment it runs. */
+  updatePosition(context: UiContext | null): Promise<void>;
+  /** Tells listeners that fields inside the held trip changed. */
+  notifyListeners(): void;
+}
+
+export const ITripProvider = token<ITripProvider>('ITripProvider');

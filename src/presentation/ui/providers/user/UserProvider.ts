@@ -1,0 +1,16 @@
+import type { UserEntity } from '../../../../domain/entities/UserEntity';
+import type { IUserProvider } from '../../../../domain/providers/IUserProvider';
+import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
+
+export class UserProvider extends ChangeNotifier implements IUserProvider {
+  private current: UserEntity | null = null;
+
+  get user(): UserEntity | null {
+    return this.current;
+  }
+
+  set user(user: UserEntity | null) {
+    this.current = user;
+    this.notifyListeners();
+  }
+}
