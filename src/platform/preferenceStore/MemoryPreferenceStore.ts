@@ -3,7 +3,10 @@ import { MemoryTextStorage } from './MemoryTextStorage';
 
 /** In-memory preference store for tests; `storage.items` shows what was written. */
 export class MemoryPreferenceStore extends EncodedPreferenceStore {
-  constructor(readonly storage = new MemoryTextStorage()) {
+  readonly items: Map<string, string>;
+
+  constructor(storage = new MemoryTextStorage()) {
     super(storage);
+    this.items = storage.items;
   }
 }

@@ -1,0 +1,19 @@
+import { ExceptionEntity } from '../../../../domain/entities/ExceptionEntity';
+import { JsonRecord } from './JsonRecord';
+
+const textForm = (value: unknown): string | null => {
+  if (value === null || value === undefined) return null;
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+};
+
+/** The "body" of a refused booking; none of its members is required, so a bare object gives a blank failure. */
+export class BookingRefusalHostDto {
+  static fromJson(record: unknown): ExceptionEntity {
+    const json = JsonRecord.of(record, 'booking refusal');
+    return new ExceptionEntity({
+      code: textForm(json.value('statusCode')),
+      keyName: json.optionalText('keyName'),
+      message: json.optionalText('message'),
+    });
+  }
+}

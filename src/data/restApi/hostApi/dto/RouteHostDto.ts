@@ -1,0 +1,29 @@
+import { GeoPoint } from '../../../../domain/entities/GeoPoint';
+import { RouteEntity } from '../../../../domain/entities/RouteEntity';
+import { JsonRecord } from './JsonRecord';
+import { parseDecimal } from './parseDecimal';
+
+/** "latitude,longitude"; pieces after the second are ignored. */
+const parsePoint = (text: string): GeoPoint => {
+  const [latitude, longitude] = text.split(',');
+  if (longitude === undefined) throw new Error(`"${text}" is not a point`);
+  return new GeoPoint(parseDecimal(latitude), parseDecimal(longitude));
+};
+
+export class RouteHostDto {
+  static fromJson(record: unknown): RouteEntity {
+    return RouteHostDto.fromRecord(JsonRecord.of(record, 'route record'));
+  }
+
+  /** Also used for the route members that a trip record carries inline. */
+  static fromRecord(json: JsonRecord): RouteEntity {
+    const start = json.optionalText('start_point');
+    const end = json.optionalText('end_point_point');
+    return new RouteEntity({
+      routeId: json.optionalInteger('route_id') ?? 0,
+      routeName: json.text('route_name'),
+      description: json.optionalText('description') ?? '',
+      points: start === null || end === null ? [] : [parsePoint(start), parsePoint(end)],
+    });
+  }
+}

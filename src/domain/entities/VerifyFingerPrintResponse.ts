@@ -1,0 +1,5 @@
+export enum VerifyFingerPrintResponse {
+  success = 'success',
+  fail = 'fail',
+  unavailable = 'unavailable',
+}

@@ -1,0 +1,38 @@
+import { token } from '../../utils/Registry';
+import type { Either } from '../entities/Either';
+import type { ExceptionEntity } from '../entities/ExceptionEntity';
+import type { UserEntity } from '../entities/UserEntity';
+import type { VerifyFingerPrintResponse } from '../entities/VerifyFingerPrintResponse';
+
+/** The one way to the identity provider and the remembered credentials. */
+export interface IAuthRepository {
+  loginWithUserAndPassword(email: string, password: string): Promise<Either<ExceptionEntity, UserEntity | null>>;
+  loginWithUserAndPasswordSaved(): Promise<Either<ExceptionEntity, UserEntity | null>>;
+  getCurrentUser(): Promise<UserEntity | null>;
+  getNewToken(): Promise<void>;
+  logout(): Promise<boolean>;
+  signUp(
+    email: string,
+    password: string,
+    familyName: string,
+    middleName: string,
+    phone: string,
+  ): Promise<Either<ExceptionEntity, boolean>>;
+  confirmUser(email: string, code: string): Promise<boolean>;
+  sendCodeConfirmUser(email: string): Promise<Either<ExceptionEntity, null>>;
+  /** A translation key on failure, null on success. */
+  sendRecoveryRequest(email: string): Promise<string | null>;
+  /** A translation key on failure, null on success. */
+  updateCurrentPassword(email: string, code: string, newPassword: string): Promise<string | null>;
+  changePassword(oldPassword: string, newPassword: string): Promise<boolean>;
+  deleteUser(password: string, employeeId: number): Promise<boolean>;
+  saveCredentials(email: string, password: string): Promise<void>;
+  deleteCredentials(): Promise<void>;
+  isCredentialsSaved(): Promise<boolean>;
+  getSavedEmail(): Promise<string | null>;
+  setMustStayLogged(value: boolean): Promise<void>;
+  getMustStayLogged(): Promise<boolean>;
+  verifyFingerPrint(reason: string): Promise<VerifyFingerPrintResponse>;
+}
+
+export const IAuthRepository = token<IAuthRepository>('IAuthRepository');

@@ -1,0 +1,13 @@
+import type { Connectivity } from './connectivity/Connectivity';
+import type { HttpClient } from './http/HttpClient';
+import type { PreferenceStore } from './preferenceStore/PreferenceStore';
+import type { SecureStore } from './secureStore/SecureStore';
+
+/** The platform facilities the registry is filled with: real ones in the app, in-memory ones in tests. */
+export interface PlatformServices {
+  openPreferenceStore: () => Promise<PreferenceStore>;
+  secureStore: SecureStore;
+  connectivity: Connectivity;
+  http: HttpClient;
+  log: (line: string) => void;
+}
