@@ -6,7 +6,7 @@ const textForm = (value: unknown): string | null => {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 };
 
-/** The "body" of a refused booking; none of its members is required, so a bare object gives a blank failure. */
+/** The "body" of a refused booking; every member may be missing, giving a blank failure. */
 export class BookingRefusalHostDto {
   static fromJson(record: unknown): ExceptionEntity {
     const json = JsonRecord.of(record, 'booking refusal');

@@ -1,4 +1,4 @@
-/** Typed reading of one decoded JSON object; every accessor throws when a member has the wrong type. */
+/** Typed reading of one decoded JSON object; accessors throw on a member of the wrong type. */
 export class JsonRecord {
   private constructor(
     private readonly members: Readonly<Record<string, unknown>>,
@@ -17,7 +17,7 @@ export class JsonRecord {
     return new JsonRecord({ ...this.members, [key]: value }, this.what);
   }
 
-  /** The member as it is; `null` when absent. Own members only, so "constructor" is never inherited. */
+  /** The member as it is, `null` when absent; own members only, never inherited ones. */
   value(key: string): unknown {
     return Object.prototype.hasOwnProperty.call(this.members, key) ? this.members[key] : null;
   }

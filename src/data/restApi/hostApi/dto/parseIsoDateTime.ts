@@ -17,7 +17,7 @@ const zoneOffsetMinutes = (zone: string): number => {
 
 /**
  * An ISO-8601 date or date-time, "T" or a blank between date and time. Without a zone designator it
- * is local time. Digits past the milliseconds are dropped. Impossible dates throw instead of rolling over.
+ * is local time. Digits past the milliseconds are dropped; impossible dates throw, never roll over.
  */
 export function parseIsoDateTime(text: string): Date {
   const match = isoDateTime.exec(text.trim());
