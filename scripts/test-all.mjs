@@ -1,0 +1,51 @@
+// Runs every test of the project in order: unit and integration tests, both bundle exports, and the
+// browser journeys. Ends with one summary line; exits non-zero when anything failed.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, existsSync, readdirSync } from 'node:fs';
+
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
+mkdirSync('.test-results', { recursive: true });
+
+const run = (label, command, args) => {
+  console.log(`\n=== ${label}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  return result.status === 0;
+};
+
+let passed = 0;
+let failed = 0;
+
+const jestOk = run('unit and integration tests', 'npx', ['jest', '--ci', '--json', '--outputFile=.test-results/jest.json']);
+if (existsSync('.test-results/jest.json')) {
+  const report = JSON.parse(readFileSync('.test-results/jest.json', 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests + report.numRuntimeErrorTestSuites;
+} else if (!jestOk) {
+  failed += 1;
+}
+
+for (const platform of ['web', 'android']) {
+  const out = platform === 'web' ? 'dist' : 'dist-android';
+  if (run(`${platform} export`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', out])) passed += 1;
+  else failed += 1;
+}
+
+const journeys = readdirSync('e2e').filter((name) => name.endsWith('.e2e.ts')).map((name) => `e2e/${name}`);
+if (journeys.length > 0 && existsSync('dist/index.html')) {
+  run('browser journeys', 'node', [
+    '--import', 'tsx', '--test', '--test-concurrency=1',
+    '--test-reporter=spec', '--test-reporter-destination=stdout',
+    '--test-reporter=tap', '--test-reporter-destination=.test-results/e2e.tap',
+    ...journeys,
+  ]);
+  const tap = existsSync('.test-results/e2e.tap') ? readFileSync('.test-results/e2e.tap', 'utf8') : '';
+  const ok = tap.match(/^# pass (\d+)/m);
+  const notOk = tap.match(/^# fail (\d+)/m);
+  passed += ok ? Number(ok[1]) : 0;
+  failed += notOk ? Number(notOk[1]) : ok ? 0 : 1;
+} else if (journeys.length > 0) {
+  failed += 1;
+}
+
+console.log(`\ntests: ${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
