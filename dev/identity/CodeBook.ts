@@ -42,9 +42,12 @@ export class CodeBook {
   issue(user: PoolUser, purpose: CodePurpose): CodeDelivery {
     if (this.sends.reached(user.username)) throw PoolError.limitExceeded();
     this.sends.record(user.username);
-    const code = randomInt(0, 1_000_000).toString().padStart(6, '0');
+    const key = CodeBook.key(user, purpose);
+    const previous = this.live.get(key)?.code;
+    let code = CodeBook.newCode();
+    while (code === previous) code = CodeBook.newCode();
     const now = this.clock();
-    this.live.set(CodeBook.key(user, purpose), { code, expiresAt: now + this.ttlSeconds() * 1000 });
+    this.live.set(key, { code, expiresAt: now + this.ttlSeconds() * 1000 });
     const delivery = { email: user.email, code, purpose, sentAt: new Date(now).toISOString() };
     this.deliveries = [delivery, ...this.deliveries].slice(0, KEPT_DELIVERIES);
     return delivery;
@@ -77,6 +80,10 @@ export class CodeBook {
     this.deliveries = [];
     this.sends.clear();
     this.misses.clear();
+  }
+
+  private static newCode(): string {
+    return randomInt(0, 1_000_000).toString().padStart(6, '0');
   }
 
   private static key(user: PoolUser, purpose: CodePurpose): string {
