@@ -1,0 +1,30 @@
+/** A 32-bit ARGB value as a colour string React Native understands ("#RRGGBB" or "#RRGGBBAA"). */
+export const argb = (value: number): string => {
+  const alpha = (value >>> 24) & 0xff;
+  const rgb = (value & 0xffffff).toString(16).padStart(6, '0');
+  return alpha === 0xff ? `#${rgb}` : `#${rgb}${alpha.toString(16).padStart(2, '0')}`;
+};
+
+/** The fixed colours of the app; components pick among them by the current theme's brightness. */
+export const Palette = {
+  brandDark: argb(0xff183847),
+  brandAccent: argb(0xffecc84a),
+  pageBackgroundLight: argb(0xffeaeaea),
+  surfaceLight: argb(0xfffafafa),
+  tileLight: argb(0xfff0f2f2),
+  textGrey: argb(0xff787878),
+  disabledGrey: argb(0xffaaaaaa),
+  inputGrey: argb(0xffb8b8b8),
+  hintGrey: argb(0xff767676),
+  lightButtonDark: argb(0xff7d7e7e),
+  headlineDark: argb(0xffd9d9d9),
+  focusGreen: argb(0xff1a3b34),
+  white: argb(0xffffffff),
+  black: argb(0xff000000),
+  red: argb(0xfff44336),
+  grey: argb(0xff9e9e9e),
+  transparent: argb(0x00000000),
+  navShadow: argb(0x33000000),
+} as const;
+
+export type PaletteColor = keyof typeof Palette;
