@@ -30,28 +30,75 @@ describe('identity provider account flows', () => {
 
   const clientId = () => client.pool.clientId;
   const signUp = (username = email, pass = password) =>
-    client.sdk.send(new SignUpCommand({ ClientId: clientId(), Username: username, Password: pass, SecretHash: client.hash(username), UserAttributes: attributes }));
+    client.sdk.send(
+      new SignUpCommand({
+        ClientId: clientId(),
+        Username: username,
+        Password: pass,
+        SecretHash: client.hash(username),
+        UserAttributes: attributes,
+      }),
+    );
   const confirm = (code: string) =>
-    client.sdk.send(new ConfirmSignUpCommand({ ClientId: clientId(), Username: email, ConfirmationCode: code, SecretHash: client.hash(email) }));
+    client.sdk.send(
+      new ConfirmSignUpCommand({
+        ClientId: clientId(),
+        Username: email,
+        ConfirmationCode: code,
+        SecretHash: client.hash(email),
+      }),
+    );
   const resend = (username = email) =>
-    client.sdk.send(new ResendConfirmationCodeCommand({ ClientId: clientId(), Username: username, SecretHash: client.hash(username) }));
+    client.sdk.send(
+      new ResendConfirmationCodeCommand({
+        ClientId: clientId(),
+        Username: username,
+        SecretHash: client.hash(username),
+      }),
+    );
   const forgot = (username = ana.email) =>
-    client.sdk.send(new ForgotPasswordCommand({ ClientId: clientId(), Username: username, SecretHash: client.hash(username) }));
+    client.sdk.send(
+      new ForgotPasswordCommand({
+        ClientId: clientId(),
+        Username: username,
+        SecretHash: client.hash(username),
+      }),
+    );
   const confirmForgot = (code: string, newPassword = 'Renewed#2026', username = ana.email) =>
     client.sdk.send(
-      new ConfirmForgotPasswordCommand({ ClientId: clientId(), Username: username, ConfirmationCode: code, Password: newPassword, SecretHash: client.hash(username) }),
+      new ConfirmForgotPasswordCommand({
+        ClientId: clientId(),
+        Username: username,
+        ConfirmationCode: code,
+        Password: newPassword,
+        SecretHash: client.hash(username),
+      }),
     );
   const wrong = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 
   describe('sign-up', () => {
     it('registers an unconfirmed user, refuses a wrong code, confirms with the right one, then signs in with the attributes', async () => {
       const answer = await signUp();
-      expect(answer).toMatchObject({ UserConfirmed: false, UserSub: expect.any(String), CodeDeliveryDetails: { Destination: 'n***@e***', DeliveryMedium: 'EMAIL', AttributeName: 'email' } });
+      expect(answer).toMatchObject({
+        UserConfirmed: false,
+        UserSub: expect.any(String),
+        CodeDeliveryDetails: {
+          Destination: 'n***@e***',
+          DeliveryMedium: 'EMAIL',
+          AttributeName: 'email',
+        },
+      });
       const [code] = client.pool.codesFor(email);
       expect(code).toMatch(/^[0-9]{6}$/);
-      await expect(confirm(wrong(code))).rejects.toMatchObject({ name: 'CodeMismatchException', message: 'Invalid verification code provided, please try again.' });
+      await expect(confirm(wrong(code))).rejects.toMatchObject({
+        name: 'CodeMismatchException',
+        message: 'Invalid verification code provided, please try again.',
+      });
       await confirm(code);
-      await expect(confirm(code)).rejects.toMatchObject({ name: 'NotAuthorizedException', message: 'User cannot be confirmed. Current status is CONFIRMED' });
+      await expect(confirm(code)).rejects.toMatchObject({
+        name: 'NotAuthorizedException',
+        message: 'User cannot be confirmed. Current status is CONFIRMED',
+      });
       const { IdToken = '' } = await client.signIn(email, password);
       expect(JSON.parse(Buffer.from(IdToken.split('.')[1], 'base64url').toString())).toMatchObject({
         sub: answer.UserSub,
@@ -65,7 +112,10 @@ describe('identity provider account flows', () => {
     });
 
     it('refuses an e-mail that is already registered, in any letter case', async () => {
-      await expect(signUp(ana.email.toUpperCase())).rejects.toMatchObject({ name: 'UsernameExistsException', message: 'An account with the given email already exists.' });
+      await expect(signUp(ana.email.toUpperCase())).rejects.toMatchObject({
+        name: 'UsernameExistsException',
+        message: 'An account with the given email already exists.',
+      });
     });
 
     it.each([
@@ -75,7 +125,10 @@ describe('identity provider account flows', () => {
       ['NoDigits#here', 'Password must have numeric characters'],
       ['NoSymbol2026x', 'Password must have symbol characters'],
     ])('refuses the password %s with the policy text', async (weak, rule) => {
-      await expect(signUp(email, weak)).rejects.toMatchObject({ name: 'InvalidPasswordException', message: `Password did not conform with policy: ${rule}` });
+      await expect(signUp(email, weak)).rejects.toMatchObject({
+        name: 'InvalidPasswordException',
+        message: `Password did not conform with policy: ${rule}`,
+      });
       expect(client.pool.codesFor(email)).toEqual([]);
     });
 
@@ -87,13 +140,19 @@ describe('identity provider account flows', () => {
       expect(client.pool.codesFor(email)).toEqual([second, first]);
       await expect(confirm(first)).rejects.toMatchObject({ name: 'CodeMismatchException' });
       await confirm(second);
-      await expect(resend()).rejects.toMatchObject({ name: 'InvalidParameterException', message: 'User is already confirmed.' });
+      await expect(resend()).rejects.toMatchObject({
+        name: 'InvalidParameterException',
+        message: 'User is already confirmed.',
+      });
     });
 
     it('limits how many codes one user is sent', async () => {
       await signUp();
       for (let sent = 1; sent < CODE_SENDS_PER_HOUR; sent += 1) await resend();
-      await expect(resend()).rejects.toMatchObject({ name: 'LimitExceededException', message: 'Attempt limit exceeded, please try after some time.' });
+      await expect(resend()).rejects.toMatchObject({
+        name: 'LimitExceededException',
+        message: 'Attempt limit exceeded, please try after some time.',
+      });
       expect(client.pool.codesFor(email)).toHaveLength(CODE_SENDS_PER_HOUR);
     });
   });
@@ -105,7 +164,9 @@ describe('identity provider account flows', () => {
     ])('refuses %s and keeps the old password', async (_case, username, codeFrom) => {
       await forgot();
       const [code] = client.pool.codesFor(ana.email);
-      await expect(confirmForgot(codeFrom(code), 'Renewed#2026', username)).rejects.toMatchObject({ name: 'CodeMismatchException' });
+      await expect(confirmForgot(codeFrom(code), 'Renewed#2026', username)).rejects.toMatchObject({
+        name: 'CodeMismatchException',
+      });
       await expect(client.signIn(ana.email, ana.password)).resolves.toBeDefined();
     });
 
@@ -113,22 +174,35 @@ describe('identity provider account flows', () => {
       await client.dev('lifetimes', { codeTtlSeconds: 0 });
       await forgot();
       const [code] = client.pool.codesFor(ana.email);
-      await expect(confirmForgot(code)).rejects.toMatchObject({ name: 'ExpiredCodeException', message: 'Invalid code provided, please request a code again.' });
+      await expect(confirmForgot(code)).rejects.toMatchObject({
+        name: 'ExpiredCodeException',
+        message: 'Invalid code provided, please request a code again.',
+      });
     });
 
     it('refuses a weak new password without spending the code, then sets a good one', async () => {
       await forgot();
       const [code] = client.pool.codesFor(ana.email);
-      await expect(confirmForgot(code, 'weak')).rejects.toMatchObject({ name: 'InvalidPasswordException' });
+      await expect(confirmForgot(code, 'weak')).rejects.toMatchObject({
+        name: 'InvalidPasswordException',
+      });
       await confirmForgot(code, 'Renewed#2026');
-      await expect(client.signIn(ana.email, ana.password)).rejects.toMatchObject({ name: 'NotAuthorizedException' });
+      await expect(client.signIn(ana.email, ana.password)).rejects.toMatchObject({
+        name: 'NotAuthorizedException',
+      });
       await expect(client.signIn(ana.email, 'Renewed#2026')).resolves.toBeDefined();
-      await expect(confirmForgot(code, 'Again#2026x')).rejects.toMatchObject({ name: 'CodeMismatchException' });
+      await expect(confirmForgot(code, 'Again#2026x')).rejects.toMatchObject({
+        name: 'CodeMismatchException',
+      });
     });
 
     it('answers an unknown e-mail as if it had sent a code, and sends none', async () => {
       const answer = await forgot('nobody@example.com');
-      expect(answer.CodeDeliveryDetails).toEqual({ Destination: 'n***@e***', DeliveryMedium: 'EMAIL', AttributeName: 'email' });
+      expect(answer.CodeDeliveryDetails).toEqual({
+        Destination: 'n***@e***',
+        DeliveryMedium: 'EMAIL',
+        AttributeName: 'email',
+      });
       expect(client.pool.codesFor('nobody@example.com')).toEqual([]);
     });
 
@@ -136,7 +210,9 @@ describe('identity provider account flows', () => {
       await forgot();
       const [code] = client.pool.codesFor(ana.email);
       for (let miss = 0; miss < WRONG_CODES_PER_HOUR; miss += 1) {
-        await expect(confirmForgot(wrong(code))).rejects.toMatchObject({ name: 'CodeMismatchException' });
+        await expect(confirmForgot(wrong(code))).rejects.toMatchObject({
+          name: 'CodeMismatchException',
+        });
       }
       await expect(confirmForgot(code)).rejects.toMatchObject({ name: 'LimitExceededException' });
     });

@@ -42,9 +42,17 @@ export class AccountOperations {
     if (!EMAIL.test(username)) throw PoolError.invalidParameter('Username should be an email.');
     PasswordPolicy.check('password', password);
     const written = AccountOperations.writableAttributes(attributes);
-    if (this.pool.users.byEmail(username)) throw new PoolError('UsernameExistsException', 'An account with the given email already exists.');
+    if (this.pool.users.byEmail(username))
+      throw new PoolError(
+        'UsernameExistsException',
+        'An account with the given email already exists.',
+      );
     const user = this.addUser(username, written, password);
-    return { UserConfirmed: false, CodeDeliveryDetails: this.pool.deliverCode(user, 'confirmation'), UserSub: user.username };
+    return {
+      UserConfirmed: false,
+      CodeDeliveryDetails: this.pool.deliverCode(user, 'confirmation'),
+      UserSub: user.username,
+    };
   }
 
   confirmSignUp(request: RequestReader): object {
@@ -54,7 +62,8 @@ export class AccountOperations {
     this.pool.checkSecretHash(username, request.optionalString('SecretHash', 128));
     const user = this.pool.users.find(username);
     if (!user) throw PoolError.expiredCode();
-    if (user.confirmed) throw PoolError.notAuthorized('User cannot be confirmed. Current status is CONFIRMED');
+    if (user.confirmed)
+      throw PoolError.notAuthorized('User cannot be confirmed. Current status is CONFIRMED');
     this.pool.codes.redeem(user, 'confirmation', code);
     user.confirmed = true;
     user.emailVerified = true;
@@ -72,7 +81,9 @@ export class AccountOperations {
     const { username, user } = this.codeRequest(request);
     if (!user) return { CodeDeliveryDetails: UserPool.deliveryDetails(username) };
     if (!user.emailVerified) {
-      throw PoolError.invalidParameter('Cannot reset password for the user as there is no registered/verified email or phone_number');
+      throw PoolError.invalidParameter(
+        'Cannot reset password for the user as there is no registered/verified email or phone_number',
+      );
     }
     return { CodeDeliveryDetails: this.pool.deliverCode(user, 'recovery') };
   }
@@ -87,7 +98,11 @@ export class AccountOperations {
     const user = this.pool.users.find(username);
     if (!user) throw PoolError.codeMismatch();
     this.pool.codes.redeem(user, 'recovery', code);
-    user.credential = CognitoSrp.createCredential(this.pool.settings.userPoolId, user.username, password);
+    user.credential = CognitoSrp.createCredential(
+      this.pool.settings.userPoolId,
+      user.username,
+      password,
+    );
     return {};
   }
 
@@ -105,14 +120,23 @@ export class AccountOperations {
 
   private addUser(email: string, attributes: Map<string, string>, password: string): PoolUser {
     const username = randomUUID();
-    const credential = CognitoSrp.createCredential(this.pool.settings.userPoolId, username, password);
-    return this.pool.users.add({ email, confirmed: false, emailVerified: false, attributes, credential }, username);
+    const credential = CognitoSrp.createCredential(
+      this.pool.settings.userPoolId,
+      username,
+      password,
+    );
+    return this.pool.users.add(
+      { email, confirmed: false, emailVerified: false, attributes, credential },
+      username,
+    );
   }
 
   private static code(request: RequestReader): string {
     const code = request.string('ConfirmationCode', 2048);
     if (/\s/.test(code)) {
-      throw PoolError.validation("Value at 'confirmationCode' failed to satisfy constraint: Member must satisfy regular expression pattern: [\\S]+");
+      throw PoolError.validation(
+        "Value at 'confirmationCode' failed to satisfy constraint: Member must satisfy regular expression pattern: [\\S]+",
+      );
     }
     return code;
   }
@@ -121,9 +145,12 @@ export class AccountOperations {
     const written = new Map<string, string>();
     for (const { Name, Value } of attributes) {
       if (Name === 'email') continue;
-      if (READ_ONLY_ATTRIBUTES.has(Name)) throw PoolError.notAuthorized('A client attempted to write unauthorized attribute');
-      if (!WRITABLE_ATTRIBUTES.has(Name)) throw PoolError.invalidParameter('Attribute does not exist in the schema.');
-      if (Name === 'phone_number' && !PHONE.test(Value)) throw PoolError.invalidParameter('Invalid phone number format.');
+      if (READ_ONLY_ATTRIBUTES.has(Name))
+        throw PoolError.notAuthorized('A client attempted to write unauthorized attribute');
+      if (!WRITABLE_ATTRIBUTES.has(Name))
+        throw PoolError.invalidParameter('Attribute does not exist in the schema.');
+      if (Name === 'phone_number' && !PHONE.test(Value))
+        throw PoolError.invalidParameter('Invalid phone number format.');
       written.set(Name, Value);
     }
     return written;

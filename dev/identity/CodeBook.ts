@@ -67,7 +67,8 @@ export class CodeBook {
   }
 
   forget(user: PoolUser): void {
-    for (const purpose of ['confirmation', 'recovery'] as const) this.live.delete(CodeBook.key(user, purpose));
+    for (const purpose of ['confirmation', 'recovery'] as const)
+      this.live.delete(CodeBook.key(user, purpose));
   }
 
   sentTo(email: string): CodeDelivery[] {

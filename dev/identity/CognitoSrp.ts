@@ -36,7 +36,9 @@ export interface PasswordClaim {
  * password-claim key derived with HKDF ("Caldera Derived Key").
  */
 export class CognitoSrp {
-  private static readonly k = BigInt(`0x${CognitoSrp.hexHash(CognitoSrp.padHex(N) + CognitoSrp.padHex(G))}`);
+  private static readonly k = BigInt(
+    `0x${CognitoSrp.hexHash(CognitoSrp.padHex(N) + CognitoSrp.padHex(G))}`,
+  );
 
   static createCredential(poolId: string, userIdForSrp: string, password: string): SrpCredential {
     const salt = randomBytes(16).toString('hex');
@@ -44,7 +46,12 @@ export class CognitoSrp {
     return { salt, verifier: CognitoSrp.modPow(G, x, N).toString(16) };
   }
 
-  static matches(poolId: string, userIdForSrp: string, password: string, credential: SrpCredential): boolean {
+  static matches(
+    poolId: string,
+    userIdForSrp: string,
+    password: string,
+    credential: SrpCredential,
+  ): boolean {
     const x = CognitoSrp.privateValue(poolId, userIdForSrp, password, credential.salt);
     return CognitoSrp.modPow(G, x, N) === BigInt(`0x${credential.verifier}`);
   }
@@ -90,9 +97,16 @@ export class CognitoSrp {
     return given.length === expected.length && timingSafeEqual(given, expected);
   }
 
-  private static privateValue(poolId: string, userIdForSrp: string, password: string, salt: string): bigint {
+  private static privateValue(
+    poolId: string,
+    userIdForSrp: string,
+    password: string,
+    salt: string,
+  ): bigint {
     const poolName = poolId.split('_')[1] ?? '';
-    const passwordHash = createHash('sha256').update(`${poolName}${userIdForSrp}:${password}`, 'utf8').digest('hex');
+    const passwordHash = createHash('sha256')
+      .update(`${poolName}${userIdForSrp}:${password}`, 'utf8')
+      .digest('hex');
     return BigInt(`0x${CognitoSrp.hexHash(CognitoSrp.padHex(BigInt(`0x${salt}`)) + passwordHash)}`);
   }
 

@@ -23,7 +23,12 @@ export class Cors {
   static isLoopbackOrigin(origin: string): boolean {
     try {
       const { hostname } = new URL(origin);
-      return hostname === 'localhost' || hostname.endsWith('.localhost') || hostname === '127.0.0.1' || hostname === '[::1]';
+      return (
+        hostname === 'localhost' ||
+        hostname.endsWith('.localhost') ||
+        hostname === '127.0.0.1' ||
+        hostname === '[::1]'
+      );
     } catch {
       return false;
     }
@@ -32,7 +37,8 @@ export class Cors {
   static register(app: FastifyInstance, loopbackOnly: (path: string) => boolean): void {
     app.addHook('onRequest', async (request, reply) => {
       const origin = request.headers.origin;
-      const allowed = origin === undefined || !loopbackOnly(request.url) || Cors.isLoopbackOrigin(origin);
+      const allowed =
+        origin === undefined || !loopbackOnly(request.url) || Cors.isLoopbackOrigin(origin);
       if (allowed) {
         reply.header('Access-Control-Allow-Origin', origin ?? '*');
         reply.header('Vary', 'Origin');

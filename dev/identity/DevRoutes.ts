@@ -21,9 +21,14 @@ export class DevRoutes {
       async (scope) => {
         scope.addHook('onRequest', async (request, reply) => {
           const origin = request.headers.origin;
-          if (origin !== undefined && !Cors.isLoopbackOrigin(origin)) await reply.code(403).send({ message: 'Forbidden origin' });
+          if (origin !== undefined && !Cors.isLoopbackOrigin(origin))
+            await reply.code(403).send({ message: 'Forbidden origin' });
         });
-        scope.get('/health', async () => ({ status: 'ok', userPoolId: this.pool.settings.userPoolId, issuer: this.pool.settings.issuer }));
+        scope.get('/health', async () => ({
+          status: 'ok',
+          userPoolId: this.pool.settings.userPoolId,
+          issuer: this.pool.settings.issuer,
+        }));
         scope.get('/codes', async (request, reply) => this.codes(request, reply));
         scope.post('/revoke-refresh-tokens', async (request, reply) => this.revoke(request, reply));
         scope.post('/lifetimes', async (request, reply) => this.setLifetimes(request, reply));
@@ -38,14 +43,16 @@ export class DevRoutes {
 
   private async codes(request: FastifyRequest, reply: FastifyReply): Promise<unknown> {
     const { email } = request.query as { email?: unknown };
-    if (typeof email !== 'string' || email === '') return reply.code(400).send({ message: 'email is required' });
+    if (typeof email !== 'string' || email === '')
+      return reply.code(400).send({ message: 'email is required' });
     const deliveries = this.pool.codes.sentTo(email);
     return { email, codes: deliveries.map((d) => d.code), deliveries };
   }
 
   private async revoke(request: FastifyRequest, reply: FastifyReply): Promise<unknown> {
     const body = DevRoutes.body(request);
-    if (!body || typeof body.email !== 'string') return reply.code(400).send({ message: 'email is required' });
+    if (!body || typeof body.email !== 'string')
+      return reply.code(400).send({ message: 'email is required' });
     const user = this.pool.users.byEmail(body.email);
     if (!user) return reply.code(404).send({ message: 'no such user' });
     return { revoked: this.pool.sessions.revokeAll(user.username) };
@@ -54,24 +61,41 @@ export class DevRoutes {
   private async setLifetimes(request: FastifyRequest, reply: FastifyReply): Promise<unknown> {
     const body = DevRoutes.body(request);
     if (!body) return reply.code(400).send({ message: 'a JSON object is required' });
-    const keys: (keyof Lifetimes)[] = ['idSeconds', 'accessSeconds', 'refreshSeconds', 'codeTtlSeconds'];
+    const keys: (keyof Lifetimes)[] = [
+      'idSeconds',
+      'accessSeconds',
+      'refreshSeconds',
+      'codeTtlSeconds',
+    ];
     const unknown = Object.keys(body).filter((key) => !(keys as string[]).includes(key));
-    const invalid = keys.filter((key) => body[key] !== undefined && !DevRoutes.isLifetime(body[key]));
+    const invalid = keys.filter(
+      (key) => body[key] !== undefined && !DevRoutes.isLifetime(body[key]),
+    );
     if (unknown.length > 0 || invalid.length > 0) {
-      return reply.code(400).send({ message: `invalid lifetimes: ${[...unknown, ...invalid].join(', ')}` });
+      return reply
+        .code(400)
+        .send({ message: `invalid lifetimes: ${[...unknown, ...invalid].join(', ')}` });
     }
-    for (const key of keys) if (body[key] !== undefined) this.pool.lifetimes[key] = body[key] as number;
+    for (const key of keys)
+      if (body[key] !== undefined) this.pool.lifetimes[key] = body[key] as number;
     return { ...this.pool.lifetimes };
   }
 
   private static isLifetime(value: unknown): boolean {
-    return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= MAX_LIFETIME_SECONDS;
+    return (
+      typeof value === 'number' &&
+      Number.isInteger(value) &&
+      value >= 0 &&
+      value <= MAX_LIFETIME_SECONDS
+    );
   }
 
   private static body(request: FastifyRequest): Record<string, unknown> | null {
     try {
       const value: unknown = JSON.parse(typeof request.body === 'string' ? request.body : '');
-      return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+      return value !== null && typeof value === 'object' && !Array.isArray(value)
+        ? (value as Record<string, unknown>)
+        : null;
     } catch {
       return null;
     }

@@ -1,4 +1,8 @@
-import { GlobalSignOutCommand, InitiateAuthCommand, SignUpCommand } from '@aws-sdk/client-cognito-identity-provider';
+import {
+  GlobalSignOutCommand,
+  InitiateAuthCommand,
+  SignUpCommand,
+} from '@aws-sdk/client-cognito-identity-provider';
 import { createPublicKey, verify, type JsonWebKey } from 'node:crypto';
 import { SEED_USERS } from '../seedUsers';
 import { PoolTestClient } from './testing/PoolTestClient';
@@ -6,7 +10,10 @@ import { PoolTestClient } from './testing/PoolTestClient';
 const [ana, luis] = SEED_USERS;
 
 function decode(token: string): Record<string, unknown> {
-  return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as Record<string, unknown>;
+  return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as Record<
+    string,
+    unknown
+  >;
 }
 
 describe('identity provider sign-in', () => {
@@ -35,13 +42,38 @@ describe('identity provider sign-in', () => {
       'cognito:username': id.sub,
     });
     expect(id.exp).toBe((id.iat as number) + 3600);
-    expect(decode(result.AccessToken ?? '')).toMatchObject({ token_use: 'access', client_id: client.pool.clientId, username: id.sub });
+    expect(decode(result.AccessToken ?? '')).toMatchObject({
+      token_use: 'access',
+      client_id: client.pool.clientId,
+      username: id.sub,
+    });
   });
 
   it.each([
-    ['a wrong password', ana.email, 'Transport#2027', {}, 'NotAuthorizedException', 'Incorrect username or password.'],
-    ['an unknown e-mail', 'nobody@example.com', ana.password, {}, 'NotAuthorizedException', 'Incorrect username or password.'],
-    ['a wrong secret hash on InitiateAuth', ana.email, ana.password, { initiateHash: 'AAAA' }, 'NotAuthorizedException', 'Unable to verify secret hash for client localdevclient0000000000aa'],
+    [
+      'a wrong password',
+      ana.email,
+      'Transport#2027',
+      {},
+      'NotAuthorizedException',
+      'Incorrect username or password.',
+    ],
+    [
+      'an unknown e-mail',
+      'nobody@example.com',
+      ana.password,
+      {},
+      'NotAuthorizedException',
+      'Incorrect username or password.',
+    ],
+    [
+      'a wrong secret hash on InitiateAuth',
+      ana.email,
+      ana.password,
+      { initiateHash: 'AAAA' },
+      'NotAuthorizedException',
+      'Unable to verify secret hash for client localdevclient0000000000aa',
+    ],
     [
       'a challenge hash over the typed e-mail instead of USER_ID_FOR_SRP',
       ana.email,
@@ -57,23 +89,56 @@ describe('identity provider sign-in', () => {
   it('reports an unconfirmed account only once the password is right', async () => {
     const email = 'new.rider@example.com';
     const password = 'Rider#2026x';
-    await client.sdk.send(new SignUpCommand({ ClientId: client.pool.clientId, Username: email, Password: password, SecretHash: client.hash(email) }));
-    await expect(client.signIn(email, 'Wrong#2026x')).rejects.toMatchObject({ name: 'NotAuthorizedException' });
-    await expect(client.signIn(email, password)).rejects.toMatchObject({ name: 'UserNotConfirmedException', message: 'User is not confirmed.' });
+    await client.sdk.send(
+      new SignUpCommand({
+        ClientId: client.pool.clientId,
+        Username: email,
+        Password: password,
+        SecretHash: client.hash(email),
+      }),
+    );
+    await expect(client.signIn(email, 'Wrong#2026x')).rejects.toMatchObject({
+      name: 'NotAuthorizedException',
+    });
+    await expect(client.signIn(email, password)).rejects.toMatchObject({
+      name: 'UserNotConfirmedException',
+      message: 'User is not confirmed.',
+    });
   });
 
   it('verifies the ID token with the published key set', async () => {
     const { IdToken = '' } = await client.signIn(ana.email, ana.password);
-    const jwks = (await (await fetch(client.pool.jwksUrl)).json()) as { keys: (JsonWebKey & { kid: string })[] };
+    const jwks = (await (await fetch(client.pool.jwksUrl)).json()) as {
+      keys: (JsonWebKey & { kid: string })[];
+    };
     const [header, body, signature] = IdToken.split('.');
-    const { kid, alg } = JSON.parse(Buffer.from(header, 'base64url').toString('utf8')) as { kid: string; alg: string };
+    const { kid, alg } = JSON.parse(Buffer.from(header, 'base64url').toString('utf8')) as {
+      kid: string;
+      alg: string;
+    };
     const key = jwks.keys.find((k) => k.kid === kid);
     expect(alg).toBe('RS256');
     expect(key).toBeDefined();
     const publicKey = createPublicKey({ key: key as JsonWebKey, format: 'jwk' });
-    expect(verify('sha256', Buffer.from(`${header}.${body}`), publicKey, Buffer.from(signature, 'base64url'))).toBe(true);
-    const tampered = Buffer.from(JSON.stringify({ ...decode(IdToken), email: luis.email })).toString('base64url');
-    expect(verify('sha256', Buffer.from(`${header}.${tampered}`), publicKey, Buffer.from(signature, 'base64url'))).toBe(false);
+    expect(
+      verify(
+        'sha256',
+        Buffer.from(`${header}.${body}`),
+        publicKey,
+        Buffer.from(signature, 'base64url'),
+      ),
+    ).toBe(true);
+    const tampered = Buffer.from(
+      JSON.stringify({ ...decode(IdToken), email: luis.email }),
+    ).toString('base64url');
+    expect(
+      verify(
+        'sha256',
+        Buffer.from(`${header}.${tampered}`),
+        publicKey,
+        Buffer.from(signature, 'base64url'),
+      ),
+    ).toBe(false);
   });
 
   describe('refresh', () => {
@@ -92,13 +157,29 @@ describe('identity provider sign-in', () => {
       const { AuthenticationResult } = await refresh(first.RefreshToken ?? '', client.hash(sub));
       expect(AuthenticationResult?.RefreshToken).toBeUndefined();
       const renewed = decode(AuthenticationResult?.IdToken ?? '');
-      expect(renewed).toMatchObject({ sub, email: ana.email, origin_jti: decode(first.IdToken ?? '').origin_jti });
+      expect(renewed).toMatchObject({
+        sub,
+        email: ana.email,
+        origin_jti: decode(first.IdToken ?? '').origin_jti,
+      });
     });
 
     type Result = { RefreshToken?: string; AccessToken?: string };
     it.each([
-      ['a hash over the e-mail', async () => undefined, (r: Result) => r.RefreshToken ?? '', () => ana.email, 'Unable to verify secret hash for client localdevclient0000000000aa'],
-      ['an unknown token', async () => undefined, () => 'not-a-token', (sub: string) => sub, 'Invalid Refresh Token'],
+      [
+        'a hash over the e-mail',
+        async () => undefined,
+        (r: Result) => r.RefreshToken ?? '',
+        () => ana.email,
+        'Unable to verify secret hash for client localdevclient0000000000aa',
+      ],
+      [
+        'an unknown token',
+        async () => undefined,
+        () => 'not-a-token',
+        (sub: string) => sub,
+        'Invalid Refresh Token',
+      ],
       [
         'a token revoked through the control surface',
         async () => client.dev('revoke-refresh-tokens', { email: ana.email }),
@@ -108,7 +189,8 @@ describe('identity provider sign-in', () => {
       ],
       [
         'a token revoked by a global sign-out',
-        async (r: Result) => client.sdk.send(new GlobalSignOutCommand({ AccessToken: r.AccessToken })),
+        async (r: Result) =>
+          client.sdk.send(new GlobalSignOutCommand({ AccessToken: r.AccessToken })),
         (r: Result) => r.RefreshToken ?? '',
         (sub: string) => sub,
         'Refresh Token has been revoked',
@@ -117,14 +199,19 @@ describe('identity provider sign-in', () => {
       const first = await client.signIn(ana.email, ana.password);
       await act(first);
       const sub = decode(first.IdToken ?? '').sub as string;
-      await expect(refresh(tokenOf(first), client.hash(hashedName(sub)))).rejects.toMatchObject({ name: 'NotAuthorizedException', message });
+      await expect(refresh(tokenOf(first), client.hash(hashedName(sub)))).rejects.toMatchObject({
+        name: 'NotAuthorizedException',
+        message,
+      });
     });
 
     it('refuses a token past its lifetime', async () => {
       await client.dev('lifetimes', { refreshSeconds: 0 });
       const first = await client.signIn(ana.email, ana.password);
       const sub = decode(first.IdToken ?? '').sub as string;
-      await expect(refresh(first.RefreshToken ?? '', client.hash(sub))).rejects.toMatchObject({ message: 'Refresh Token has expired' });
+      await expect(refresh(first.RefreshToken ?? '', client.hash(sub))).rejects.toMatchObject({
+        message: 'Refresh Token has expired',
+      });
     });
   });
 });

@@ -43,9 +43,12 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
  * Starts a local stand-in for the Amazon Cognito user pool the app signs in with, seeded with the
  * development accounts. It listens on the loopback interface only.
  */
-export async function startIdentityProvider(options: IdentityProviderOptions = {}): Promise<IdentityProviderHandle> {
+export async function startIdentityProvider(
+  options: IdentityProviderOptions = {},
+): Promise<IdentityProviderHandle> {
   const host = options.host ?? LOCAL_HOST;
-  if (!LOOPBACK_HOSTS.has(host)) throw new Error(`The identity provider listens on the loopback interface only, not ${host}`);
+  if (!LOOPBACK_HOSTS.has(host))
+    throw new Error(`The identity provider listens on the loopback interface only, not ${host}`);
   const log = options.log ?? ((line: string) => console.log(`[identity] ${line}`));
   const settings = {
     userPoolId: options.userPoolId ?? LOCAL_USER_POOL.userPoolId,
@@ -54,7 +57,11 @@ export async function startIdentityProvider(options: IdentityProviderOptions = {
     region: options.region ?? LOCAL_USER_POOL.region,
     issuer: '',
   };
-  const lifetimes = { ...DEFAULT_LIFETIMES, ...options.lifetimes, codeTtlSeconds: options.codeTtlSeconds ?? DEFAULT_CODE_TTL_SECONDS };
+  const lifetimes = {
+    ...DEFAULT_LIFETIMES,
+    ...options.lifetimes,
+    codeTtlSeconds: options.codeTtlSeconds ?? DEFAULT_CODE_TTL_SECONDS,
+  };
   const pool = new UserPool(settings, lifetimes, log);
   const reseed = (): void => {
     pool.clear();
@@ -66,9 +73,20 @@ export async function startIdentityProvider(options: IdentityProviderOptions = {
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
   app.setErrorHandler(async (error: { statusCode?: number; message: string }, _request, reply) => {
-    const status = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    const failure = status === 500 ? new PoolError('InternalErrorException', 'Internal server error.') : PoolError.serialization(error.message);
-    return reply.code(status).header('x-amzn-ErrorType', failure.type).send({ __type: failure.type, message: failure.message });
+    const status =
+      error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
+    const failure =
+      status === 500
+        ? new PoolError('InternalErrorException', 'Internal server error.')
+        : status === 413
+          ? new PoolError('RequestEntityTooLargeException', 'Request body is too large.')
+          : PoolError.serialization(error.message);
+    return reply
+      .code(status)
+      .header('x-amzn-ErrorType', failure.type)
+      .send({ __type: failure.type, message: failure.message });
   });
   Cors.register(app, (path) => path.startsWith(DEV_PREFIX));
   new ProtocolRoutes(pool, log).register(app);

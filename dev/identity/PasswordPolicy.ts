@@ -10,7 +10,9 @@ export class PasswordPolicy {
   /** The API's own constraint on every password member, checked before the policy. */
   static checkShape(member: string, password: string): void {
     if (password.length > 256) {
-      throw PoolError.validation(`Value at '${member}' failed to satisfy constraint: Member must have length less than or equal to 256`);
+      throw PoolError.validation(
+        `Value at '${member}' failed to satisfy constraint: Member must have length less than or equal to 256`,
+      );
     }
     if (!/^\S+.*\S+$/s.test(password)) {
       throw PoolError.validation(

@@ -33,14 +33,23 @@ export class PoolError extends Error {
   }
 
   static codeMismatch(): PoolError {
-    return new PoolError('CodeMismatchException', 'Invalid verification code provided, please try again.');
+    return new PoolError(
+      'CodeMismatchException',
+      'Invalid verification code provided, please try again.',
+    );
   }
 
   static expiredCode(): PoolError {
-    return new PoolError('ExpiredCodeException', 'Invalid code provided, please request a code again.');
+    return new PoolError(
+      'ExpiredCodeException',
+      'Invalid code provided, please request a code again.',
+    );
   }
 
   static limitExceeded(): PoolError {
-    return new PoolError('LimitExceededException', 'Attempt limit exceeded, please try after some time.');
+    return new PoolError(
+      'LimitExceededException',
+      'Attempt limit exceeded, please try after some time.',
+    );
   }
 }

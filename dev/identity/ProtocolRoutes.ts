@@ -42,11 +42,18 @@ export class ProtocolRoutes {
   register(app: FastifyInstance): void {
     app.post('/', async (request, reply) => {
       const target = request.headers['x-amz-target'];
-      const name = typeof target === 'string' && target.startsWith(TARGET_PREFIX) ? target.slice(TARGET_PREFIX.length) : '';
+      const name =
+        typeof target === 'string' && target.startsWith(TARGET_PREFIX)
+          ? target.slice(TARGET_PREFIX.length)
+          : '';
       reply.header('x-amzn-RequestId', randomUUID());
       const operation = Object.hasOwn(this.operations, name) ? this.operations[name] : undefined;
       try {
-        if (!operation) throw new PoolError('UnknownOperationException', `Unknown operation ${name || String(target ?? '')}`.trim());
+        if (!operation)
+          throw new PoolError(
+            'UnknownOperationException',
+            `Unknown operation ${String(target ?? '')}`.trim(),
+          );
         const raw = typeof request.body === 'string' ? request.body : '';
         const answer = operation(RequestReader.parse(raw));
         this.log(`${name} 200`);
@@ -61,7 +68,10 @@ export class ProtocolRoutes {
     const known = error instanceof PoolError;
     const type = known ? error.type : 'InternalErrorException';
     const message = known ? error.message : 'Internal server error.';
-    if (!known) this.log(`${name} failed: ${error instanceof Error ? error.stack ?? error.message : String(error)}`);
+    if (!known)
+      this.log(
+        `${name} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+      );
     this.log(`${name} ${known ? 400 : 500} ${type}`);
     return reply
       .code(known ? 400 : 500)

@@ -27,14 +27,20 @@ export class RequestReader {
 
   string(member: string, maxLength: number): string {
     const value = this.optionalString(member, maxLength);
-    if (value === undefined) throw PoolError.validation(`Value null at '${RequestReader.label(member)}' failed to satisfy constraint: Member must not be null`);
+    if (value === undefined)
+      throw PoolError.validation(
+        `Value null at '${RequestReader.label(member)}' failed to satisfy constraint: Member must not be null`,
+      );
     return value;
   }
 
   optionalString(member: string, maxLength: number): string | undefined {
     const value = this.body[member];
     if (value === undefined || value === null) return undefined;
-    if (typeof value !== 'string') throw PoolError.serialization(`${RequestReader.typeOf(value)} can not be converted to a String at '${member}'`);
+    if (typeof value !== 'string')
+      throw PoolError.serialization(
+        `${RequestReader.typeOf(value)} can not be converted to a String at '${member}'`,
+      );
     RequestReader.checkLength(member, value, maxLength);
     return value;
   }
@@ -44,11 +50,16 @@ export class RequestReader {
     const value = this.body[member];
     if (value === undefined || value === null) return {};
     if (typeof value !== 'object' || Array.isArray(value)) {
-      throw PoolError.serialization(`${RequestReader.typeOf(value)} can not be converted to a Map at '${member}'`);
+      throw PoolError.serialization(
+        `${RequestReader.typeOf(value)} can not be converted to a Map at '${member}'`,
+      );
     }
     const entries = Object.entries(value as Record<string, unknown>);
     for (const [key, item] of entries) {
-      if (typeof item !== 'string') throw PoolError.serialization(`${RequestReader.typeOf(item)} can not be converted to a String at '${member}.${key}'`);
+      if (typeof item !== 'string')
+        throw PoolError.serialization(
+          `${RequestReader.typeOf(item)} can not be converted to a String at '${member}.${key}'`,
+        );
     }
     return Object.fromEntries(entries) as Record<string, string>;
   }
@@ -56,15 +67,29 @@ export class RequestReader {
   attributes(member: string): AttributeInput[] {
     const value = this.body[member];
     if (value === undefined || value === null) return [];
-    if (!Array.isArray(value)) throw PoolError.serialization(`${RequestReader.typeOf(value)} can not be converted to a List at '${member}'`);
+    if (!Array.isArray(value))
+      throw PoolError.serialization(
+        `${RequestReader.typeOf(value)} can not be converted to a List at '${member}'`,
+      );
     return value.map((item: unknown, index) => {
-      const entry = item !== null && typeof item === 'object' && !Array.isArray(item) ? (item as Record<string, unknown>) : null;
+      const entry =
+        item !== null && typeof item === 'object' && !Array.isArray(item)
+          ? (item as Record<string, unknown>)
+          : null;
       const path = `${RequestReader.label(member)}.${index + 1}.member`;
-      if (!entry) throw PoolError.serialization(`${RequestReader.typeOf(item)} can not be converted to an AttributeType at '${member}'`);
+      if (!entry)
+        throw PoolError.serialization(
+          `${RequestReader.typeOf(item)} can not be converted to an AttributeType at '${member}'`,
+        );
       const { Name, Value } = entry;
-      if (typeof Name !== 'string') throw PoolError.validation(`Value null at '${path}.name' failed to satisfy constraint: Member must not be null`);
+      if (typeof Name !== 'string')
+        throw PoolError.validation(
+          `Value null at '${path}.name' failed to satisfy constraint: Member must not be null`,
+        );
       if (Value !== undefined && Value !== null && typeof Value !== 'string') {
-        throw PoolError.serialization(`${RequestReader.typeOf(Value)} can not be converted to a String at '${member}'`);
+        throw PoolError.serialization(
+          `${RequestReader.typeOf(Value)} can not be converted to a String at '${member}'`,
+        );
       }
       RequestReader.checkLength(`${path}.name`, Name, 32);
       const text = typeof Value === 'string' ? Value : '';
@@ -73,13 +98,22 @@ export class RequestReader {
     });
   }
 
-  private static checkLength(member: string, value: string, maxLength: number, minLength = 1): void {
+  private static checkLength(
+    member: string,
+    value: string,
+    maxLength: number,
+    minLength = 1,
+  ): void {
     const label = RequestReader.label(member);
     if (value.length < minLength) {
-      throw PoolError.validation(`Value at '${label}' failed to satisfy constraint: Member must have length greater than or equal to ${minLength}`);
+      throw PoolError.validation(
+        `Value at '${label}' failed to satisfy constraint: Member must have length greater than or equal to ${minLength}`,
+      );
     }
     if (value.length > maxLength) {
-      throw PoolError.validation(`Value at '${label}' failed to satisfy constraint: Member must have length less than or equal to ${maxLength}`);
+      throw PoolError.validation(
+        `Value at '${label}' failed to satisfy constraint: Member must have length less than or equal to ${maxLength}`,
+      );
     }
   }
 

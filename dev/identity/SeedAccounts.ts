@@ -17,7 +17,14 @@ export function seedAccounts(pool: UserPool, accounts: readonly SeedUser[] = SEE
       ['family_name', family.join(' ') || given],
       ['middle_name', given],
     ]);
-    const credential = CognitoSrp.createCredential(pool.settings.userPoolId, username, account.password);
-    pool.users.add({ email: account.email, confirmed: true, emailVerified: true, attributes, credential }, username);
+    const credential = CognitoSrp.createCredential(
+      pool.settings.userPoolId,
+      username,
+      account.password,
+    );
+    pool.users.add(
+      { email: account.email, confirmed: true, emailVerified: true, attributes, credential },
+      username,
+    );
   }
 }

@@ -49,17 +49,26 @@ export class SignInOperations {
 
   respondToAuthChallenge(request: RequestReader): object {
     const clientId = request.string('ClientId', 128);
-    const name = SignInOperations.oneOf(request.string('ChallengeName', 64), 'challengeName', CHALLENGE_NAMES);
+    const name = SignInOperations.oneOf(
+      request.string('ChallengeName', 64),
+      'challengeName',
+      CHALLENGE_NAMES,
+    );
     const responses = request.map('ChallengeResponses');
     this.pool.requireClient(clientId);
-    if (name !== 'PASSWORD_VERIFIER') throw PoolError.invalidParameter('Invalid session for the user.');
-    const [username, signature, secretBlock, timestamp] = ['USERNAME', 'PASSWORD_CLAIM_SIGNATURE', 'PASSWORD_CLAIM_SECRET_BLOCK', 'TIMESTAMP'].map(
-      (key) => SignInOperations.required(responses, key),
-    );
+    if (name !== 'PASSWORD_VERIFIER')
+      throw PoolError.invalidParameter('Invalid session for the user.');
+    const [username, signature, secretBlock, timestamp] = [
+      'USERNAME',
+      'PASSWORD_CLAIM_SIGNATURE',
+      'PASSWORD_CLAIM_SECRET_BLOCK',
+      'TIMESTAMP',
+    ].map((key) => SignInOperations.required(responses, key));
     const open = this.pool.challenges.take(secretBlock);
     this.pool.checkSecretHash(open?.userIdForSrp ?? username, responses.SECRET_HASH);
     const user = open?.known ? this.pool.users.byName(open.userIdForSrp) : undefined;
-    if (!open || !user || this.pool.users.find(username) !== user) throw PoolError.wrongCredentials();
+    if (!open || !user || this.pool.users.find(username) !== user)
+      throw PoolError.wrongCredentials();
     const valid = CognitoSrp.claimIsValid({
       poolId: this.pool.settings.userPoolId,
       userIdForSrp: open.userIdForSrp,
@@ -96,12 +105,21 @@ export class SignInOperations {
     const typed = SignInOperations.required(parameters, 'USERNAME');
     const largeA = SignInOperations.required(parameters, 'SRP_A');
     this.pool.checkSecretHash(typed, parameters.SECRET_HASH);
-    if (!CognitoSrp.isValidPublicKey(largeA)) throw PoolError.invalidParameter('Invalid SRP_A value.');
+    if (!CognitoSrp.isValidPublicKey(largeA))
+      throw PoolError.invalidParameter('Invalid SRP_A value.');
     const user = this.pool.users.find(typed);
     const userIdForSrp = user?.username ?? this.decoyUserId(typed);
-    const credential = user?.credential ?? CognitoSrp.createCredential(this.pool.settings.userPoolId, userIdForSrp, randomUUID());
+    const credential =
+      user?.credential ??
+      CognitoSrp.createCredential(this.pool.settings.userPoolId, userIdForSrp, randomUUID());
     const challenge = CognitoSrp.beginChallenge(credential);
-    const secretBlock = this.pool.challenges.add({ userIdForSrp, known: user !== undefined, credential, challenge, largeA });
+    const secretBlock = this.pool.challenges.add({
+      userIdForSrp,
+      known: user !== undefined,
+      credential,
+      challenge,
+      largeA,
+    });
     return {
       ChallengeName: 'PASSWORD_VERIFIER',
       ChallengeParameters: {
@@ -122,13 +140,16 @@ export class SignInOperations {
     this.pool.checkSecretHash(session.username, parameters.SECRET_HASH);
     const user = this.pool.users.byName(session.username);
     if (session.revoked || !user) throw PoolError.notAuthorized('Refresh Token has been revoked');
-    if (this.pool.clock() >= session.refreshExpiresAt) throw PoolError.notAuthorized('Refresh Token has expired');
+    if (this.pool.clock() >= session.refreshExpiresAt)
+      throw PoolError.notAuthorized('Refresh Token has expired');
     return { AuthenticationResult: this.pool.tokensFor(user, session), ChallengeParameters: {} };
   }
 
   /** A stable, sub-like id for an unknown user name, so that repeated attempts look like a real account. */
   private decoyUserId(typed: string): string {
-    const hex = createHmac('sha256', this.pool.settings.clientSecret).update(typed.toLowerCase()).digest('hex');
+    const hex = createHmac('sha256', this.pool.settings.clientSecret)
+      .update(typed.toLowerCase())
+      .digest('hex');
     return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-a${hex.slice(17, 20)}-${hex.slice(20, 32)}`;
   }
 

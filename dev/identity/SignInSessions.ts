@@ -10,15 +10,27 @@ export interface SignInSession {
 }
 
 /** Same header as the pool's encrypted refresh tokens; the rest is opaque. */
-const REFRESH_TOKEN_HEADER = Buffer.from('{"cty":"JWT","enc":"A256GCM","alg":"RSA-OAEP"}').toString('base64url');
+const REFRESH_TOKEN_HEADER = Buffer.from('{"cty":"JWT","enc":"A256GCM","alg":"RSA-OAEP"}').toString(
+  'base64url',
+);
 
 /** Signed-in sessions, found by refresh token; revoking one also revokes the tokens issued under it. */
 export class SignInSessions {
   private readonly byRefreshToken = new Map<string, SignInSession>();
   private readonly byOrigin = new Map<string, SignInSession>();
 
-  open(username: string, authTime: number, refreshExpiresAt: number): { refreshToken: string; session: SignInSession } {
-    const session = { username, originJti: randomUUID(), authTime, refreshExpiresAt, revoked: false };
+  open(
+    username: string,
+    authTime: number,
+    refreshExpiresAt: number,
+  ): { refreshToken: string; session: SignInSession } {
+    const session = {
+      username,
+      originJti: randomUUID(),
+      authTime,
+      refreshExpiresAt,
+      revoked: false,
+    };
     const parts = [256, 12, 512, 16].map((size) => randomBytes(size).toString('base64url'));
     const refreshToken = [REFRESH_TOKEN_HEADER, ...parts].join('.');
     this.byRefreshToken.set(refreshToken, session);

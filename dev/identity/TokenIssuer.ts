@@ -1,8 +1,17 @@
-import { generateKeyPairSync, randomUUID, sign, verify, type JsonWebKey, type KeyObject } from 'node:crypto';
+import {
+  generateKeyPairSync,
+  randomUUID,
+  sign,
+  verify,
+  type JsonWebKey,
+  type KeyObject,
+} from 'node:crypto';
 
 export type Claims = Record<string, unknown>;
 
-export type TokenCheck = { ok: true; claims: Claims } | { ok: false; reason: 'invalid' | 'expired' };
+export type TokenCheck =
+  | { ok: true; claims: Claims }
+  | { ok: false; reason: 'invalid' | 'expired' };
 
 /** RS256 JSON Web Tokens from a key pair made when the pool starts, and the key set that verifies them. */
 export class TokenIssuer {
@@ -17,13 +26,19 @@ export class TokenIssuer {
   }
 
   jwks(): { keys: JsonWebKey[] } {
-    return { keys: [{ ...this.publicKey.export({ format: 'jwk' }), alg: 'RS256', kid: this.kid, use: 'sig' }] };
+    return {
+      keys: [
+        { ...this.publicKey.export({ format: 'jwk' }), alg: 'RS256', kid: this.kid, use: 'sig' },
+      ],
+    };
   }
 
   sign(claims: Claims): string {
     const header = TokenIssuer.encode({ kid: this.kid, alg: 'RS256' });
     const body = TokenIssuer.encode(claims);
-    const signature = sign('sha256', Buffer.from(`${header}.${body}`), this.privateKey).toString('base64url');
+    const signature = sign('sha256', Buffer.from(`${header}.${body}`), this.privateKey).toString(
+      'base64url',
+    );
     return `${header}.${body}.${signature}`;
   }
 
@@ -34,10 +49,17 @@ export class TokenIssuer {
     const [header, body, signature] = parts;
     const head = TokenIssuer.decode(header);
     const claims = TokenIssuer.decode(body);
-    if (!head || !claims || head.alg !== 'RS256' || head.kid !== this.kid) return { ok: false, reason: 'invalid' };
-    const signed = verify('sha256', Buffer.from(`${header}.${body}`), this.publicKey, Buffer.from(signature, 'base64url'));
+    if (!head || !claims || head.alg !== 'RS256' || head.kid !== this.kid)
+      return { ok: false, reason: 'invalid' };
+    const signed = verify(
+      'sha256',
+      Buffer.from(`${header}.${body}`),
+      this.publicKey,
+      Buffer.from(signature, 'base64url'),
+    );
     if (!signed) return { ok: false, reason: 'invalid' };
-    if (typeof claims.exp !== 'number' || nowSeconds >= claims.exp) return { ok: false, reason: 'expired' };
+    if (typeof claims.exp !== 'number' || nowSeconds >= claims.exp)
+      return { ok: false, reason: 'expired' };
     return { ok: true, claims };
   }
 
@@ -48,7 +70,9 @@ export class TokenIssuer {
   private static decode(part: string): Claims | null {
     try {
       const value: unknown = JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
-      return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Claims) : null;
+      return value !== null && typeof value === 'object' && !Array.isArray(value)
+        ? (value as Claims)
+        : null;
     } catch {
       return null;
     }

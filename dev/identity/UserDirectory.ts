@@ -26,7 +26,8 @@ export class UserDirectory {
 
   byEmail(email: string): PoolUser | undefined {
     const wanted = email.toLowerCase();
-    for (const user of this.byUsername.values()) if (user.email.toLowerCase() === wanted) return user;
+    for (const user of this.byUsername.values())
+      if (user.email.toLowerCase() === wanted) return user;
     return undefined;
   }
 

@@ -29,7 +29,8 @@ export class UserOperations {
     PasswordPolicy.checkShape('previousPassword', previous);
     PasswordPolicy.check('proposedPassword', proposed);
     const { userPoolId } = this.pool.settings;
-    if (!CognitoSrp.matches(userPoolId, user.username, previous, user.credential)) throw PoolError.wrongCredentials();
+    if (!CognitoSrp.matches(userPoolId, user.username, previous, user.credential))
+      throw PoolError.wrongCredentials();
     user.credential = CognitoSrp.createCredential(userPoolId, user.username, proposed);
     return {};
   }

@@ -69,14 +69,20 @@ export class UserPool {
 
   requireClient(clientId: string): void {
     if (clientId !== this.settings.clientId) {
-      throw new PoolError('ResourceNotFoundException', `User pool client ${clientId} does not exist.`);
+      throw new PoolError(
+        'ResourceNotFoundException',
+        `User pool client ${clientId} does not exist.`,
+      );
     }
   }
 
   /** HMAC-SHA256 over user name and client id with the client secret, as the client must send it. */
   checkSecretHash(username: string, given: string | undefined): void {
     const { clientId, clientSecret } = this.settings;
-    if (given === undefined) throw PoolError.notAuthorized(`Client ${clientId} is configured with secret but SECRET_HASH was not received`);
+    if (given === undefined)
+      throw PoolError.notAuthorized(
+        `Client ${clientId} is configured with secret but SECRET_HASH was not received`,
+      );
     const expected = createHmac('sha256', clientSecret).update(`${username}${clientId}`).digest();
     const received = Buffer.from(given, 'base64');
     if (received.length !== expected.length || !timingSafeEqual(received, expected)) {
@@ -88,7 +94,9 @@ export class UserPool {
     const expected = Buffer.from(this.settings.clientSecret);
     const received = Buffer.from(given ?? '');
     if (received.length !== expected.length || !timingSafeEqual(received, expected)) {
-      throw PoolError.notAuthorized(`Unable to verify secret hash for client ${this.settings.clientId}`);
+      throw PoolError.notAuthorized(
+        `Unable to verify secret hash for client ${this.settings.clientId}`,
+      );
     }
   }
 
@@ -98,14 +106,25 @@ export class UserPool {
 
   signIn(user: PoolUser): AuthenticationResult {
     const authTime = this.nowSeconds();
-    const { refreshToken, session } = this.sessions.open(user.username, authTime, this.clock() + this.lifetimes.refreshSeconds * 1000);
+    const { refreshToken, session } = this.sessions.open(
+      user.username,
+      authTime,
+      this.clock() + this.lifetimes.refreshSeconds * 1000,
+    );
     return { ...this.tokensFor(user, session), RefreshToken: refreshToken };
   }
 
   tokensFor(user: PoolUser, session: SignInSession): AuthenticationResult {
     const iat = this.nowSeconds();
     const { issuer, clientId } = this.settings;
-    const common = { sub: user.username, iss: issuer, origin_jti: session.originJti, event_id: randomUUID(), auth_time: session.authTime, iat };
+    const common = {
+      sub: user.username,
+      iss: issuer,
+      origin_jti: session.originJti,
+      event_id: randomUUID(),
+      auth_time: session.authTime,
+      iat,
+    };
     const attributes = Object.fromEntries(user.attributes);
     const idToken = this.tokens.sign({
       ...common,
@@ -128,20 +147,34 @@ export class UserPool {
       exp: iat + this.lifetimes.accessSeconds,
       jti: randomUUID(),
     });
-    return { AccessToken: accessToken, ExpiresIn: this.lifetimes.accessSeconds, IdToken: idToken, TokenType: 'Bearer' };
+    return {
+      AccessToken: accessToken,
+      ExpiresIn: this.lifetimes.accessSeconds,
+      IdToken: idToken,
+      TokenType: 'Bearer',
+    };
   }
 
   /** The user an access token belongs to, after the checks the service makes on it. */
   authenticate(accessToken: string): PoolUser {
     const checked = this.tokens.check(accessToken, this.nowSeconds());
-    if (!checked.ok) throw PoolError.notAuthorized(checked.reason === 'expired' ? 'Access Token has expired' : 'Invalid Access Token');
+    if (!checked.ok)
+      throw PoolError.notAuthorized(
+        checked.reason === 'expired' ? 'Access Token has expired' : 'Invalid Access Token',
+      );
     const { claims } = checked;
     const { issuer, clientId } = this.settings;
-    if (claims.token_use !== 'access' || claims.iss !== issuer || claims.client_id !== clientId || typeof claims.sub !== 'string') {
+    if (
+      claims.token_use !== 'access' ||
+      claims.iss !== issuer ||
+      claims.client_id !== clientId ||
+      typeof claims.sub !== 'string'
+    ) {
       throw PoolError.notAuthorized('Invalid Access Token');
     }
     const user = this.users.byName(claims.sub);
-    if (!user || !this.sessions.isActive(claims.origin_jti)) throw PoolError.notAuthorized('Access Token has been revoked');
+    if (!user || !this.sessions.isActive(claims.origin_jti))
+      throw PoolError.notAuthorized('Access Token has been revoked');
     return user;
   }
 
@@ -154,6 +187,10 @@ export class UserPool {
   /** What the pool answers for a user name it does not know, so that callers cannot tell. */
   static deliveryDetails(email: string): CodeDeliveryDetails {
     const [local = '', domain = ''] = email.split('@');
-    return { Destination: `${local.charAt(0)}***@${domain.charAt(0)}***`, DeliveryMedium: 'EMAIL', AttributeName: 'email' };
+    return {
+      Destination: `${local.charAt(0)}***@${domain.charAt(0)}***`,
+      DeliveryMedium: 'EMAIL',
+      AttributeName: 'email',
+    };
   }
 }

@@ -4,7 +4,13 @@ import {
   RespondToAuthChallengeCommand,
   type AuthenticationResultType,
 } from '@aws-sdk/client-cognito-identity-provider';
-import { createSecretHash, createSrpSession, signSrpSession, wrapAuthChallenge, wrapInitiateAuth } from 'cognito-srp-helper';
+import {
+  createSecretHash,
+  createSrpSession,
+  signSrpSession,
+  wrapAuthChallenge,
+  wrapInitiateAuth,
+} from 'cognito-srp-helper';
 import { startIdentityProvider, type IdentityProviderHandle } from '../IdentityProviderServer';
 
 export interface SignInTweaks {
@@ -23,7 +29,11 @@ export class PoolTestClient {
 
   static async start(): Promise<PoolTestClient> {
     const pool = await startIdentityProvider({ port: 0, log: () => undefined });
-    const sdk = new CognitoIdentityProviderClient({ region: pool.region, endpoint: pool.url, maxAttempts: 1 });
+    const sdk = new CognitoIdentityProviderClient({
+      region: pool.region,
+      endpoint: pool.url,
+      maxAttempts: 1,
+    });
     return new PoolTestClient(pool, sdk);
   }
 
@@ -36,7 +46,11 @@ export class PoolTestClient {
     return createSecretHash(username, this.pool.clientId, this.pool.clientSecret);
   }
 
-  async signIn(email: string, password: string, tweaks: SignInTweaks = {}): Promise<AuthenticationResultType> {
+  async signIn(
+    email: string,
+    password: string,
+    tweaks: SignInTweaks = {},
+  ): Promise<AuthenticationResultType> {
     const { clientId, userPoolId } = this.pool;
     const session = createSrpSession(email, password, userPoolId, false);
     const initiated = await this.sdk.send(
@@ -55,7 +69,10 @@ export class PoolTestClient {
         wrapAuthChallenge(signed, {
           ClientId: clientId,
           ChallengeName: 'PASSWORD_VERIFIER',
-          ChallengeResponses: { USERNAME: userId, SECRET_HASH: tweaks.respondHash?.(userId, email) ?? this.hash(userId) },
+          ChallengeResponses: {
+            USERNAME: userId,
+            SECRET_HASH: tweaks.respondHash?.(userId, email) ?? this.hash(userId),
+          },
         }),
       ),
     );
@@ -64,17 +81,41 @@ export class PoolTestClient {
   }
 
   /** A raw protocol call, for what the SDK would never send. */
-  async post(body: string, target: string | null, headers: Record<string, string> = {}): Promise<{ status: number; json: Record<string, unknown>; headers: Headers }> {
+  async post(
+    body: string,
+    target: string | null,
+    headers: Record<string, string> = {},
+  ): Promise<{ status: number; json: Record<string, unknown>; headers: Headers }> {
     const response = await fetch(this.pool.url, {
       method: 'POST',
-      headers: { 'content-type': 'application/x-amz-json-1.1', ...(target ? { 'x-amz-target': `AWSCognitoIdentityProviderService.${target}` } : {}), ...headers },
+      headers: {
+        'content-type': 'application/x-amz-json-1.1',
+        ...(target ? { 'x-amz-target': `AWSCognitoIdentityProviderService.${target}` } : {}),
+        ...headers,
+      },
       body,
     });
-    return { status: response.status, json: (await response.json()) as Record<string, unknown>, headers: response.headers };
+    return {
+      status: response.status,
+      json: (await response.json()) as Record<string, unknown>,
+      headers: response.headers,
+    };
   }
 
-  async dev(path: string, body?: object): Promise<{ status: number; json: Record<string, unknown> }> {
-    const response = await fetch(`${this.pool.url}/__dev/${path}`, body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  async dev(
+    path: string,
+    body?: object,
+  ): Promise<{ status: number; json: Record<string, unknown> }> {
+    const response = await fetch(
+      `${this.pool.url}/__dev/${path}`,
+      body === undefined
+        ? {}
+        : {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify(body),
+          },
+    );
     return { status: response.status, json: (await response.json()) as Record<string, unknown> };
   }
 
