@@ -1,7 +1,33 @@
 import type { AppConfig } from './config/AppConfig';
+import { CallEmergencyRepositoryImpl } from './data/repositories/callEmergency/CallEmergencyRepositoryImpl';
+import { CheckAndUpdateAppRepositoryImpl } from './data/repositories/checkAndUpdateApp/CheckAndUpdateAppRepositoryImpl';
+import { GoogleDirectionsClient } from './data/repositories/route/directions/GoogleDirectionsClient';
+import { RouteRepositoryImpl } from './data/repositories/route/RouteRepositoryImpl';
+import { SiteRepositoryImpl } from './data/repositories/site/SiteRepositoryImpl';
+import { TripRepositoryImpl } from './data/repositories/trip/TripRepositoryImpl';
 import { HostApi } from './data/restApi/HostApi';
 import type { HostApiFactory } from './data/restApi/HostApiFactory';
+import { CheckAndUpdateAppRepository } from './domain/repositories/CheckAndUpdateAppRepository';
 import { IAuthRepository } from './domain/repositories/IAuthRepository';
+import { ICallEmergencyRepository } from './domain/repositories/ICallEmergencyRepository';
+import { IRouteRepository } from './domain/repositories/IRouteRepository';
+import { ISiteReporitory } from './domain/repositories/ISiteReporitory';
+import { ITripRepository } from './domain/repositories/ITripRepository';
+import { GetPolylinesUseCase } from './domain/use_cases/route/GetPolylinesUseCase';
+import { GetRoutesBySiteUseCase } from './domain/use_cases/route/GetRoutesBySiteUseCase';
+import { CheckUpdateAppUseCase } from './domain/use_cases/settings/CheckUpdateAppUseCase';
+import { GoToUpdateAppUseCase } from './domain/use_cases/settings/GoToUpdateAppUseCase';
+import { RemindMeLaterUpdateAppUseCase } from './domain/use_cases/settings/RemindMeLaterUpdateAppUseCase';
+import { GetAllCountriesUseCase } from './domain/use_cases/site/GetAllCountriesUseCase';
+import { GetAllSitesByCountryUseCase } from './domain/use_cases/site/GetAllSitesByCountryUseCase';
+import { BookInTripUseCase } from './domain/use_cases/trip/BookInTripUseCase';
+import { CancelBookTripUseCase } from './domain/use_cases/trip/CancelBookTripUseCase';
+import { CheckCurrentTripUseCase } from './domain/use_cases/trip/CheckCurrentTripUseCase';
+import { GetBusPositionUseCase } from './domain/use_cases/trip/GetBusPositionUseCase';
+import { GetMyBookingsUseCase } from './domain/use_cases/trip/GetMyBookingsUseCase';
+import { GetMyPreviousBookingsUseCase } from './domain/use_cases/trip/GetMyPreviousBookingsUseCase';
+import { GetTripByIdUseCase } from './domain/use_cases/trip/GetTripByIdUseCase';
+import { SearchToBookUseCase } from './domain/use_cases/trip/SearchToBookUseCase';
 import { ILocalizationProvider } from './domain/providers/ILocalizationProvider';
 import { IThemeProvider } from './domain/providers/IThemeProvider';
 import { ITripProvider } from './domain/providers/ITripProvider';
@@ -11,6 +37,7 @@ import { HttpClient } from './platform/http/HttpClient';
 import type { PlatformServices } from './platform/PlatformServices';
 import { PreferenceStore } from './platform/preferenceStore/PreferenceStore';
 import { SecureStore } from './platform/secureStore/SecureStore';
+import { UrlLauncher } from './platform/urlLauncher/UrlLauncher';
 import { LocalizationProvider } from './presentation/ui/providers/language/LocalizationProvider';
 import { ThemeProvider } from './presentation/ui/providers/theme/ThemeProvider';
 import { TripProvider } from './presentation/ui/providers/trip/TripProvider';
@@ -38,6 +65,27 @@ export class DependencyInjection {
         renewToken: () => r.get(IAuthRepository).getNewToken(),
       });
 
+    r.registerSingleton(ITripRepository, new TripRepositoryImpl(this.hostApi));
+    r.registerSingleton(ICallEmergencyRepository, new CallEmergencyRepositoryImpl(this.hostApi));
+    r.registerSingleton(
+      IRouteRepository,
+      new RouteRepositoryImpl({
+        hostApi: this.hostApi,
+        preferenceStore,
+        directions: new GoogleDirectionsClient(platform.http, config.directions),
+      }),
+    );
+    r.registerSingleton(ISiteReporitory, new SiteRepositoryImpl(this.hostApi));
+    r.registerSingleton(
+      CheckAndUpdateAppRepository,
+      new CheckAndUpdateAppRepositoryImpl({
+        packageInfo: platform.packageInfo,
+        http: platform.http,
+        appDetailsUrl: config.store.appDetailsUrl,
+        preferenceStore,
+        urlLauncher: platform.urlLauncher,
+      }),
+    );
     r.registerSingleton(IUserProvider, new UserProvider());
     r.registerSingleton(ITripProvider, new TripProvider());
     r.registerSingleton(IThemeProvider, new ThemeProvider(preferenceStore));
@@ -46,5 +94,70 @@ export class DependencyInjection {
     r.registerSingleton(SecureStore, platform.secureStore);
     r.registerSingleton(Connectivity, platform.connectivity);
     r.registerSingleton(HttpClient, platform.http);
+    r.registerSingleton(UrlLauncher, platform.urlLauncher);
+    r.registerSingleton(
+      GetTripByIdUseCase.token,
+      new GetTripByIdUseCase(r.get(ITripRepository), r.get(IUserProvider)),
+    );
+    r.registerSingleton(
+      CheckCurrentTripUseCase.token,
+      new CheckCurrentTripUseCase(
+        r.get(ITripRepository),
+        r.get(ITripProvider),
+        r.get(ICallEmergencyRepository),
+        r.get(IUserProvider),
+      ),
+    );
+    r.registerSingleton(
+      GetAllCountriesUseCase.token,
+      new GetAllCountriesUseCase(r.get(ISiteReporitory)),
+    );
+    r.registerSingleton(
+      GetAllSitesByCountryUseCase.token,
+      new GetAllSitesByCountryUseCase(r.get(ISiteReporitory)),
+    );
+    r.registerSingleton(
+      GetRoutesBySiteUseCase.token,
+      new GetRoutesBySiteUseCase(r.get(IRouteRepository)),
+    );
+    r.registerSingleton(SearchToBookUseCase.token, new SearchToBookUseCase(r.get(ITripRepository)));
+    r.registerSingleton(
+      CancelBookTripUseCase.token,
+      new CancelBookTripUseCase(r.get(ITripProvider), r.get(ITripRepository), r.get(IUserProvider)),
+    );
+    r.registerSingleton(
+      BookInTripUseCase.token,
+      new BookInTripUseCase(r.get(ITripRepository), r.get(IUserProvider), () =>
+        r.get(CheckCurrentTripUseCase.token),
+      ),
+    );
+    r.registerSingleton(
+      GetMyPreviousBookingsUseCase.token,
+      new GetMyPreviousBookingsUseCase(r.get(ITripRepository), r.get(IUserProvider)),
+    );
+    r.registerSingleton(
+      GetMyBookingsUseCase.token,
+      new GetMyBookingsUseCase(r.get(ITripRepository), r.get(IUserProvider)),
+    );
+    r.registerSingleton(
+      GetPolylinesUseCase.token,
+      new GetPolylinesUseCase(r.get(IRouteRepository)),
+    );
+    r.registerSingleton(
+      GetBusPositionUseCase.token,
+      new GetBusPositionUseCase(r.get(ITripProvider), r.get(ITripRepository)),
+    );
+    r.registerSingleton(
+      CheckUpdateAppUseCase.token,
+      new CheckUpdateAppUseCase(r.get(CheckAndUpdateAppRepository)),
+    );
+    r.registerSingleton(
+      GoToUpdateAppUseCase.token,
+      new GoToUpdateAppUseCase(r.get(CheckAndUpdateAppRepository)),
+    );
+    r.registerSingleton(
+      RemindMeLaterUpdateAppUseCase.token,
+      new RemindMeLaterUpdateAppUseCase(r.get(CheckAndUpdateAppRepository)),
+    );
   }
 }

@@ -1,7 +1,9 @@
 import type { Connectivity } from './connectivity/Connectivity';
 import type { HttpClient } from './http/HttpClient';
+import type { PackageInfo } from './packageInfo/PackageInfo';
 import type { PreferenceStore } from './preferenceStore/PreferenceStore';
 import type { SecureStore } from './secureStore/SecureStore';
+import type { UrlLauncher } from './urlLauncher/UrlLauncher';
 
 /** The platform facilities the registry is filled with: real ones in the app, in-memory ones in tests. */
 export interface PlatformServices {
@@ -9,5 +11,7 @@ export interface PlatformServices {
   secureStore: SecureStore;
   connectivity: Connectivity;
   http: HttpClient;
+  packageInfo: PackageInfo;
+  urlLauncher: UrlLauncher;
   log: (line: string) => void;
 }

@@ -1,0 +1,90 @@
+import { format } from 'date-fns';
+import { AvailableUpdateResponse } from '../../../domain/entities/AvailableUpdateResponse';
+import type { CheckAndUpdateAppRepository } from '../../../domain/repositories/CheckAndUpdateAppRepository';
+import { decodeBody } from '../../../platform/http/decodeBody';
+import type { HttpClient } from '../../../platform/http/HttpClient';
+import type { PackageInfo } from '../../../platform/packageInfo/PackageInfo';
+import type { PreferenceStore } from '../../../platform/preferenceStore/PreferenceStore';
+import type { UrlLauncher } from '../../../platform/urlLauncher/UrlLauncher';
+import { withQuery } from '../withQuery';
+import {
+  getAppMinRequiredVersionAndroid,
+  getAppVersionAndroid,
+  parseBuild,
+  storeDescription,
+} from './storeDescription';
+
+export const LAST_REMINDER_KEY = 'sp_check_update_app_last_check';
+
+export interface CheckAndUpdateAppDependencies {
+  packageInfo: PackageInfo;
+  http: HttpClient;
+  /** The store's app-details page; the package name goes in its "id" parameter. */
+  appDetailsUrl: string;
+  preferenceStore: () => Promise<PreferenceStore>;
+  urlLauncher: UrlLauncher;
+  /** The local clock, for the reminder date. */
+  now?: () => Date;
+}
+
+const today = (now: Date): string => format(now, 'yyyy-MM-dd');
+
+/** An unreadable minimum never forces an update. */
+const minimumBuild = (description: string): number => {
+  try {
+    return getAppMinRequiredVersionAndroid(description);
+  } catch {
+    return Number.NEGATIVE_INFINITY;
+  }
+};
+
+export class CheckAndUpdateAppRepositoryImpl implements CheckAndUpdateAppRepository {
+  private readonly now: () => Date;
+
+  constructor(private readonly deps: CheckAndUpdateAppDependencies) {
+    this.now = deps.now ?? (() => new Date());
+  }
+
+  async checkAndUpdateApp(): Promise<AvailableUpdateResponse> {
+    try {
+      return await this.inAndroid();
+    } catch {
+      return AvailableUpdateResponse.none;
+    }
+  }
+
+  private async inAndroid(): Promise<AvailableUpdateResponse> {
+    const { packageName, buildNumber } = await this.deps.packageInfo.read();
+    const response = await this.deps.http.send({ method: 'GET', url: this.storePage(packageName) });
+    if (response.status !== 200) return AvailableUpdateResponse.none;
+    const description = storeDescription(decodeBody(response.body, response.contentType));
+    const published = getAppVersionAndroid(description);
+    const installed = parseBuild(buildNumber);
+    if (installed === published) return AvailableUpdateResponse.none;
+    return installed < minimumBuild(description)
+      ? AvailableUpdateResponse.neccesary
+      : AvailableUpdateResponse.optional;
+  }
+
+  async lastReminderIsAnotherDay(): Promise<boolean> {
+    const stored = await (await this.deps.preferenceStore()).getString(LAST_REMINDER_KEY);
+    return stored === null || stored !== today(this.now());
+  }
+
+  async remindMeLater(): Promise<void> {
+    await (await this.deps.preferenceStore()).setString(LAST_REMINDER_KEY, today(this.now()));
+  }
+
+  async goToStore(): Promise<void> {
+    try {
+      const { packageName } = await this.deps.packageInfo.read();
+      await this.deps.urlLauncher.open(this.storePage(packageName));
+    } catch {
+      // Nothing to show: the update page stays open and the user may try again.
+    }
+  }
+
+  private storePage(packageName: string): string {
+    return withQuery(this.deps.appDetailsUrl, [['id', packageName]]);
+  }
+}

@@ -1,0 +1,40 @@
+import { right, type Either } from '../../entities/Either';
+import type { ExceptionEntity } from '../../entities/ExceptionEntity';
+import type { TripEntity } from '../../entities/TripEntity';
+import { TripState } from '../../entities/TripState';
+import type { IUserProvider } from '../../providers/IUserProvider';
+import type { UiContext } from '../../providers/UiContext';
+import type { ITripRepository } from '../../repositories/ITripRepository';
+import { token } from '../../../utils/Registry';
+import type { CheckCurrentTripUseCase } from './CheckCurrentTripUseCase';
+import { signedInEmployeeId } from './signedInEmployeeId';
+
+const underWay = new Set([TripState.onRoad, TripState.onPreparation]);
+
+/**
+ * Books a seat. Booking a trip already under way makes it the current trip, which is then
+ * returned; otherwise the result carries no trip and the caller marks its own copy as booked.
+ */
+export class BookInTripUseCase {
+  static readonly token = token<BookInTripUseCase>('BookInTripUseCase');
+
+  constructor(
+    private readonly tripRepository: ITripRepository,
+    private readonly userProvider: IUserProvider,
+    /** Looked up in the registry when needed. */
+    private readonly checkCurrentTrip: () => CheckCurrentTripUseCase,
+  ) {}
+
+  async call(
+    tripId: number,
+    context: UiContext,
+  ): Promise<Either<ExceptionEntity, TripEntity | null>> {
+    const booked = await this.tripRepository.bookOne(tripId, signedInEmployeeId(this.userProvider));
+    if (booked.side === 'left') return booked;
+    if (underWay.has(booked.right.state)) {
+      const current = await this.checkCurrentTrip().call(context);
+      if (current !== null) return right(current);
+    }
+    return right(null);
+  }
+}

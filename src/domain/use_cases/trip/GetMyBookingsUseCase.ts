@@ -1,0 +1,22 @@
+import type { TripEntity } from '../../entities/TripEntity';
+import type { IUserProvider } from '../../providers/IUserProvider';
+import { TRIP_PAGE_SIZE, type ITripRepository } from '../../repositories/ITripRepository';
+import { token } from '../../../utils/Registry';
+import { signedInEmployeeId } from './signedInEmployeeId';
+
+export class GetMyBookingsUseCase {
+  static readonly token = token<GetMyBookingsUseCase>('GetMyBookingsUseCase');
+
+  constructor(
+    private readonly tripRepository: ITripRepository,
+    private readonly userProvider: IUserProvider,
+  ) {}
+
+  call(page: number): Promise<TripEntity[]> {
+    return this.tripRepository.getMyBookings(
+      page,
+      TRIP_PAGE_SIZE,
+      signedInEmployeeId(this.userProvider),
+    );
+  }
+}
