@@ -336,6 +336,16 @@ describe('browser build and control surface', () => {
     expect(response.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
   });
 
+  it('lets the web app read the expiry answer across origins', async () => {
+    const response = await fetch(`${backend.url}/employee_get_countries`, {
+      method: 'POST',
+      headers: { Origin: 'http://localhost:8081', Authorization: issuer.idToken(ANA.email, { lifetimeSeconds: -5 }), 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    expect(response.status).toBe(401);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+  });
+
   it('takes no control-surface writes from a web page', async () => {
     const response = await fetch(`${backend.url}/__dev/reset`, { method: 'POST', headers: { Origin: 'http://evil.example' } });
     expect(response.status).toBe(403);
