@@ -4,9 +4,11 @@ import {
   SignUpCommand,
 } from '@aws-sdk/client-cognito-identity-provider';
 import { createPublicKey, verify, type JsonWebKey } from 'node:crypto';
+import { LOCAL_USER_POOL } from '../../src/config/localStackDefaults';
 import { SEED_USERS } from '../seedUsers';
 import { PoolTestClient } from './testing/PoolTestClient';
 
+const HASH_ERROR = `Unable to verify secret hash for client ${LOCAL_USER_POOL.clientId}`;
 const [ana, luis] = SEED_USERS;
 
 function decode(token: string): Record<string, unknown> {
@@ -72,7 +74,7 @@ describe('identity provider sign-in', () => {
       ana.password,
       { initiateHash: 'AAAA' },
       'NotAuthorizedException',
-      'Unable to verify secret hash for client localdevclient0000000000aa',
+      HASH_ERROR,
     ],
     [
       'a challenge hash over the typed e-mail instead of USER_ID_FOR_SRP',
@@ -80,7 +82,7 @@ describe('identity provider sign-in', () => {
       ana.password,
       { respondHash: (_id: string, typed: string) => client.hash(typed) },
       'NotAuthorizedException',
-      'Unable to verify secret hash for client localdevclient0000000000aa',
+      HASH_ERROR,
     ],
   ])('refuses %s', async (_case, email, password, tweaks, name, message) => {
     await expect(client.signIn(email, password, tweaks)).rejects.toMatchObject({ name, message });
@@ -171,7 +173,7 @@ describe('identity provider sign-in', () => {
         async () => undefined,
         (r: Result) => r.RefreshToken ?? '',
         () => ana.email,
-        'Unable to verify secret hash for client localdevclient0000000000aa',
+        HASH_ERROR,
       ],
       [
         'an unknown token',

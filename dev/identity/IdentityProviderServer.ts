@@ -58,8 +58,9 @@ export async function startIdentityProvider(
     issuer: '',
   };
   const lifetimes = {
-    ...DEFAULT_LIFETIMES,
-    ...options.lifetimes,
+    idSeconds: options.lifetimes?.idSeconds ?? DEFAULT_LIFETIMES.idSeconds,
+    accessSeconds: options.lifetimes?.accessSeconds ?? DEFAULT_LIFETIMES.accessSeconds,
+    refreshSeconds: options.lifetimes?.refreshSeconds ?? DEFAULT_LIFETIMES.refreshSeconds,
     codeTtlSeconds: options.codeTtlSeconds ?? DEFAULT_CODE_TTL_SECONDS,
   };
   const pool = new UserPool(settings, lifetimes, log);

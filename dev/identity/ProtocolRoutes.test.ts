@@ -1,6 +1,8 @@
+import { LOCAL_USER_POOL } from '../../src/config/localStackDefaults';
 import { SEED_USERS } from '../seedUsers';
 import { PoolTestClient } from './testing/PoolTestClient';
 
+const HASH_ERROR = `Unable to verify secret hash for client ${LOCAL_USER_POOL.clientId}`;
 const [ana] = SEED_USERS;
 const email = 'new.rider@example.com';
 
@@ -108,7 +110,7 @@ describe('identity provider wire protocol', () => {
       () => signUpBody({ SecretHash: client.hash(ana.email) }),
       'SignUp',
       'NotAuthorizedException',
-      /^Unable to verify secret hash for client localdevclient0000000000aa$/,
+      new RegExp(`^${HASH_ERROR}$`),
     ],
     [
       'a sign-in without USERNAME',
