@@ -92,7 +92,13 @@ export const startBackend = async (options: BackendOptions): Promise<BackendHand
   registerCommonDevRoutes(app, 'backend', counter);
   registerBackendDevRoutes(app, store, simulator);
 
-  const url = await listen(app, options);
+  let url: string;
+  try {
+    url = await listen(app, options);
+  } catch (error) {
+    store.close();
+    throw error;
+  }
   if ((options.busIntervalMs ?? 0) > 0) simulator.start(options.busIntervalMs as number);
   return {
     url,
