@@ -1,9 +1,12 @@
+import { RecordingAnalytics } from '../src/platform/analytics/RecordingAnalytics';
+import { FakeAppLifecycle } from '../src/platform/appLifecycle/FakeAppLifecycle';
 import { MemoryConnectivity } from '../src/platform/connectivity/MemoryConnectivity';
 import { FetchHttpClient } from '../src/platform/http/FetchHttpClient';
 import { MemoryPackageInfo } from '../src/platform/packageInfo/MemoryPackageInfo';
 import type { PlatformServices } from '../src/platform/PlatformServices';
 import { MemoryPreferenceStore } from '../src/platform/preferenceStore/MemoryPreferenceStore';
 import { MemorySecureStore } from '../src/platform/secureStore/MemorySecureStore';
+import { FakeShakeSensor } from '../src/platform/shake/FakeShakeSensor';
 import { RecordingUrlLauncher } from '../src/platform/urlLauncher/RecordingUrlLauncher';
 
 /** In-memory platform with the real HTTP client, for tests that talk to the local stack. */
@@ -13,6 +16,9 @@ export const memoryPlatform = () => {
   const connectivity = new MemoryConnectivity();
   const packageInfo = new MemoryPackageInfo();
   const urlLauncher = new RecordingUrlLauncher();
+  const analytics = new RecordingAnalytics();
+  const appLifecycle = new FakeAppLifecycle();
+  const shakeSensor = new FakeShakeSensor();
   const lines: string[] = [];
   const services: PlatformServices = {
     openPreferenceStore: async () => preferenceStore,
@@ -21,7 +27,21 @@ export const memoryPlatform = () => {
     http: new FetchHttpClient(),
     packageInfo,
     urlLauncher,
+    analytics,
+    appLifecycle,
+    shakeSensor,
     log: (line) => lines.push(line),
   };
-  return { services, preferenceStore, secureStore, connectivity, packageInfo, urlLauncher, lines };
+  return {
+    services,
+    preferenceStore,
+    secureStore,
+    connectivity,
+    packageInfo,
+    urlLauncher,
+    analytics,
+    appLifecycle,
+    shakeSensor,
+    lines,
+  };
 };

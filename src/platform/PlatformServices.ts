@@ -1,8 +1,11 @@
+import type { Analytics } from './analytics/Analytics';
+import type { AppLifecycle } from './appLifecycle/AppLifecycle';
 import type { Connectivity } from './connectivity/Connectivity';
 import type { HttpClient } from './http/HttpClient';
 import type { PackageInfo } from './packageInfo/PackageInfo';
 import type { PreferenceStore } from './preferenceStore/PreferenceStore';
 import type { SecureStore } from './secureStore/SecureStore';
+import type { ShakeSensor } from './shake/ShakeSensor';
 import type { UrlLauncher } from './urlLauncher/UrlLauncher';
 
 /** The platform facilities the registry is filled with: real ones in the app, in-memory ones in tests. */
@@ -13,5 +16,8 @@ export interface PlatformServices {
   http: HttpClient;
   packageInfo: PackageInfo;
   urlLauncher: UrlLauncher;
+  analytics: Analytics;
+  appLifecycle: AppLifecycle;
+  shakeSensor: ShakeSensor;
   log: (line: string) => void;
 }

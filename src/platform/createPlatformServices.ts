@@ -1,10 +1,13 @@
 import type { AppConfig } from '../config/AppConfig';
+import { createAnalytics } from './analytics';
+import { createAppLifecycle } from './appLifecycle';
 import { createConnectivity } from './connectivity';
 import { FetchHttpClient } from './http/FetchHttpClient';
 import { createPackageInfo } from './packageInfo';
 import type { PlatformServices } from './PlatformServices';
 import { openPreferenceStore } from './preferenceStore';
 import { createSecureStore } from './secureStore';
+import { createShakeSensor } from './shake';
 import { createUrlLauncher } from './urlLauncher';
 
 export const createPlatformServices = (config: AppConfig): PlatformServices => ({
@@ -14,5 +17,8 @@ export const createPlatformServices = (config: AppConfig): PlatformServices => (
   http: new FetchHttpClient(),
   packageInfo: createPackageInfo(config.webPackage),
   urlLauncher: createUrlLauncher(),
+  analytics: createAnalytics(config.firebase),
+  appLifecycle: createAppLifecycle(),
+  shakeSensor: createShakeSensor(),
   log: (line) => console.log(line),
 });

@@ -1,0 +1,4 @@
+import type { AppLifecycle } from './AppLifecycle';
+import { AppStateLifecycle } from './AppStateLifecycle';
+
+export const createAppLifecycle = (): AppLifecycle => new AppStateLifecycle();

@@ -1,0 +1,1 @@
+export { createShakeSensor } from './index.native';

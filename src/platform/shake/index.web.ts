@@ -1,0 +1,4 @@
+import { DeviceMotionShakeSensor } from './DeviceMotionShakeSensor';
+import type { ShakeSensor } from './ShakeSensor';
+
+export const createShakeSensor = (): ShakeSensor => new DeviceMotionShakeSensor(window);
