@@ -1,0 +1,7 @@
+/** A pattern a form value must match, with the translation key shown when it does not. */
+export class RegexFormError {
+  constructor(
+    readonly regex: RegExp,
+    readonly message: string,
+  ) {}
+}
