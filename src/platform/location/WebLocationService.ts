@@ -1,0 +1,37 @@
+import type { LocationPermission, LocationService } from './LocationService';
+
+const fromPermissionState = (state: PermissionState): LocationPermission => {
+  if (state === 'granted') return 'granted';
+  // A site the user has blocked is not asked again by the browser.
+  return state === 'prompt' ? 'denied' : 'deniedForever';
+};
+
+/** The browser's geolocation; its permission question appears on the first position request. */
+export class WebLocationService implements LocationService {
+  constructor(private readonly nav: Navigator = globalThis.navigator) {}
+
+  async serviceEnabled(): Promise<boolean> {
+    return this.nav?.geolocation !== undefined;
+  }
+
+  async permissionStatus(): Promise<LocationPermission> {
+    if (!this.nav?.permissions) return 'denied';
+    const status = await this.nav.permissions.query({ name: 'geolocation' });
+    return fromPermissionState(status.state);
+  }
+
+  requestPermission(): Promise<LocationPermission> {
+    const geolocation = this.nav?.geolocation;
+    if (!geolocation) return Promise.resolve('deniedForever');
+    return new Promise((resolve) => {
+      geolocation.getCurrentPosition(
+        () => resolve('granted'),
+        (error) => {
+          // Only a refusal is about permission; no fix or a timeout still means it was allowed.
+          if (error.code !== error.PERMISSION_DENIED) resolve('granted');
+          else this.permissionStatus().then(resolve, () => resolve('denied'));
+        },
+      );
+    });
+  }
+}

@@ -1,0 +1,1 @@
+export { createLocationService } from './index.native';

@@ -1,0 +1,4 @@
+import type { LocationService } from './LocationService';
+import { WebLocationService } from './WebLocationService';
+
+export const createLocationService = (): LocationService => new WebLocationService();
