@@ -1,20 +1,9 @@
-import { DEMO_USER } from './seedUsers';
+import { printStackSummary } from './printStackSummary';
 import { startStack } from './startStack';
 
 const main = async (): Promise<void> => {
   const stack = await startStack({ log: true });
-  const { urls } = stack;
-  console.log('');
-  console.log('Local stack is up (127.0.0.1 only):');
-  console.log(`  backend            ${urls.backend}`);
-  console.log(`  identity provider  ${urls.identity}  (user pool ${stack.identity.userPoolId})`);
-  console.log(`  directions         ${urls.directionsApi}`);
-  console.log(`  store page         ${urls.storeAppDetails}?id=<package>`);
-  console.log(`  control surface    ${urls.backend}/__dev/  (also on each service)`);
-  console.log('');
-  console.log(`Sign in with ${DEMO_USER.email}`);
-  // eslint-disable-next-line no-restricted-syntax -- the seeded development password is printed on purpose, for newcomers
-  console.log(`          password ${DEMO_USER.password}`);
+  printStackSummary(stack);
   console.log('Stop with Ctrl+C.');
 
   let stopping = false;

@@ -2,7 +2,7 @@
 // http://localhost:8081. Ctrl-C stops everything it started.
 import { spawnSync } from 'node:child_process';
 import { LOCAL_PORTS } from '../src/config/localStackDefaults';
-import { DEMO_USER } from '../dev/seedUsers';
+import { printStackSummary } from '../dev/printStackSummary';
 import { startStack } from '../dev/startStack';
 import { startStaticWebServer } from '../dev/web/StaticWebServer';
 
@@ -12,12 +12,10 @@ const main = async () => {
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { stdio: 'inherit', env });
   if (build.status !== 0) process.exit(build.status ?? 1);
 
-  const stack = await startStack({ fixedPorts: true });
+  const stack = await startStack({ log: true });
   const web = await startStaticWebServer('dist', LOCAL_PORTS.web);
-  console.log(`\nThe app:  ${web.url}`);
-  // The seeded development account, printed on purpose for a newcomer; it exists only locally.
-  // eslint-disable-next-line no-restricted-syntax
-  console.log(`Sign in as ${DEMO_USER.email} with the password ${DEMO_USER.password}\n`);
+  printStackSummary(stack);
+  console.log(`\nThe app: ${web.url}   (stop with Ctrl+C)`);
 
   const stop = async () => {
     await web.stop();
