@@ -1,0 +1,144 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator, Image, Text } from 'react-native';
+import type { Brightness } from '../../PageContext';
+import { Palette } from '../../providers/theme/Palette';
+import { ThemeContext, Themes } from '../../providers/theme/Themes';
+import { Button, type ButtonProps } from './Button';
+import { TypeButton } from './TypeButton';
+
+const draw = (props: Partial<ButtonProps>, brightness: Brightness = 'light') => {
+  const onPressed = jest.fn();
+  const theme = brightness === 'dark' ? Themes.darkTheme : Themes.lightTheme;
+  render(
+    <ThemeContext.Provider value={theme}>
+      <Button onPressed={onPressed} text="Go" {...props} />
+    </ThemeContext.Provider>,
+  );
+  return {
+    onPressed,
+    button: screen.getByRole('button', { name: 'Go' }),
+    label: screen.getByText('Go'),
+  };
+};
+
+const {
+  brandAccent,
+  brandDark,
+  textGrey,
+  disabledGrey,
+  white,
+  black,
+  red,
+  tileLight,
+  transparent,
+  lightButtonDark,
+} = Palette;
+
+// [brightness, type, background, busy background, label, busy label, shadow]
+const TABLE: [Brightness, TypeButton, string, string, string, string, boolean][] = [
+  ['light', TypeButton.Main, brandAccent, textGrey, brandDark, textGrey, true],
+  ['light', TypeButton.Secondary, brandDark, disabledGrey, white, textGrey, true],
+  ['light', TypeButton.NotLineMain, transparent, disabledGrey, brandDark, white, false],
+  ['light', TypeButton.Error, red, red, white, white, false],
+  ['light', TypeButton.NotLineError, transparent, red, red, white, false],
+  ['light', TypeButton.WhiteButton, white, white, brandDark, black, false],
+  ['light', TypeButton.Light, tileLight, tileLight, brandDark, white, false],
+  ['dark', TypeButton.Main, brandAccent, textGrey, brandDark, textGrey, true],
+  ['dark', TypeButton.Secondary, brandAccent, disabledGrey, white, textGrey, true],
+  ['dark', TypeButton.NotLineMain, transparent, white, white, white, false],
+  ['dark', TypeButton.Error, red, red, white, white, false],
+  ['dark', TypeButton.NotLineError, transparent, red, red, white, false],
+  ['dark', TypeButton.WhiteButton, white, white, brandDark, black, false],
+  ['dark', TypeButton.Light, lightButtonDark, tileLight, white, white, false],
+];
+
+describe('Button colours', () => {
+  it.each(TABLE)('%s %s', (brightness, type, bg, busyBg, color, busyColor, shadow) => {
+    const usable = draw({ type }, brightness);
+    expect(usable.button).toHaveStyle({
+      backgroundColor: bg,
+      shadowColor: shadow ? black : transparent,
+    });
+    expect(usable.label).toHaveStyle({ color });
+    screen.unmount();
+
+    for (const state of [{ active: false }, { enabled: false }]) {
+      const off = draw({ type, ...state }, brightness);
+      expect(off.button).toHaveStyle({ backgroundColor: busyBg });
+      expect(off.label).toHaveStyle({ color: busyColor });
+      screen.unmount();
+    }
+  });
+
+  it.each([
+    [true, TypeButton.Light, black],
+    [false, TypeButton.Main, transparent],
+  ])('an explicit shadow %s wins over the type', (shadow, type, shadowColor) => {
+    expect(draw({ shadow, type }).button).toHaveStyle({ shadowColor });
+  });
+});
+
+describe('Button taps and busy state', () => {
+  it.each([
+    [{}, 1, 0],
+    [{ active: false }, 0, 1],
+    [{ enabled: false }, 0, 0],
+    [{ active: false, enabled: false }, 0, 1],
+  ])('%j: %i taps delivered, %i indicators', (state, taps, indicators) => {
+    const { onPressed, button } = draw(state);
+    fireEvent.press(button);
+    expect(onPressed).toHaveBeenCalledTimes(taps);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(indicators);
+    if (taps === 0) expect(button).toBeDisabled();
+    else expect(button).toBeEnabled();
+  });
+
+  it.each([
+    [false, true, ['icon', 'Go']],
+    [false, false, ['spinner', 'Go']],
+    [true, true, ['icon', 'Go']],
+    [true, false, ['spinner', 'spinner', 'Go']],
+  ])('vertical %s, active %s draws %j in order', (vertical, active, order) => {
+    draw({ vertical, active, icon: <Text>icon</Text> });
+    const drawn = screen.root
+      .findAll((node) => node.type === 'Text' || node.type === 'ActivityIndicator', { deep: true })
+      .map((node) => (node.type === 'Text' ? String(node.props.children) : 'spinner'));
+    expect(drawn).toEqual(order);
+  });
+
+  it('draws a given icon function in the label colour', () => {
+    const icon = jest.fn(() => null);
+    draw({ icon, enabled: false, type: TypeButton.Secondary });
+    expect(icon).toHaveBeenCalledWith(textGrey);
+  });
+});
+
+describe('Button label', () => {
+  it.each([
+    [TypeButton.Main, undefined, '600'],
+    [TypeButton.Secondary, undefined, '400'],
+    [TypeButton.Light, undefined, '400'],
+    [TypeButton.Main, '300', '300'],
+    [TypeButton.Error, '800', '800'],
+  ] as const)('type %s with weight %s draws weight %s', (type, fontWeight, expected) => {
+    const { label } = draw({ type, fontWeight, textStyle: { fontWeight: '900' } });
+    expect(label).toHaveStyle({ fontWeight: expected });
+  });
+
+  it('is always drawn at size 16', () => {
+    expect(draw({ textStyle: { fontSize: 30, letterSpacing: 1 } }).label).toHaveStyle({
+      fontSize: 16,
+      letterSpacing: 1,
+    });
+  });
+});
+
+describe('Button background', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('withBg %s shows %i decorative pictures', (withBg, pictures) => {
+    draw({ withBg });
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(pictures);
+  });
+});

@@ -1,0 +1,152 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type DimensionValue,
+  type TextStyle,
+} from 'react-native';
+import { Palette } from '../../providers/theme/Palette';
+import { useAppTheme } from '../../providers/theme/Themes';
+import { assetPicture } from '../pictures/assetPicture';
+import { getTheme } from './getTheme';
+import { TypeButton } from './TypeButton';
+
+export interface ButtonProps {
+  onPressed: () => void;
+  /** Shown unchanged: already translated by the page. */
+  text: string;
+  type?: TypeButton;
+  /** False while busy: indicators show and taps are ignored. */
+  active?: boolean;
+  enabled?: boolean;
+  /** None fills the width the parent allows. */
+  width?: DimensionValue;
+  height?: DimensionValue | null;
+  textStyle?: TextStyle;
+  fontWeight?: TextStyle['fontWeight'] | null;
+  /** An element, or a function drawing it in the label's colour. */
+  icon?: ReactNode | ((color: string) => ReactNode);
+  vertical?: boolean;
+  /** None takes the type's own shadow. */
+  shadow?: boolean | null;
+  withBg?: boolean;
+  mainAxisAlignment?: 'flex-start' | 'center';
+  testID?: string;
+}
+
+const LABEL_SIZE = 16;
+const INDICATOR_SIZE = 20;
+const background = assetPicture('assets/appIcon/bg-button.png');
+
+const Gap = ({ width = 0, height = 0 }: { width?: number; height?: number }) => (
+  <View style={{ width, height }} />
+);
+
+export const Button = ({
+  onPressed,
+  text,
+  type = TypeButton.Main,
+  active = true,
+  enabled = true,
+  width,
+  height = null,
+  textStyle,
+  fontWeight = null,
+  icon = null,
+  vertical = false,
+  shadow = null,
+  withBg = false,
+  mainAxisAlignment = 'center',
+  testID,
+}: ButtonProps) => {
+  const theme = useAppTheme();
+  const colors = getTheme(theme.brightness)[type];
+  const usable = active && enabled;
+  const labelColor = usable ? colors.color : colors.colorDisabled;
+  const hasShadow = shadow ?? colors.shadow;
+  const hasIcon = icon !== null && icon !== undefined;
+  const drawnIcon = typeof icon === 'function' ? icon(labelColor) : icon;
+  const indicator = <ActivityIndicator size={INDICATOR_SIZE} color={labelColor} />;
+
+  const topSpacer = vertical && (!active || hasIcon) ? <Gap height={8} /> : null;
+  const topSlot = vertical && hasIcon ? (active ? drawnIcon : indicator) : null;
+  const lead = active ? (vertical || !hasIcon ? null : drawnIcon) : indicator;
+  const gap = (vertical ? !active : lead !== null) ? <Gap width={8} /> : null;
+
+  const label: TextStyle = {
+    ...textStyle,
+    fontWeight: fontWeight ?? (type === TypeButton.Main ? '600' : '400'),
+    fontSize: LABEL_SIZE,
+    color: labelColor,
+  };
+
+  return (
+    <View style={[styles.centre, width === undefined && styles.stretch]}>
+      <View
+        style={[{ width: width ?? '100%' }, height !== null && { height }, withBg && styles.withBg]}
+      >
+        {withBg && background !== undefined && (
+          <View style={styles.bgHolder} pointerEvents="none">
+            <Image source={background} style={styles.bgImage} resizeMode="contain" />
+          </View>
+        )}
+        <Pressable
+          testID={testID}
+          role="button"
+          accessibilityLabel={text}
+          accessibilityState={{ disabled: !usable, busy: !active }}
+          disabled={!usable}
+          onPress={usable ? onPressed : undefined}
+          android_ripple={usable ? { color: theme.colors.highlight } : undefined}
+          style={({ pressed }) => [
+            styles.raised,
+            height !== null && styles.fill,
+            {
+              backgroundColor: usable ? colors.background : colors.backgroundHover,
+              shadowColor: hasShadow ? Palette.black : Palette.transparent,
+              elevation: hasShadow ? (pressed ? 6 : 2) : 0,
+            },
+            hasShadow && styles.shadow,
+            pressed && styles.pressed,
+          ]}
+        >
+          {topSpacer}
+          {topSlot}
+          <View
+            style={[styles.labelBox, { width: width ?? '100%', justifyContent: mainAxisAlignment }]}
+          >
+            {lead}
+            {gap}
+            <Text style={[label, styles.label]} numberOfLines={1}>
+              {text}
+            </Text>
+          </View>
+        </Pressable>
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  stretch: { alignSelf: 'stretch' },
+  withBg: { marginTop: 8, padding: 64 },
+  bgHolder: { ...StyleSheet.absoluteFillObject, alignItems: 'center', overflow: 'hidden' },
+  bgImage: { height: '100%', aspectRatio: 640 / 240, opacity: 0.5 },
+  raised: {
+    flexDirection: 'column',
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  fill: { flex: 1 },
+  shadow: { shadowOffset: { width: 0, height: 2 }, shadowOpacity: 0.25, shadowRadius: 4 },
+  pressed: { opacity: 0.85 },
+  label: { flexShrink: 1 },
+  labelBox: { height: 40, padding: 4, flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,14 @@
+import Svg, { Path } from 'react-native-svg';
+import { ICON_SIZE, type IconProps } from './IconProps';
+
+export const ChevronRightIcon = ({ color, size = ICON_SIZE }: IconProps) => (
+  <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <Path
+      d="M9 5l7 7-7 7"
+      stroke={color}
+      strokeWidth={2.2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  </Svg>
+);
