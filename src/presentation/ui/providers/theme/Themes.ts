@@ -174,7 +174,7 @@ export const Themes = {
     return headLine1Dark();
   },
   /** The theme for the chosen mode; "system" follows the device's colour scheme. */
-  forMode(mode: ThemeMode, deviceScheme: ColorSchemeName): AppTheme {
+  forMode(mode: ThemeMode, deviceScheme: ColorSchemeName | null | undefined): AppTheme {
     const dark = mode === 'dark' || (mode === 'system' && deviceScheme === 'dark');
     return dark ? darkTheme() : lightTheme();
   },

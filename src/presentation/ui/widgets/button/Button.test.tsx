@@ -6,6 +6,12 @@ import { ThemeContext, Themes } from '../../providers/theme/Themes';
 import { Button, type ButtonProps } from './Button';
 import { TypeButton } from './TypeButton';
 
+/** What the order check reads of a drawn element. */
+interface DrawnNode {
+  type: unknown;
+  props: { children?: unknown };
+}
+
 const draw = (props: Partial<ButtonProps>, brightness: Brightness = 'light') => {
   const onPressed = jest.fn();
   const theme = brightness === 'dark' ? Themes.darkTheme : Themes.lightTheme;
@@ -101,8 +107,10 @@ describe('Button taps and busy state', () => {
   ])('vertical %s, active %s draws %j in order', (vertical, active, order) => {
     draw({ vertical, active, icon: <Text>icon</Text> });
     const drawn = screen.root
-      .findAll((node) => node.type === 'Text' || node.type === 'ActivityIndicator', { deep: true })
-      .map((node) => (node.type === 'Text' ? String(node.props.children) : 'spinner'));
+      .findAll((node: DrawnNode) => node.type === 'Text' || node.type === 'ActivityIndicator', {
+        deep: true,
+      })
+      .map((node: DrawnNode) => (node.type === 'Text' ? String(node.props.children) : 'spinner'));
     expect(drawn).toEqual(order);
   });
 

@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   stretch: { alignSelf: 'stretch' },
   withBg: { marginTop: 8, padding: 64 },
-  bgHolder: { ...StyleSheet.absoluteFillObject, alignItems: 'center', overflow: 'hidden' },
+  bgHolder: { ...StyleSheet.absoluteFill, alignItems: 'center', overflow: 'hidden' },
   bgImage: { height: '100%', aspectRatio: 640 / 240, opacity: 0.5 },
   raised: {
     flexDirection: 'column',
