@@ -1,0 +1,211 @@
+import { left, right } from '../../entities/Either';
+import { ExceptionEntity } from '../../entities/ExceptionEntity';
+import { GeoPoint } from '../../entities/GeoPoint';
+import { TripState } from '../../entities/TripState';
+import { UserProvider } from '../../../presentation/ui/providers/user/UserProvider';
+import { FakeCallEmergencyRepository } from '../../../../test/FakeCallEmergencyRepository';
+import { FakeTripRepository } from '../../../../test/FakeTripRepository';
+import { ObservedTripProvider } from '../../../../test/ObservedTripProvider';
+import { aTrip, signedInAs } from '../../../../test/tripFixtures';
+import { BookInTripUseCase } from './BookInTripUseCase';
+import { CancelBookTripUseCase } from './CancelBookTripUseCase';
+import { CheckCurrentTripUseCase } from './CheckCurrentTripUseCase';
+import { GetBusPositionUseCase } from './GetBusPositionUseCase';
+import { GetMyBookingsUseCase } from './GetMyBookingsUseCase';
+import { GetMyPreviousBookingsUseCase } from './GetMyPreviousBookingsUseCase';
+import { GetTripByIdUseCase } from './GetTripByIdUseCase';
+import { SearchToBookUseCase } from './SearchToBookUseCase';
+
+const EMPLOYEE = 1001;
+const page = { name: 'CurrentTripPage' };
+
+let trips: FakeTripRepository;
+let tripState: ObservedTripProvider;
+let emergency: FakeCallEmergencyRepository;
+let users: UserProvider;
+let checkCurrentTrip: CheckCurrentTripUseCase;
+beforeEach(() => {
+  trips = new FakeTripRepository();
+  tripState = new ObservedTripProvider();
+  emergency = new FakeCallEmergencyRepository();
+  users = signedInAs(EMPLOYEE);
+  checkCurrentTrip = new CheckCurrentTripUseCase(trips, tripState, emergency, users);
+});
+
+describe('CheckCurrentTripUseCase', () => {
+  it('with no current trip empties the trip state and asks for no emergency options', async () => {
+    tripState.trip = aTrip();
+    tripState.notifications = 0;
+    expect(await checkCurrentTrip.call(page)).toBeNull();
+    expect(tripState.trip).toBeNull();
+    expect(tripState.notifications).toBe(1);
+    expect(emergency.asked).toEqual([]);
+    expect(tripState.trackingStarts).toEqual([]);
+  });
+
+  it('holds the current trip with its emergency options; tracking starts on the trip held before', async () => {
+    const first = aTrip({ tripId: 21, state: TripState.onRoad });
+    trips.currentTrip = first;
+    expect(await checkCurrentTrip.call(page)).toBe(first);
+    expect(trips.callsTo('getCurrentTrip')).toEqual([[EMPLOYEE]]);
+    expect(emergency.asked).toEqual([21]);
+    expect(first.emergencyOptions).toBe(emergency.options);
+    expect(tripState.trip).toBe(first);
+    expect(tripState.trackingStarts).toEqual([{ context: page, heldTrip: null }]);
+
+    const again = aTrip({ tripId: 21, state: TripState.onRoad });
+    trips.currentTrip = again;
+    await checkCurrentTrip.call(page);
+    expect(tripState.trackingStarts[1]).toEqual({ context: page, heldTrip: first });
+    expect(tripState.trip).toBe(again);
+  });
+
+  it('refuses to run without a signed-in user', async () => {
+    const nobody = new CheckCurrentTripUseCase(trips, tripState, emergency, new UserProvider());
+    await expect(nobody.call(page)).rejects.toThrow('No signed-in user');
+    expect(trips.calls).toEqual([]);
+  });
+});
+
+describe('BookInTripUseCase', () => {
+  const book = () => new BookInTripUseCase(trips, users, () => checkCurrentTrip);
+
+  it('returns a refusal unchanged and leaves the trip state alone', async () => {
+    const refusal = new ExceptionEntity({
+      code: '409',
+      keyName: 'DetailedTripViewModelErrorTripFull',
+    });
+    trips.booking = left(refusal);
+    expect(await book().call(9, page)).toEqual(left(refusal));
+    expect(trips.callsTo('bookOne')).toEqual([[9, EMPLOYEE]]);
+    expect(tripState.notifications).toBe(0);
+  });
+
+  it.each([TripState.noInit, TripState.end, TripState.unknown])(
+    'booking a %s trip gives Right with no trip and leaves the trip state alone',
+    async (state) => {
+      const held = aTrip({ tripId: 3, state: TripState.onRoad });
+      tripState.trip = held;
+      tripState.notifications = 0;
+      trips.booking = right(aTrip({ tripId: 9, state }));
+      expect(await book().call(9, page)).toEqual(right(null));
+      expect(tripState.trip).toBe(held);
+      expect(tripState.notifications).toBe(0);
+      expect(trips.callsTo('getCurrentTrip')).toEqual([]);
+    },
+  );
+
+  it.each([TripState.onRoad, TripState.onPreparation])(
+    'booking a trip %s runs the current-trip check and returns its trip',
+    async (state) => {
+      trips.booking = right(aTrip({ tripId: 9, state }));
+      const current = aTrip({ tripId: 9, state: TripState.onRoad });
+      trips.currentTrip = current;
+      const result = await book().call(9, page);
+      expect(result).toEqual(right(current));
+      expect(result.side === 'right' && result.right).toBe(current);
+      expect(tripState.trip).toBe(current);
+      expect(tripState.trackingStarts.map((s) => s.context)).toEqual([page]);
+    },
+  );
+
+  it('gives Right with no trip when the check then finds no current trip', async () => {
+    trips.booking = right(aTrip({ tripId: 9, state: TripState.onRoad }));
+    expect(await book().call(9, page)).toEqual(right(null));
+    expect(tripState.trip).toBeNull();
+  });
+});
+
+describe('CancelBookTripUseCase', () => {
+  const cancel = () => new CancelBookTripUseCase(tripState, trips, users);
+
+  it('cancelling the held current trip empties the trip state and returns the trip as sent', async () => {
+    tripState.trip = aTrip({ tripId: 9, state: TripState.onRoad });
+    tripState.notifications = 0;
+    const sent = aTrip({ tripId: 9, state: TripState.onRoad, isBooked: false });
+    trips.cancelled = sent;
+    expect(await cancel().call(9)).toBe(sent);
+    expect(trips.callsTo('cancelBooking')).toEqual([[9, EMPLOYEE]]);
+    expect(tripState.trip).toBeNull();
+    expect(tripState.notifications).toBe(1);
+  });
+
+  it.each([TripState.onRoad, TripState.onPreparation])(
+    'a cancelled trip %s that is not the held one becomes the held trip, not booked',
+    async (state) => {
+      tripState.trip = aTrip({ tripId: 3 });
+      const sent = aTrip({ tripId: 9, state, isBooked: true });
+      trips.cancelled = sent;
+      expect(await cancel().call(9)).toBe(sent);
+      expect(sent.isBooked).toBe(false);
+      expect(tripState.trip).toBe(sent);
+    },
+  );
+
+  it.each([
+    ['a trip not started', aTrip({ tripId: 9, state: TripState.noInit })],
+    ['nothing', null],
+  ])('leaves the trip state alone when the backend gives %s', async (_what, sent) => {
+    const held = aTrip({ tripId: 3 });
+    tripState.trip = held;
+    tripState.notifications = 0;
+    trips.cancelled = sent;
+    expect(await cancel().call(9)).toBe(sent);
+    expect(tripState.trip).toBe(held);
+    expect(tripState.notifications).toBe(0);
+    expect(sent?.isBooked ?? true).toBe(true);
+  });
+});
+
+describe('GetBusPositionUseCase', () => {
+  it('without a held trip sends nothing', async () => {
+    expect(await new GetBusPositionUseCase(tripState, trips).call()).toBeNull();
+    expect(trips.calls).toEqual([]);
+  });
+
+  it('asks for the held trip’s bus and leaves storing it to the caller', async () => {
+    const held = aTrip({ tripId: 21 });
+    tripState.trip = held;
+    trips.busPosition = new GeoPoint(8.98, -79.52);
+    expect(await new GetBusPositionUseCase(tripState, trips).call()).toEqual(
+      new GeoPoint(8.98, -79.52),
+    );
+    expect(trips.callsTo('getBusPosition')).toEqual([[21]]);
+    expect(held.busPosition).toBeNull();
+  });
+});
+
+describe('use cases that add the employee and the page size', () => {
+  const date = new Date(2026, 2, 6);
+  const nine = aTrip({ tripId: 9 });
+  it.each<[string, () => Promise<unknown>, unknown[], unknown]>([
+    [
+      'GetTripByIdUseCase',
+      () => new GetTripByIdUseCase(trips, users).call(9),
+      ['getById', 9, EMPLOYEE],
+      nine,
+    ],
+    [
+      'SearchToBookUseCase',
+      () => new SearchToBookUseCase(trips).call(3, date, 21),
+      ['searchForBooking', 3, date, 21, 20],
+      [nine],
+    ],
+    [
+      'GetMyBookingsUseCase',
+      () => new GetMyBookingsUseCase(trips, users).call(2),
+      ['getMyBookings', 2, 20, EMPLOYEE],
+      [nine],
+    ],
+    [
+      'GetMyPreviousBookingsUseCase',
+      () => new GetMyPreviousBookingsUseCase(trips, users).call(3),
+      ['getMyPreviouesBookings', 3, 20, EMPLOYEE],
+      [nine],
+    ],
+  ])('%s', async (_name, call, expectedCall, expectedResult) => {
+    trips.trips = [nine];
+    expect(await call()).toEqual(expectedResult);
+    expect(trips.calls).toEqual([expectedCall]);
+  });
+});
