@@ -23,7 +23,9 @@ describe('WebLocationService', () => {
     ['prompt', 'denied'],
     ['denied', 'deniedForever'],
   ] as const)('reads the browser permission %s as %s', async (state, expected) => {
-    await expect(new WebLocationService(browser({ state })).permissionStatus()).resolves.toBe(expected);
+    await expect(new WebLocationService(browser({ state })).permissionStatus()).resolves.toBe(
+      expected,
+    );
   });
 
   it.each([

@@ -16,7 +16,17 @@ export const NoTripPicture = ({ width }: { width: number }) => (
       <Rect x="0" y="0" width="150" height="12" rx="6" fill="#183847" />
       <Rect x="10" y="12" width="8" height="116" rx="4" fill="#5B8596" />
       <Rect x="132" y="12" width="8" height="116" rx="4" fill="#5B8596" />
-      <Rect x="24" y="22" width="102" height="52" rx="8" fill="#FFFFFF" fillOpacity="0.75" stroke="#5B8596" strokeWidth="3" />
+      <Rect
+        x="24"
+        y="22"
+        width="102"
+        height="52"
+        rx="8"
+        fill="#FFFFFF"
+        fillOpacity="0.75"
+        stroke="#5B8596"
+        strokeWidth="3"
+      />
       <Rect x="36" y="34" width="48" height="6" rx="3" fill="#5B8596" fillOpacity="0.6" />
       <Rect x="36" y="48" width="70" height="6" rx="3" fill="#5B8596" fillOpacity="0.4" />
       <Rect x="22" y="94" width="106" height="10" rx="5" fill="#ECC84A" />
@@ -30,7 +40,14 @@ export const NoTripPicture = ({ width }: { width: number }) => (
     <G transform="translate(292 56)">
       <Circle cx="36" cy="36" r="36" fill="#183847" />
       <Circle cx="36" cy="36" r="28" fill="#FFFFFF" />
-      <Path d="M36 18v18l12 8" fill="none" stroke="#183847" strokeWidth="6" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M36 18v18l12 8"
+        fill="none"
+        stroke="#183847"
+        strokeWidth="6"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
       <Circle cx="62" cy="64" r="14" fill="#F44336" />
       <Path d="M56 58l12 12M68 58L56 70" stroke="#FFFFFF" strokeWidth="4" strokeLinecap="round" />
     </G>

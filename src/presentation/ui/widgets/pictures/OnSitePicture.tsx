@@ -43,8 +43,18 @@ export const OnSitePicture = ({ width }: { width: number }) => (
       <Circle cx="144" cy="76" r="5" fill="#EAEAEA" />
     </G>
     <G transform="translate(150 30)">
-      <Path d="M30 0a30 30 0 0 1 30 30c0 22-30 52-30 52S0 52 0 30A30 30 0 0 1 30 0z" fill="#ECC84A" />
-      <Path d="M17 30l9 9 17-18" fill="none" stroke="#183847" strokeWidth="6" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M30 0a30 30 0 0 1 30 30c0 22-30 52-30 52S0 52 0 30A30 30 0 0 1 30 0z"
+        fill="#ECC84A"
+      />
+      <Path
+        d="M17 30l9 9 17-18"
+        fill="none"
+        stroke="#183847"
+        strokeWidth="6"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </G>
   </Svg>
 );

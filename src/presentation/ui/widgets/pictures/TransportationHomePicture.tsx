@@ -42,7 +42,10 @@ export const TransportationHomePicture = ({ width }: { width: number }) => (
       <Circle cx="176" cy="84" r="6" fill="#EAEAEA" />
     </G>
     <G transform="translate(196 20)">
-      <Path d="M20 0a20 20 0 0 1 20 20c0 15-20 36-20 36S0 35 0 20A20 20 0 0 1 20 0z" fill="#F44336" />
+      <Path
+        d="M20 0a20 20 0 0 1 20 20c0 15-20 36-20 36S0 35 0 20A20 20 0 0 1 20 0z"
+        fill="#F44336"
+      />
       <Circle cx="20" cy="20" r="8" fill="#FFFFFF" />
     </G>
   </Svg>

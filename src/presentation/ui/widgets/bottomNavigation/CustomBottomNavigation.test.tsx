@@ -1,0 +1,72 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { Brightness } from '../../PageContext';
+import type { AppLocalizations } from '../../providers/language/AppLocalizations';
+import { Palette } from '../../providers/theme/Palette';
+import { ThemeContext, Themes } from '../../providers/theme/Themes';
+import { englishLocalizations } from '../form/testing/englishLocalizations';
+import { pageContextForTests } from '../layout/testing/pageContextForTests';
+import { CustomBottomNavigation } from './CustomBottomNavigation';
+
+let texts: AppLocalizations;
+beforeAll(async () => {
+  texts = await englishLocalizations();
+});
+
+const LABELS = ['Transport', 'My trip', 'Settings'];
+
+const draw = (currentRoute: string, brightness: Brightness = 'light') => {
+  const context = pageContextForTests(texts);
+  render(
+    <ThemeContext.Provider value={brightness === 'dark' ? Themes.darkTheme : Themes.lightTheme}>
+      <CustomBottomNavigation currentRoute={currentRoute} context={context} />
+    </ThemeContext.Provider>,
+  );
+  return context.navigation;
+};
+
+const selectedTabs = () =>
+  LABELS.filter((name) => screen.getByRole('tab', { name }).props.accessibilityState.selected);
+
+const labelColour = (name: string) => StyleSheet.flatten(screen.getByText(name).props.style).color;
+
+describe('CustomBottomNavigation', () => {
+  it.each([
+    ['/transportation/index', 'Transport'],
+    ['/trip/current', 'My trip'],
+    ['/settings', 'Settings'],
+    ['/auth/login', 'My trip'],
+  ])('on %s marks %s', (route, label) => {
+    draw(route);
+    expect(selectedTabs()).toEqual([label]);
+  });
+
+  it.each([
+    ['light', '/settings', Palette.brandDark],
+    ['dark', '/settings', Palette.brandAccent],
+    ['light', '/settings/language', Palette.grey],
+    ['dark', '/settings/language', Palette.grey],
+  ] as const)('in the %s theme on %s draws the marked item in %s', (brightness, route, colour) => {
+    draw(route, brightness);
+    const marked = route === '/settings' ? 'Settings' : 'My trip';
+    expect(labelColour(marked)).toBe(colour);
+    expect(LABELS.filter((l) => l !== marked).map(labelColour)).toEqual([
+      Palette.grey,
+      Palette.grey,
+    ]);
+  });
+
+  it('does nothing on a tap of the current section and replaces the stack for another', () => {
+    const navigation = draw('/settings');
+    fireEvent.press(screen.getByRole('tab', { name: 'Settings' }));
+    expect(navigation.calls).toEqual([]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Transport' }));
+    expect(navigation.calls).toEqual(['pushAndRemoveAll /transportation/index']);
+  });
+
+  it('opens the current trip from the grey middle item of a page that is no section', () => {
+    const navigation = draw('/book/create');
+    fireEvent.press(screen.getByRole('tab', { name: 'My trip' }));
+    expect(navigation.calls).toEqual(['pushAndRemoveAll /trip/current']);
+  });
+});

@@ -1,0 +1,101 @@
+import { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import type { PageContext } from '../../PageContext';
+import { Palette } from '../../providers/theme/Palette';
+import { useAppTheme } from '../../providers/theme/Themes';
+import { BottomNavigationSections } from './BottomNavigationSections';
+
+export interface CustomBottomNavigationProps {
+  /** Route name of the page that shows the bar. */
+  currentRoute: string;
+  context: PageContext;
+}
+
+const ICON_SIZE = 25;
+// A page that is no section still marks the middle item, in grey.
+const FALLBACK_INDEX = 1;
+
+/** The bar of the main sections; choosing another section makes its page the only one. */
+export const CustomBottomNavigation = ({ currentRoute, context }: CustomBottomNavigationProps) => {
+  const theme = useAppTheme();
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const routes = BottomNavigationSections.routes();
+  const index = BottomNavigationSections.getIndex(currentRoute);
+  const selected = index ?? FALLBACK_INDEX;
+  const selectedColor =
+    index === null
+      ? Palette.grey
+      : theme.brightness === 'dark'
+        ? Palette.brandAccent
+        : Palette.brandDark;
+
+  const onTap = (i: number) => {
+    if (i === index) return;
+    context.navigation.pushAndRemoveAll(routes[i].route);
+  };
+
+  return (
+    <View style={styles.shadowBox}>
+      <View
+        role="tablist"
+        style={[
+          styles.bar,
+          { backgroundColor: theme.colors.bottomBar, paddingBottom: bottomInset },
+        ]}
+      >
+        {routes.map((section, i) => {
+          const color = i === selected ? selectedColor : Palette.grey;
+          const Icon = section.icon;
+          const label = context.localization.translate(section.label);
+          return (
+            <Pressable
+              key={section.route}
+              role="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected: i === selected }}
+              onPress={() => onTap(i)}
+              android_ripple={{ color: theme.colors.highlight, borderless: true }}
+              style={styles.item}
+            >
+              <Icon color={color} size={ICON_SIZE} />
+              <Text
+                style={[i === selected ? styles.selectedLabel : styles.label, { color }]}
+                numberOfLines={1}
+              >
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  shadowBox: {
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    boxShadow: [
+      { offsetX: 0, offsetY: 0, blurRadius: 5, spreadDistance: 5, color: Palette.navShadow },
+    ],
+  },
+  bar: {
+    flexDirection: 'row',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    overflow: 'hidden',
+    elevation: 16,
+  },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 8,
+    paddingBottom: 8,
+    gap: 2,
+  },
+  label: { fontSize: 12 },
+  selectedLabel: { fontSize: 14 },
+});
