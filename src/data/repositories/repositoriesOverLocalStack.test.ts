@@ -1,0 +1,229 @@
+import { startStack, type StackHandle } from '../../../dev/startStack';
+import { BUSY_DAY_OFFSET, BUSY_ROUTE_ID } from '../../../dev/backend/seed';
+import { BOOKING_REFUSALS } from '../../../dev/backend/bookingRefusals';
+import { SEED_USERS } from '../../../dev/seedUsers';
+import { TripState } from '../../domain/entities/TripState';
+import { BookInTripUseCase } from '../../domain/use_cases/trip/BookInTripUseCase';
+import { CancelBookTripUseCase } from '../../domain/use_cases/trip/CancelBookTripUseCase';
+import { CheckCurrentTripUseCase } from '../../domain/use_cases/trip/CheckCurrentTripUseCase';
+import { GetBusPositionUseCase } from '../../domain/use_cases/trip/GetBusPositionUseCase';
+import { GetMyBookingsUseCase } from '../../domain/use_cases/trip/GetMyBookingsUseCase';
+import { GetTripByIdUseCase } from '../../domain/use_cases/trip/GetTripByIdUseCase';
+import { SearchToBookUseCase } from '../../domain/use_cases/trip/SearchToBookUseCase';
+import { GetAllCountriesUseCase } from '../../domain/use_cases/site/GetAllCountriesUseCase';
+import { GetAllSitesByCountryUseCase } from '../../domain/use_cases/site/GetAllSitesByCountryUseCase';
+import { GetRoutesBySiteUseCase } from '../../domain/use_cases/route/GetRoutesBySiteUseCase';
+import { MemoryConnectivity } from '../../platform/connectivity/MemoryConnectivity';
+import { FetchHttpClient } from '../../platform/http/FetchHttpClient';
+import { MemoryPreferenceStore } from '../../platform/preferenceStore/MemoryPreferenceStore';
+import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
+import { TripProvider } from '../../presentation/ui/providers/trip/TripProvider';
+import { signInForTests } from '../../../test/signInForTests';
+import { signedInAs } from '../../../test/tripFixtures';
+import { HostApi, TOKEN_KEY } from '../restApi/HostApi';
+import { CallEmergencyRepositoryImpl } from './callEmergency/CallEmergencyRepositoryImpl';
+import { RouteRepositoryImpl } from './route/RouteRepositoryImpl';
+import { GoogleDirectionsClient } from './route/directions/GoogleDirectionsClient';
+import { SiteRepositoryImpl } from './site/SiteRepositoryImpl';
+import { TripRepositoryImpl } from './trip/TripRepositoryImpl';
+
+const seedUser = (email: string) => {
+  const user = SEED_USERS.find((candidate) => candidate.email === email);
+  if (user?.employeeId == null) throw new Error(`${email} is not a seeded employee`);
+  return { email, password: user.password, employeeId: user.employeeId };
+};
+const ANA = seedUser('ana.garcia@example.com');
+const LUIS = seedUser('luis.mora@example.com');
+
+let stack: StackHandle;
+beforeAll(async () => {
+  stack = await startStack({ ports: 0, busIntervalMs: 0, followClock: false });
+});
+afterAll(() => stack.stop());
+beforeEach(() => stack.reset());
+
+const page = { name: 'page' };
+
+/** The data layer of one signed-in employee, wired as the registry wires it, against the stack. */
+const signIn = async (user: { email: string; password: string; employeeId: number }) => {
+  const secureStore = new MemorySecureStore();
+  let renewals = 0;
+  const storeNewToken = async () => {
+    await secureStore.setItem(
+      TOKEN_KEY,
+      await signInForTests(stack.identity, user.email, user.password),
+    );
+  };
+  await storeNewToken();
+  const hostApi = () =>
+    new HostApi({
+      baseUrl: stack.urls.backend,
+      http: new FetchHttpClient(),
+      connectivity: new MemoryConnectivity(),
+      secureStore,
+      log: () => undefined,
+      renewToken: async () => {
+        renewals += 1;
+        await storeNewToken();
+      },
+    });
+  const trips = new TripRepositoryImpl(hostApi);
+  const sites = new SiteRepositoryImpl(hostApi);
+  const routes = new RouteRepositoryImpl({
+    hostApi,
+    preferenceStore: async () => new MemoryPreferenceStore(),
+    directions: new GoogleDirectionsClient(new FetchHttpClient(), {
+      url: stack.urls.directionsApi,
+      key: 'unused',
+    }),
+  });
+  const users = signedInAs(user.employeeId);
+  const tripState = new TripProvider();
+  const checkCurrentTrip = new CheckCurrentTripUseCase(
+    trips,
+    tripState,
+    new CallEmergencyRepositoryImpl(hostApi),
+    users,
+  );
+  return {
+    secureStore,
+    renewals: () => renewals,
+    tripState,
+    checkCurrentTrip,
+    getTripById: new GetTripByIdUseCase(trips, users),
+    searchToBook: new SearchToBookUseCase(trips),
+    bookInTrip: new BookInTripUseCase(trips, users, () => checkCurrentTrip),
+    cancelBookTrip: new CancelBookTripUseCase(tripState, trips, users),
+    getMyBookings: new GetMyBookingsUseCase(trips, users),
+    getBusPosition: new GetBusPositionUseCase(tripState, trips),
+    getCountries: new GetAllCountriesUseCase(sites),
+    getSites: new GetAllSitesByCountryUseCase(sites),
+    getRoutes: new GetRoutesBySiteUseCase(routes),
+  };
+};
+
+const setIdTokenLifetime = async (idSeconds: number) => {
+  const answer = await fetch(`${stack.identity.url}/__dev/lifetimes`, {
+    method: 'POST',
+    body: JSON.stringify({ idSeconds }),
+  });
+  if (!answer.ok) throw new Error(`The identity provider refused the lifetime (${answer.status})`);
+};
+
+const localDay = (offset: number): Date => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+};
+
+it('walks the booking cascade: countries, their sites, a site’s routes', async () => {
+  const ana = await signIn(ANA);
+  const countries = await ana.getCountries.call();
+  expect(countries.map((c) => c.country)).toContain('Panamá');
+  const sites = await ana.getSites.call('Panamá');
+  expect(sites.length).toBeGreaterThan(0);
+  const routes = await ana.getRoutes.call(sites[0].siteId);
+  expect(routes.length).toBeGreaterThan(0);
+  expect(routes.every((route) => route.points.length === 2)).toBe(true);
+});
+
+it('pages the search: a full page of 20, then the rest, each trip once', async () => {
+  const ana = await signIn(ANA);
+  const day = localDay(BUSY_DAY_OFFSET);
+  const pages = [];
+  for (const key of [1, 21, 41]) pages.push(await ana.searchToBook.call(BUSY_ROUTE_ID, day, key));
+  expect(pages.map((found) => found.length)).toEqual([20, 20, 5]);
+  const ids = pages.flat().map((trip) => trip.tripId);
+  expect(new Set(ids).size).toBe(45);
+  expect(pages.flat().every((trip) => trip.route.routeId === BUSY_ROUTE_ID)).toBe(true);
+});
+
+it('books a trip not started without touching the trip state, and lists it', async () => {
+  const ana = await signIn(ANA);
+  const [candidate] = await ana.searchToBook.call(BUSY_ROUTE_ID, localDay(BUSY_DAY_OFFSET), 1);
+  expect(candidate.isBooked).toBe(false);
+  const booked = await ana.bookInTrip.call(candidate.tripId, page);
+  expect(booked).toEqual({ side: 'right', right: null });
+  expect(ana.tripState.trip).toBeNull();
+  const detail = await ana.getTripById.call(candidate.tripId);
+  expect([detail?.tripId, detail?.isBooked, detail?.state]).toEqual([
+    candidate.tripId,
+    true,
+    TripState.noInit,
+  ]);
+  expect((await ana.getMyBookings.call(1)).map((trip) => trip.tripId)).toContain(candidate.tripId);
+});
+
+it.each([
+  ['a full trip', 'full', BOOKING_REFUSALS.full],
+  ['a trip already booked', 'anaBooked', BOOKING_REFUSALS.alreadyBooked],
+  ['a trip that is over', 'over', BOOKING_REFUSALS.over],
+] as const)('refuses %s with the backend’s keyName', async (_what, tag, refusal) => {
+  const ana = await signIn(ANA);
+  const result = await ana.bookInTrip.call(stack.backend.store.tripIdOf(tag), page);
+  expect(result).toEqual({
+    side: 'left',
+    left: { code: String(refusal.statusCode), keyName: refusal.keyName, message: refusal.message },
+  });
+});
+
+it('books a trip that overlaps another booking and reports the conflict on it', async () => {
+  const ana = await signIn(ANA);
+  const conflicting = stack.backend.store.tripIdOf('anaConflict');
+  expect(await ana.bookInTrip.call(conflicting, page)).toEqual({ side: 'right', right: null });
+  const detail = await ana.getTripById.call(conflicting);
+  expect([detail?.isBooked, detail?.haveAnotherBooking]).toEqual([true, true]);
+});
+
+it('booking a trip under way makes it the current trip, with its emergency numbers', async () => {
+  const ana = await signIn(ANA);
+  const running = stack.backend.store.tripIdOf('running');
+  const result = await ana.bookInTrip.call(running, page);
+  expect(result.side === 'right' && result.right?.tripId).toBe(running);
+  expect(ana.tripState.trip?.state).toBe(TripState.onRoad);
+  expect(ana.tripState.trip?.emergencyOptions).toHaveLength(4);
+});
+
+it('the current-trip check fills the emergency options, the bus is found, and cancelling empties the state', async () => {
+  const luis = await signIn(LUIS);
+  const running = stack.backend.store.tripIdOf('running');
+  const current = await luis.checkCurrentTrip.call(page);
+  expect(current?.tripId).toBe(running);
+  expect(luis.tripState.trip).toBe(current);
+  expect(current?.emergencyOptions.map((option) => option.nameAsKey)).toEqual([
+    'police',
+    'ambulance',
+    'firefighters',
+    'company',
+  ]);
+
+  expect(await luis.getBusPosition.call()).toBeNull();
+  stack.backend.simulator.tick();
+  const bus = await luis.getBusPosition.call();
+  expect(bus?.latitude).toBeCloseTo(current?.route.points[0].latitude ?? NaN, 3);
+
+  const cancelled = await luis.cancelBookTrip.call(running);
+  expect([cancelled?.tripId, cancelled?.isBooked]).toEqual([running, false]);
+  expect(luis.tripState.trip).toBeNull();
+  expect(await luis.checkCurrentTrip.call(page)).toBeNull();
+});
+
+it('renews a token that expires in the middle of a sequence once and repeats the call', async () => {
+  const ana = await signIn(ANA);
+  expect((await ana.getCountries.call()).length).toBeGreaterThan(0);
+
+  await setIdTokenLifetime(0);
+  await ana.secureStore.setItem(
+    TOKEN_KEY,
+    await signInForTests(stack.identity, ANA.email, ANA.password),
+  );
+  await setIdTokenLifetime(3600);
+  stack.backend.counter.reset();
+
+  const sites = await ana.getSites.call('Panamá');
+  expect(sites.length).toBeGreaterThan(0);
+  expect(ana.renewals()).toBe(1);
+  expect(stack.backend.counter.of('/employee_get_sites')).toBe(2);
+
+  expect((await ana.getMyBookings.call(1)).length).toBeGreaterThan(0);
+  expect(ana.renewals()).toBe(1);
+});
