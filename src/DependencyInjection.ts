@@ -1,4 +1,7 @@
 import type { AppConfig } from './config/AppConfig';
+import { CognitoUserPoolClient } from './data/identity/CognitoUserPoolClient';
+import { identityConfiguration } from './data/identity/IdentityConfiguration';
+import { AuthReporitoryImpl } from './data/repositories/auth/AuthReporitoryImpl';
 import { CallEmergencyRepositoryImpl } from './data/repositories/callEmergency/CallEmergencyRepositoryImpl';
 import { CheckAndUpdateAppRepositoryImpl } from './data/repositories/checkAndUpdateApp/CheckAndUpdateAppRepositoryImpl';
 import { GoogleDirectionsClient } from './data/repositories/route/directions/GoogleDirectionsClient';
@@ -13,6 +16,20 @@ import { ICallEmergencyRepository } from './domain/repositories/ICallEmergencyRe
 import { IRouteRepository } from './domain/repositories/IRouteRepository';
 import { ISiteReporitory } from './domain/repositories/ISiteReporitory';
 import { ITripRepository } from './domain/repositories/ITripRepository';
+import { ChangePasswordUseCase } from './domain/use_cases/auth/ChangePasswordUseCase';
+import { ConfirmSignUpUseCase } from './domain/use_cases/auth/ConfirmSignUpUseCase';
+import { DeleteAccountUseCase } from './domain/use_cases/auth/DeleteAccountUseCase';
+import { GetMustBeLoggedUseCase } from './domain/use_cases/auth/GetMustBeLoggedUseCase';
+import { GetSavedEmailUseCase } from './domain/use_cases/auth/GetSavedEmailUseCase';
+import { LoginWithSavedCredentialsUseCase } from './domain/use_cases/auth/LoginWithSavedCredentialsUseCase';
+import { LoginWithUserAndPasswordUseCase } from './domain/use_cases/auth/LoginWithUserAndPasswordUseCase';
+import { LogoutUseCase } from './domain/use_cases/auth/LogoutUseCase';
+import { SendConfirmSignUpCodeUseCase } from './domain/use_cases/auth/SendConfirmSignUpCodeUseCase';
+import { SendRecoveryCodeUseCase } from './domain/use_cases/auth/SendRecoveryCodeUseCase';
+import { SignUpWithUserAndPasswordUseCase } from './domain/use_cases/auth/SignUpWithUserAndPasswordUseCase';
+import { UpdatePasswordRecoveryUseCase } from './domain/use_cases/auth/UpdatePasswordRecoveryUseCase';
+import { VerifyFingerPrintUseCase } from './domain/use_cases/auth/VerifyFingerPrintUseCase';
+import { CheckInternetConnectionUseCase } from './domain/use_cases/internet/CheckInternetConnectionUseCase';
 import { GetPolylinesUseCase } from './domain/use_cases/route/GetPolylinesUseCase';
 import { GetRoutesBySiteUseCase } from './domain/use_cases/route/GetRoutesBySiteUseCase';
 import { CheckUpdateAppUseCase } from './domain/use_cases/settings/CheckUpdateAppUseCase';
@@ -66,6 +83,17 @@ export class DependencyInjection {
       });
 
     r.registerSingleton(ITripRepository, new TripRepositoryImpl(this.hostApi));
+    r.registerSingleton(
+      IAuthRepository,
+      new AuthReporitoryImpl({
+        configuration: identityConfiguration(config.identity),
+        userPool: new CognitoUserPoolClient({ secureStore: platform.secureStore }),
+        preferenceStore,
+        secureStore: platform.secureStore,
+        hostApi: this.hostApi,
+        biometrics: platform.biometrics,
+      }),
+    );
     r.registerSingleton(ICallEmergencyRepository, new CallEmergencyRepositoryImpl(this.hostApi));
     r.registerSingleton(
       IRouteRepository,
@@ -95,10 +123,60 @@ export class DependencyInjection {
     r.registerSingleton(Connectivity, platform.connectivity);
     r.registerSingleton(HttpClient, platform.http);
     r.registerSingleton(UrlLauncher, platform.urlLauncher);
+    r.registerSingleton(VerifyFingerPrintUseCase.token, new VerifyFingerPrintUseCase(r.get(IAuthRepository)));
+    r.registerSingleton(
+      LogoutUseCase.token,
+      new LogoutUseCase(r.get(IUserProvider), r.get(ITripProvider), r.get(IAuthRepository)),
+    );
+    r.registerSingleton(
+      DeleteAccountUseCase.token,
+      new DeleteAccountUseCase(r.get(IAuthRepository), r.get(IUserProvider)),
+    );
+    r.registerSingleton(GetSavedEmailUseCase.token, new GetSavedEmailUseCase(r.get(IAuthRepository)));
+    r.registerSingleton(
+      SignUpWithUserAndPasswordUseCase.token,
+      new SignUpWithUserAndPasswordUseCase(r.get(IAuthRepository)),
+    );
+    const signInCollaborators = {
+      checkInternetConnection: () => r.get(CheckInternetConnectionUseCase.token),
+      checkCurrentTrip: () => r.get(CheckCurrentTripUseCase.token),
+    };
+    r.registerSingleton(
+      LoginWithSavedCredentialsUseCase.token,
+      new LoginWithSavedCredentialsUseCase(
+        r.get(IAuthRepository),
+        r.get(IUserProvider),
+        r.get(ITripProvider),
+        signInCollaborators,
+      ),
+    );
+    r.registerSingleton(
+      LoginWithUserAndPasswordUseCase.token,
+      new LoginWithUserAndPasswordUseCase(
+        r.get(IAuthRepository),
+        r.get(IUserProvider),
+        r.get(ITripProvider),
+        signInCollaborators,
+      ),
+    );
+    r.registerSingleton(SendRecoveryCodeUseCase.token, new SendRecoveryCodeUseCase(r.get(IAuthRepository)));
+    r.registerSingleton(
+      UpdatePasswordRecoveryUseCase.token,
+      new UpdatePasswordRecoveryUseCase(r.get(IAuthRepository)),
+    );
     r.registerSingleton(
       GetTripByIdUseCase.token,
       new GetTripByIdUseCase(r.get(ITripRepository), r.get(IUserProvider)),
     );
+    r.registerSingleton(
+      ConfirmSignUpUseCase.token,
+      new ConfirmSignUpUseCase(r.get(IAuthRepository), r.get(LoginWithSavedCredentialsUseCase.token)),
+    );
+    r.registerSingleton(
+      SendConfirmSignUpCodeUseCase.token,
+      new SendConfirmSignUpCodeUseCase(r.get(IAuthRepository)),
+    );
+    r.registerSingleton(GetMustBeLoggedUseCase.token, new GetMustBeLoggedUseCase(r.get(IAuthRepository)));
     r.registerSingleton(
       CheckCurrentTripUseCase.token,
       new CheckCurrentTripUseCase(
@@ -107,6 +185,10 @@ export class DependencyInjection {
         r.get(ICallEmergencyRepository),
         r.get(IUserProvider),
       ),
+    );
+    r.registerSingleton(
+      ChangePasswordUseCase.token,
+      new ChangePasswordUseCase(r.get(IAuthRepository), r.get(IUserProvider)),
     );
     r.registerSingleton(
       GetAllCountriesUseCase.token,

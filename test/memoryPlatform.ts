@@ -1,5 +1,6 @@
 import { RecordingAnalytics } from '../src/platform/analytics/RecordingAnalytics';
 import { FakeAppLifecycle } from '../src/platform/appLifecycle/FakeAppLifecycle';
+import { MemoryBiometrics } from '../src/platform/biometrics/MemoryBiometrics';
 import { MemoryConnectivity } from '../src/platform/connectivity/MemoryConnectivity';
 import { FetchHttpClient } from '../src/platform/http/FetchHttpClient';
 import { MemoryPackageInfo } from '../src/platform/packageInfo/MemoryPackageInfo';
@@ -19,6 +20,7 @@ export const memoryPlatform = () => {
   const analytics = new RecordingAnalytics();
   const appLifecycle = new FakeAppLifecycle();
   const shakeSensor = new FakeShakeSensor();
+  const biometrics = new MemoryBiometrics();
   const lines: string[] = [];
   const services: PlatformServices = {
     openPreferenceStore: async () => preferenceStore,
@@ -30,6 +32,7 @@ export const memoryPlatform = () => {
     analytics,
     appLifecycle,
     shakeSensor,
+    biometrics,
     log: (line) => lines.push(line),
   };
   return {
@@ -42,6 +45,7 @@ export const memoryPlatform = () => {
     analytics,
     appLifecycle,
     shakeSensor,
+    biometrics,
     lines,
   };
 };

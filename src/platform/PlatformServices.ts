@@ -1,5 +1,6 @@
 import type { Analytics } from './analytics/Analytics';
 import type { AppLifecycle } from './appLifecycle/AppLifecycle';
+import type { BiometricAuthenticator } from './biometrics/BiometricAuthenticator';
 import type { Connectivity } from './connectivity/Connectivity';
 import type { HttpClient } from './http/HttpClient';
 import type { PackageInfo } from './packageInfo/PackageInfo';
@@ -19,5 +20,6 @@ export interface PlatformServices {
   analytics: Analytics;
   appLifecycle: AppLifecycle;
   shakeSensor: ShakeSensor;
+  biometrics: BiometricAuthenticator;
   log: (line: string) => void;
 }

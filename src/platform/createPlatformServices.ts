@@ -1,6 +1,7 @@
 import type { AppConfig } from '../config/AppConfig';
 import { createAnalytics } from './analytics';
 import { createAppLifecycle } from './appLifecycle';
+import { createBiometrics } from './biometrics';
 import { createConnectivity } from './connectivity';
 import { FetchHttpClient } from './http/FetchHttpClient';
 import { createPackageInfo } from './packageInfo';
@@ -20,5 +21,6 @@ export const createPlatformServices = (config: AppConfig): PlatformServices => (
   analytics: createAnalytics(config.firebase),
   appLifecycle: createAppLifecycle(),
   shakeSensor: createShakeSensor(),
+  biometrics: createBiometrics(),
   log: (line) => console.log(line),
 });

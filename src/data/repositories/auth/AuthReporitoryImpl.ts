@@ -1,0 +1,179 @@
+import { left, right, type Either } from '../../../domain/entities/Either';
+import { ExceptionEntity } from '../../../domain/entities/ExceptionEntity';
+import type { UserEntity } from '../../../domain/entities/UserEntity';
+import type { VerifyFingerPrintResponse } from '../../../domain/entities/VerifyFingerPrintResponse';
+import type { IAuthRepository } from '../../../domain/repositories/IAuthRepository';
+import type { IdentityConfiguration } from '../../identity/IdentityConfiguration';
+import { deleteDriverInfoRequest } from '../../restApi/hostApi/requests/employeeRequests';
+import { sendHostRequest } from '../sendHostRequest';
+import type { AuthApiDependencies } from './api/AuthApiDependencies';
+import { poolErrorName } from './api/authFailure';
+import { EMAIL_USER_SAVE, PASSWORD_USER_SAVE } from './api/authStorageKeys';
+import { DeleteSavedEmailApiImpl } from './api/impl/DeleteSavedEmailApiImpl';
+import { DeleteSavedPasswordApiImpl } from './api/impl/DeleteSavedPasswordApiImpl';
+import { GetCurrentUserApiImpl } from './api/impl/GetCurrentUserApiImpl';
+import { GetMustStayLoggedApiImpl } from './api/impl/GetMustStayLoggedApiImpl';
+import { IsCredentialsSavedApiImpl } from './api/impl/IsCredentialsSavedApiImpl';
+import { LoginWithEmailAndPasswordApiImpl } from './api/impl/LoginWithEmailAndPasswordApiImpl';
+import { LogoutApiImpl } from './api/impl/LogoutApiImpl';
+import { SaveEmailApiImpl } from './api/impl/SaveEmailApiImpl';
+import { SavePasswordApiImpl } from './api/impl/SavePasswordApiImpl';
+import { SetMustStayLoggedApiImpl } from './api/impl/SetMustStayLoggedApiImpl';
+import { SignUpApiImpl } from './api/impl/SignUpApiImpl';
+import { VerifyFingerPrintApiImpl } from './api/impl/VerifyFingerPrintApiImpl';
+
+export interface AuthRepositoryDependencies extends AuthApiDependencies {
+  /** The identity provider's configuration document, applied on first use. */
+  readonly configuration: IdentityConfiguration;
+}
+
+const LIMIT_EXCEEDED = 'AuthRepositoryLimitResetExceeded';
+
+const RESET_FAILURES: Readonly<Record<string, string>> = {
+  LimitExceededException: LIMIT_EXCEEDED,
+  CodeMismatchException: 'AuthRepositoryCodeRecoveryNoMatch',
+  ExpiredCodeException: 'AuthRepositoryCodeRecoveryExpired',
+  InvalidPasswordException: 'AuthRepositoryInvalidPassword',
+};
+
+/** The identity provider, the backend's employee lookup and the remembered credentials. */
+export class AuthReporitoryImpl implements IAuthRepository {
+  private configured = false;
+
+  constructor(private readonly deps: AuthRepositoryDependencies) {}
+
+  async loginWithUserAndPassword(email: string, password: string): Promise<Either<ExceptionEntity, UserEntity | null>> {
+    await this._configure();
+    return LoginWithEmailAndPasswordApiImpl(this.deps, email, password);
+  }
+
+  async loginWithUserAndPasswordSaved(): Promise<Either<ExceptionEntity, UserEntity | null>> {
+    const email = (await (await this.deps.preferenceStore()).getString(EMAIL_USER_SAVE)) ?? '';
+    const password = (await this.deps.secureStore.getItem(PASSWORD_USER_SAVE)) ?? '';
+    return this.loginWithUserAndPassword(email, password);
+  }
+
+  async getCurrentUser(): Promise<UserEntity | null> {
+    try {
+      await this._configure();
+    } catch {
+      return null;
+    }
+    return GetCurrentUserApiImpl(this.deps);
+  }
+
+  /** Called by the backend client when the backend says the token expired; failures reach it. */
+  async getNewToken(): Promise<void> {
+    const { idToken } = await this.deps.userPool.fetchTokens();
+    await this.deps.hostApi().saveToken(idToken);
+  }
+
+  logout(): Promise<boolean> {
+    return LogoutApiImpl(this.deps);
+  }
+
+  async signUp(
+    email: string,
+    password: string,
+    familyName: string,
+    middleName: string,
+    phone: string,
+  ): Promise<Either<ExceptionEntity, boolean>> {
+    await this._configure();
+    return SignUpApiImpl(this.deps, email, password, familyName, middleName, phone);
+  }
+
+  async confirmUser(email: string, code: string): Promise<boolean> {
+    try {
+      await this.deps.userPool.confirmSignUp(email, code);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async sendCodeConfirmUser(email: string): Promise<Either<ExceptionEntity, null>> {
+    try {
+      await this.deps.userPool.resendSignUpCode(email);
+      return right(null);
+    } catch (error) {
+      if (poolErrorName(error) === 'LimitExceededException') return left(new ExceptionEntity({ code: LIMIT_EXCEEDED }));
+      return left(new ExceptionEntity());
+    }
+  }
+
+  async sendRecoveryRequest(email: string): Promise<string | null> {
+    try {
+      await this.deps.userPool.resetPassword(email);
+      return null;
+    } catch (error) {
+      return poolErrorName(error) === 'LimitExceededException' ? LIMIT_EXCEEDED : 'UnknownError';
+    }
+  }
+
+  async updateCurrentPassword(email: string, code: string, newPassword: string): Promise<string | null> {
+    try {
+      await this.deps.userPool.confirmResetPassword(email, newPassword, code);
+      return null;
+    } catch (error) {
+      return RESET_FAILURES[poolErrorName(error) ?? ''] ?? 'UnknownError';
+    }
+  }
+
+  async changePassword(oldPassword: string, newPassword: string): Promise<boolean> {
+    try {
+      await this.deps.userPool.updatePassword(oldPassword, newPassword);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async deleteUser(password: string, employeeId: number): Promise<boolean> {
+    try {
+      const removal = deleteDriverInfoRequest(employeeId);
+      // Setting the same password proves it before anything is deleted.
+      await this.deps.userPool.updatePassword(password, password);
+      await this.deps.userPool.deleteUser();
+      sendHostRequest(this.deps.hostApi, removal).catch(() => undefined);
+      await this.deps.userPool.signOut();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async saveCredentials(email: string, password: string): Promise<void> {
+    await Promise.all([SaveEmailApiImpl(this.deps, email), SavePasswordApiImpl(this.deps, password)]);
+  }
+
+  async deleteCredentials(): Promise<void> {
+    await Promise.all([DeleteSavedPasswordApiImpl(this.deps), DeleteSavedEmailApiImpl(this.deps)]);
+  }
+
+  isCredentialsSaved(): Promise<boolean> {
+    return IsCredentialsSavedApiImpl(this.deps);
+  }
+
+  async getSavedEmail(): Promise<string | null> {
+    return (await this.deps.preferenceStore()).getString(EMAIL_USER_SAVE);
+  }
+
+  setMustStayLogged(value: boolean): Promise<void> {
+    return SetMustStayLoggedApiImpl(this.deps, value);
+  }
+
+  getMustStayLogged(): Promise<boolean> {
+    return GetMustStayLoggedApiImpl(this.deps);
+  }
+
+  verifyFingerPrint(reason: string): Promise<VerifyFingerPrintResponse> {
+    return VerifyFingerPrintApiImpl(this.deps, reason);
+  }
+
+  private async _configure(): Promise<void> {
+    if (this.configured) return;
+    if (!this.deps.userPool.isConfigured()) await this.deps.userPool.configure(this.deps.configuration);
+    this.configured = true;
+  }
+}

@@ -1,0 +1,24 @@
+import { left, type Either } from '../../entities/Either';
+import { ExceptionEntity } from '../../entities/ExceptionEntity';
+import type { UiContext } from '../../providers/UiContext';
+import type { IAuthRepository } from '../../repositories/IAuthRepository';
+import { token } from '../../../utils/Registry';
+import type { LoginWithSavedCredentialsUseCase } from './LoginWithSavedCredentialsUseCase';
+
+/** Confirms the sign-up code, then signs the new user in with the credentials remembered at sign-up. */
+export class ConfirmSignUpUseCase {
+  static readonly token = token<ConfirmSignUpUseCase>('ConfirmSignUpUseCase');
+
+  constructor(
+    private readonly authRepository: IAuthRepository,
+    private readonly loginWithSavedCredentials: Pick<LoginWithSavedCredentialsUseCase, 'call'>,
+  ) {}
+
+  async call(email: string, code: string, context: UiContext): Promise<Either<ExceptionEntity, string>> {
+    if (!(await this.authRepository.confirmUser(email, code))) {
+      return left(new ExceptionEntity({ code: 'ConfirmSignUpViewModelWrongCode' }));
+    }
+    await this.authRepository.setMustStayLogged(false);
+    return this.loginWithSavedCredentials.call(context);
+  }
+}

@@ -1,0 +1,23 @@
+import type { IUserProvider } from '../../providers/IUserProvider';
+import type { IAuthRepository } from '../../repositories/IAuthRepository';
+import { token } from '../../../utils/Registry';
+
+const normalised = (email: string): string => email.trim().toLowerCase();
+
+/** Deletes the signed-in account once the user has typed its e-mail again. */
+export class DeleteAccountUseCase {
+  static readonly token = token<DeleteAccountUseCase>('DeleteAccountUseCase');
+
+  constructor(
+    private readonly authRepository: IAuthRepository,
+    private readonly userProvider: IUserProvider,
+  ) {}
+
+  async call(email: string, password: string): Promise<boolean> {
+    const user = this.userProvider.user;
+    if (user === null || normalised(email) !== normalised(user.email)) return false;
+    if (!(await this.authRepository.deleteUser(password, user.employeeId))) return false;
+    this.userProvider.user = null;
+    return true;
+  }
+}

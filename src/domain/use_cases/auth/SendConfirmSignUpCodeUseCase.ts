@@ -1,0 +1,14 @@
+import type { Either } from '../../entities/Either';
+import type { ExceptionEntity } from '../../entities/ExceptionEntity';
+import type { IAuthRepository } from '../../repositories/IAuthRepository';
+import { token } from '../../../utils/Registry';
+
+export class SendConfirmSignUpCodeUseCase {
+  static readonly token = token<SendConfirmSignUpCodeUseCase>('SendConfirmSignUpCodeUseCase');
+
+  constructor(private readonly authRepository: IAuthRepository) {}
+
+  call(email: string): Promise<Either<ExceptionEntity, null>> {
+    return this.authRepository.sendCodeConfirmUser(email);
+  }
+}

@@ -1,0 +1,12 @@
+import type { IAuthRepository } from '../../repositories/IAuthRepository';
+import { token } from '../../../utils/Registry';
+
+export class UpdatePasswordRecoveryUseCase {
+  static readonly token = token<UpdatePasswordRecoveryUseCase>('UpdatePasswordRecoveryUseCase');
+
+  constructor(private readonly authRepository: IAuthRepository) {}
+
+  call(email: string, code: string, newPassword: string): Promise<string | null> {
+    return this.authRepository.updateCurrentPassword(email, code, newPassword);
+  }
+}

@@ -1,0 +1,4 @@
+import type { BiometricAuthenticator } from './BiometricAuthenticator';
+import { LocalAuthenticationBiometrics } from './LocalAuthenticationBiometrics';
+
+export const createBiometrics = (): BiometricAuthenticator => new LocalAuthenticationBiometrics();

@@ -1,0 +1,1 @@
+export { createBiometrics } from './index.native';
