@@ -27,7 +27,7 @@ export interface JourneyEnvironment {
  */
 export const startJourneyEnvironment = async (options: StackOptions = {}): Promise<JourneyEnvironment> => {
   const stack = await startStack(options);
-  const web = await startStaticWebServer('dist');
+  const web = await startStaticWebServer(process.env.E2E_WEB_DIR ?? 'dist');
   const browser = await launchBrowser();
   const contexts: BrowserContext[] = [];
   return {
