@@ -77,9 +77,7 @@ const styles = StyleSheet.create({
   shadowBox: {
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
-    boxShadow: [
-      { offsetX: 0, offsetY: 0, blurRadius: 5, spreadDistance: 5, color: Palette.navShadow },
-    ],
+    boxShadow: `0px 0px 5px 5px ${Palette.navShadow}`,
   },
   bar: {
     flexDirection: 'row',

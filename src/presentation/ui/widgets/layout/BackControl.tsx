@@ -1,0 +1,26 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Palette } from '../../providers/theme/Palette';
+import { ChevronLeftIcon } from './ChevronLeftIcon';
+
+const WIDTH = 32;
+const HIT_SLOP = 8;
+
+/** The header's go-back button, or an empty space of the same width where there is nowhere to go. */
+export const BackControl = ({ visible, onPress }: { visible: boolean; onPress: () => void }) =>
+  visible ? (
+    <Pressable
+      role="button"
+      accessibilityLabel="back"
+      onPress={onPress}
+      hitSlop={HIT_SLOP}
+      style={styles.box}
+    >
+      <ChevronLeftIcon color={Palette.white} />
+    </Pressable>
+  ) : (
+    <View style={styles.box} />
+  );
+
+const styles = StyleSheet.create({
+  box: { width: WIDTH, height: WIDTH, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,77 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Palette } from '../../providers/theme/Palette';
+import { BackControl } from './BackControl';
+import { SearchIcon } from './SearchIcon';
+
+export interface SearchBarProps {
+  title: string;
+  canGoBack: boolean;
+  onBack: () => void;
+  /** None: the page has no search. */
+  onSearch?: (text: string) => void;
+  searching: boolean;
+  onStartSearching: () => void;
+  query: string;
+  onQueryChange: (text: string) => void;
+}
+
+/** The collapsed header's row: back control, then the title or the search field, then the search button. */
+export const SearchBar = (props: SearchBarProps) => {
+  const { title, canGoBack, onBack, onSearch, searching, onStartSearching, query, onQueryChange } =
+    props;
+  return (
+    <View style={styles.row}>
+      <BackControl visible={canGoBack} onPress={onBack} />
+      <View style={styles.middle}>
+        {searching && onSearch !== undefined ? (
+          <View style={styles.field}>
+            <SearchIcon color={Palette.white} size={20} />
+            <TextInput
+              role="searchbox"
+              accessibilityLabel={title}
+              value={query}
+              onChangeText={onQueryChange}
+              onSubmitEditing={() => onSearch(query)}
+              returnKeyType="search"
+              autoFocus
+              selectionColor={Palette.white}
+              cursorColor={Palette.white}
+              style={styles.input}
+            />
+          </View>
+        ) : (
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+        )}
+      </View>
+      {onSearch !== undefined && !searching && (
+        <Pressable
+          role="button"
+          accessibilityLabel="search"
+          onPress={onStartSearching}
+          hitSlop={8}
+          style={styles.searchButton}
+        >
+          <SearchIcon color={Palette.white} />
+        </Pressable>
+      )}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  middle: { flex: 1, justifyContent: 'center', paddingLeft: 8 },
+  title: { color: Palette.white, fontSize: 20, fontWeight: '600' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: Palette.white,
+    gap: 8,
+  },
+  input: { flex: 1, color: Palette.white, fontSize: 16, paddingVertical: 6 },
+  searchButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});
