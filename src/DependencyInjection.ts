@@ -7,6 +7,7 @@ import { CheckAndUpdateAppRepositoryImpl } from './data/repositories/checkAndUpd
 import { GoogleDirectionsClient } from './data/repositories/route/directions/GoogleDirectionsClient';
 import { RouteRepositoryImpl } from './data/repositories/route/RouteRepositoryImpl';
 import { SiteRepositoryImpl } from './data/repositories/site/SiteRepositoryImpl';
+import { SupportRepositoryImpl } from './data/repositories/support/SupportRepositoryImpl';
 import { TripRepositoryImpl } from './data/repositories/trip/TripRepositoryImpl';
 import { HostApi } from './data/restApi/HostApi';
 import type { HostApiFactory } from './data/restApi/HostApiFactory';
@@ -16,6 +17,7 @@ import { ICallEmergencyRepository } from './domain/repositories/ICallEmergencyRe
 import { IRouteRepository } from './domain/repositories/IRouteRepository';
 import { ISiteReporitory } from './domain/repositories/ISiteReporitory';
 import { ITripRepository } from './domain/repositories/ITripRepository';
+import { SupportRepository } from './domain/repositories/SupportRepository';
 import { ChangePasswordUseCase } from './domain/use_cases/auth/ChangePasswordUseCase';
 import { ConfirmSignUpUseCase } from './domain/use_cases/auth/ConfirmSignUpUseCase';
 import { DeleteAccountUseCase } from './domain/use_cases/auth/DeleteAccountUseCase';
@@ -37,6 +39,7 @@ import { GoToUpdateAppUseCase } from './domain/use_cases/settings/GoToUpdateAppU
 import { RemindMeLaterUpdateAppUseCase } from './domain/use_cases/settings/RemindMeLaterUpdateAppUseCase';
 import { GetAllCountriesUseCase } from './domain/use_cases/site/GetAllCountriesUseCase';
 import { GetAllSitesByCountryUseCase } from './domain/use_cases/site/GetAllSitesByCountryUseCase';
+import { NeedSupportUseCase } from './domain/use_cases/support/NeedSupportUseCase';
 import { BookInTripUseCase } from './domain/use_cases/trip/BookInTripUseCase';
 import { CancelBookTripUseCase } from './domain/use_cases/trip/CancelBookTripUseCase';
 import { CheckCurrentTripUseCase } from './domain/use_cases/trip/CheckCurrentTripUseCase';
@@ -49,16 +52,22 @@ import { ILocalizationProvider } from './domain/providers/ILocalizationProvider'
 import { IThemeProvider } from './domain/providers/IThemeProvider';
 import { ITripProvider } from './domain/providers/ITripProvider';
 import { IUserProvider } from './domain/providers/IUserProvider';
+import { Analytics } from './platform/analytics/Analytics';
 import { Connectivity } from './platform/connectivity/Connectivity';
 import { HttpClient } from './platform/http/HttpClient';
 import type { PlatformServices } from './platform/PlatformServices';
 import { PreferenceStore } from './platform/preferenceStore/PreferenceStore';
 import { SecureStore } from './platform/secureStore/SecureStore';
 import { UrlLauncher } from './platform/urlLauncher/UrlLauncher';
+import { InternetProvider } from './presentation/ui/providers/internet/InternetProvider';
+import { InternetProviderImpl } from './presentation/ui/providers/internet/InternetProviderImpl';
 import { LocalizationProvider } from './presentation/ui/providers/language/LocalizationProvider';
+import { ShakeProvider } from './presentation/ui/providers/shake/ShakeProvider';
+import { ShakeProviderImpl } from './presentation/ui/providers/shake/ShakeProviderImpl';
 import { ThemeProvider } from './presentation/ui/providers/theme/ThemeProvider';
 import { TripProvider } from './presentation/ui/providers/trip/TripProvider';
 import { UserProvider } from './presentation/ui/providers/user/UserProvider';
+import { OpenPages } from './presentation/ui/utils/OpenPages';
 import { Registry } from './utils/Registry';
 
 /** Fills the registry row by row; each row refers only to rows above it. */
@@ -72,6 +81,8 @@ export class DependencyInjection {
   ) {
     const r = registry;
     const preferenceStore = () => r.getAsync(PreferenceStore);
+    const openPages = new OpenPages();
+    const topPage = () => openPages.top();
     this.hostApi = () =>
       new HostApi({
         baseUrl: config.backendBaseUrl,
@@ -114,15 +125,29 @@ export class DependencyInjection {
         urlLauncher: platform.urlLauncher,
       }),
     );
+    r.registerSingleton(
+      SupportRepository,
+      new SupportRepositoryImpl(platform.urlLauncher, config.supportFormUrl),
+    );
     r.registerSingleton(IUserProvider, new UserProvider());
     r.registerSingleton(ITripProvider, new TripProvider());
     r.registerSingleton(IThemeProvider, new ThemeProvider(preferenceStore));
     r.registerSingleton(ILocalizationProvider, new LocalizationProvider(preferenceStore));
+    r.registerSingleton(
+      ShakeProvider,
+      new ShakeProviderImpl(platform.shakeSensor, platform.appLifecycle, topPage),
+    );
+    r.registerSingleton(
+      InternetProvider,
+      new InternetProviderImpl(platform.connectivity, platform.appLifecycle, topPage),
+    );
     r.registerSingletonAsync(PreferenceStore, platform.openPreferenceStore);
     r.registerSingleton(SecureStore, platform.secureStore);
     r.registerSingleton(Connectivity, platform.connectivity);
     r.registerSingleton(HttpClient, platform.http);
     r.registerSingleton(UrlLauncher, platform.urlLauncher);
+    r.registerSingleton(Analytics, platform.analytics);
+    r.registerSingleton(OpenPages.token, openPages);
     r.registerSingleton(VerifyFingerPrintUseCase.token, new VerifyFingerPrintUseCase(r.get(IAuthRepository)));
     r.registerSingleton(
       LogoutUseCase.token,
@@ -241,5 +266,6 @@ export class DependencyInjection {
       RemindMeLaterUpdateAppUseCase.token,
       new RemindMeLaterUpdateAppUseCase(r.get(CheckAndUpdateAppRepository)),
     );
+    r.registerSingleton(NeedSupportUseCase.token, new NeedSupportUseCase(r.get(SupportRepository)));
   }
 }

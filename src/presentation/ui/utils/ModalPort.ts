@@ -8,19 +8,34 @@ export interface ModalAction {
   isDestructive?: boolean;
 }
 
+/** Something put over a page that its opener closes itself. */
+export interface ModalHandle {
+  /** Settles once it is gone, however it went. */
+  readonly closed: Promise<void>;
+  close(): void;
+}
+
 /**
  * What can be put over the current page. Texts are already translated. `content` of a custom
- * dialog is an element of the UI layer, opaque to view models.
+ * dialog is an element of the UI layer, opaque to view models. Every promise settles when its
+ * dialog or sheet closes, however it closes; callers that do not wait may ignore it.
  */
 export interface ModalPort {
-  openDialog(options: { title: string; message: string; actions: ModalAction[] }): void;
-  openCustomDialog(options: { title: string; content: unknown; actions: ModalAction[] }): void;
-  /** Settles when the sheet closes. */
-  showActionSheet(options: { title: string; message: string; actions: ModalAction[] }): Promise<void>;
+  openDialog(options: { title: string; message: string; actions: ModalAction[] }): Promise<void>;
+  openCustomDialog(options: {
+    title: string;
+    content: unknown;
+    actions: ModalAction[];
+  }): Promise<void>;
+  showActionSheet(options: {
+    title: string;
+    message: string;
+    actions: ModalAction[];
+  }): Promise<void>;
   showSupportSheet(): Promise<void>;
-  showEmailSupport(): void;
-  showNoInternetModal(): void;
-  /** Settles when the sheet closes. */
+  showEmailSupport(): Promise<void>;
+  /** Cannot be closed by the user: the connectivity watch closes it through the handle. */
+  showNoInternetModal(): ModalHandle;
   openLocationDialog(): Promise<void>;
   showSnackBar(text: string, error?: boolean): void;
 }

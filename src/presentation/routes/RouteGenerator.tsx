@@ -1,0 +1,50 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Analytics } from '../../platform/analytics/Analytics';
+import { useRegistry } from '../ui/RegistryContext';
+import { checkArgument } from './routeArguments';
+import type { RootStackParamList, RouteName } from './RouteParams';
+import { routeNames, routeTable, type RouteEntry } from './routeTable';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Reports the screen once, when its route is put on the stack; returning to it reports nothing. */
+const useScreenView = (name: RouteName) => {
+  const analytics = useRegistry().get(Analytics);
+  useEffect(() => {
+    try {
+      analytics.logScreenView(name).catch(() => undefined);
+    } catch {
+      // A report that cannot even start is lost like one that fails.
+    }
+  }, [analytics, name]);
+};
+
+const RouteScreen = <R extends RouteName>({
+  route,
+}: NativeStackScreenProps<RootStackParamList, R>) => {
+  const name: R = route.name;
+  const entry: RouteEntry<R> = routeTable[name];
+  const argument = checkArgument(name, entry.argument, route.params);
+  useScreenView(name);
+  const Page = entry.page;
+  return <Page argument={argument} />;
+};
+
+/**
+ * The one navigation stack: every route of the table as a full-screen page with the platform's
+ * standard transition, kept alive while others cover it. The first page is the root route "/".
+ */
+export const RouteGenerator = () => (
+  <Stack.Navigator
+    initialRouteName="/"
+    screenOptions={{ headerShown: false, presentation: 'card', animation: 'default' }}
+  >
+    {routeNames.map((name) => (
+      <Stack.Screen key={name} name={name} component={RouteScreen} />
+    ))}
+  </Stack.Navigator>
+);

@@ -1,0 +1,30 @@
+import type { LinkingOptions } from '@react-navigation/native';
+import { argumentFromQuery, argumentToQuery } from './routeArguments';
+import type { RootStackParamList } from './RouteParams';
+import { resolveRouteName, routeTable } from './routeTable';
+
+type Linking = LinkingOptions<RootStackParamList>;
+type StateFromPath = NonNullable<Linking['getStateFromPath']>;
+type PathFromState = NonNullable<Linking['getPathFromState']>;
+
+/**
+ * A route's name is its address, so a page reload in the browser keeps the page. Names match
+ * exactly as in navigation: any other address, or one whose query cannot make the page's
+ * argument, opens the splash page.
+ */
+const getStateFromPath: StateFromPath = (path) => {
+  const [pathname, search = ''] = path.split('?', 2);
+  const name = resolveRouteName(pathname.startsWith('/') ? pathname : `/${pathname}`);
+  const argument = argumentFromQuery(routeTable[name].argument, new URLSearchParams(search));
+  if (argument === null) return { routes: [{ name: '/' }] };
+  return { routes: [{ name, params: argument.params }] };
+};
+
+const getPathFromState: PathFromState = (state) => {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  if (route === undefined) return '/';
+  const name = resolveRouteName(route.name);
+  return name + argumentToQuery(routeTable[name].argument, route.params);
+};
+
+export const linking: Linking = { prefixes: [], getStateFromPath, getPathFromState };

@@ -1,0 +1,77 @@
+import type { ComponentType } from 'react';
+import { SplashPlaceholder } from '../ui/pages/splash/SplashPlaceholder';
+import { PlaceholderPage } from './PlaceholderPage';
+import type { ArgumentRule } from './routeArguments';
+import type { PageProps, RootStackParamList, RouteName } from './RouteParams';
+
+export interface RouteEntry<R extends RouteName> {
+  readonly page: ComponentType<PageProps<R>>;
+  readonly argument: ArgumentRule<RootStackParamList[R]>;
+}
+
+export type RouteTable = { readonly [R in RouteName]: RouteEntry<R> };
+
+const none = { kind: 'none' } as const;
+
+/** Every page reachable by name; any other name, "/" included, is the splash page. */
+export const routeTable: RouteTable = {
+  '/': { page: SplashPlaceholder, argument: none },
+  '/auth/delete': { page: PlaceholderPage, argument: none },
+  '/auth/login': { page: PlaceholderPage, argument: none },
+  '/auth/login/saved': { page: PlaceholderPage, argument: none },
+  '/auth/changePassword': {
+    page: PlaceholderPage,
+    argument: {
+      kind: 'optional',
+      fields: { fromSettings: 'boolean' },
+      fallback: { fromSettings: false },
+    },
+  },
+  '/auth/recovery/sendCode': { page: PlaceholderPage, argument: none },
+  '/auth/recovery/CheckCode': {
+    page: PlaceholderPage,
+    argument: { kind: 'required', fields: { email: 'text' } },
+  },
+  '/auth/recovery/updatePassword': {
+    page: PlaceholderPage,
+    argument: { kind: 'required', fields: {} },
+  },
+  '/trip/current': { page: PlaceholderPage, argument: none },
+  '/settings/language': {
+    page: PlaceholderPage,
+    argument: {
+      kind: 'optional',
+      fields: { fromSettings: 'boolean' },
+      fallback: { fromSettings: false },
+    },
+  },
+  '/hrm/qr': { page: PlaceholderPage, argument: none },
+  '/transportation/index': { page: PlaceholderPage, argument: none },
+  '/book/create': { page: PlaceholderPage, argument: none },
+  '/trip/detailed': {
+    page: PlaceholderPage,
+    argument: { kind: 'required', fields: { tripId: 'integer' } },
+  },
+  '/book/MyBooks': {
+    page: PlaceholderPage,
+    argument: { kind: 'optional', fields: { previous: 'boolean' }, fallback: { previous: false } },
+  },
+  '/settings': { page: PlaceholderPage, argument: none },
+  '/settings/credits': { page: PlaceholderPage, argument: none },
+  '/auth/disabled': { page: PlaceholderPage, argument: none },
+  '/auth/signup/confirm': {
+    page: PlaceholderPage,
+    argument: { kind: 'required', fields: { email: 'text' } },
+  },
+  '/auth/SignUp': { page: PlaceholderPage, argument: none },
+  '/settings/update': { page: PlaceholderPage, argument: none },
+  '/settings/support': { page: PlaceholderPage, argument: none },
+};
+
+/** Exact match, case and trailing slash included. */
+export const isRouteName = (name: string): name is RouteName => Object.hasOwn(routeTable, name);
+
+/** The route a name opens: any name outside the table opens the splash page. */
+export const resolveRouteName = (name: string): RouteName => (isRouteName(name) ? name : '/');
+
+export const routeNames: readonly RouteName[] = Object.keys(routeTable).filter(isRouteName);

@@ -1,0 +1,36 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
+import type { Registry } from '../../utils/Registry';
+import type { RootStackParamList } from '../routes/RouteParams';
+import { StackNavigation } from '../routes/StackNavigation';
+import { InternetProvider } from './providers/internet/InternetProvider';
+import { OpenPages } from './utils/OpenPages';
+import { OverlayStore } from './utils/OverlayStore';
+import type { ModalServices } from './utils/PageModal';
+import { SnackBarQueue } from './utils/SnackBarQueue';
+
+/** What the app root holds for every page: the stack, what lies over it, and the live pages. */
+export class AppShell {
+  readonly navigationRef = createNavigationContainerRef<RootStackParamList>();
+  readonly overlays = new OverlayStore();
+  readonly snackBars = new SnackBarQueue();
+  readonly navigation = new StackNavigation(this.navigationRef, this.overlays);
+  readonly openPages: OpenPages;
+  readonly modalServices: ModalServices;
+
+  constructor(
+    registry: Registry,
+    options: { supportEmail: string; copyText: (text: string) => Promise<void> },
+  ) {
+    this.openPages = registry.get(OpenPages.token);
+    this.modalServices = {
+      overlays: this.overlays,
+      snackBars: this.snackBars,
+      navigation: this.navigation,
+      urlLauncher: registry.get(UrlLauncher),
+      copyText: options.copyText,
+      supportEmail: options.supportEmail,
+      checkConnection: () => registry.get(InternetProvider).checkConnection(),
+    };
+  }
+}

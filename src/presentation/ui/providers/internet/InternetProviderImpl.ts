@@ -1,0 +1,98 @@
+import type {
+  AppLifecycle,
+  AppLifecycleState,
+} from '../../../../platform/appLifecycle/AppLifecycle';
+import type { Connectivity } from '../../../../platform/connectivity/Connectivity';
+import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
+import type { PageContext } from '../../PageContext';
+import type { ModalHandle } from '../../utils/ModalPort';
+import type { InternetProvider } from './InternetProvider';
+
+/** The page on top of the stack, for when the remembered page has been closed. */
+export type TopPage = () => PageContext | null;
+
+export class InternetProviderImpl extends ChangeNotifier implements InternetProvider {
+  context: PageContext | null = null;
+  isModalShown = false;
+  isListening = false;
+  subscription: (() => void) | null = null;
+  /** The modal on screen; it may outlive `isModalShown` across a pause. */
+  private modal: ModalHandle | null = null;
+  private lifecycleRegistered = false;
+
+  constructor(
+    private readonly connectivity: Connectivity,
+    private readonly lifecycle: AppLifecycle,
+    private readonly topPage: TopPage,
+  ) {
+    super();
+  }
+
+  load(context: PageContext): void {
+    if (!this.lifecycleRegistered) {
+      this.lifecycleRegistered = true;
+      this.lifecycle.onChange((state) => this.didChangeAppLifecycleState(state));
+    }
+    this.init();
+    this.context = context;
+  }
+
+  init(): void {
+    if (this.isListening) return;
+    this.subscription = this.connectivity.onNetworkChange(() => {
+      this.checkConnection().catch(() => undefined);
+    });
+    this.isListening = true;
+  }
+
+  async checkConnection(): Promise<boolean> {
+    const reachable = await this.connectivity.isInternetReachable().catch(() => false);
+    if (reachable) {
+      this.closeModal();
+      return true;
+    }
+    if (this.isModalShown) return false;
+    if (this.modal !== null) {
+      // Still on screen from before a pause: it stands for the one to open.
+      this.isModalShown = true;
+      return false;
+    }
+    const page = this.pageOnScreen();
+    if (page === null) return false;
+    const modal = page.modal.showNoInternetModal();
+    this.modal = modal;
+    this.isModalShown = true;
+    modal.closed.then(() => {
+      if (this.modal !== modal) return;
+      this.modal = null;
+      this.isModalShown = false;
+    });
+    return false;
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'paused') {
+      this.subscription?.();
+      this.subscription = null;
+      this.isModalShown = false;
+      this.isListening = false;
+    } else if (state === 'resumed') {
+      this.init();
+      // A modal left from before the pause is closed, or kept, by a fresh check.
+      if (this.modal !== null) this.checkConnection().catch(() => undefined);
+    }
+  }
+
+  private closeModal(): void {
+    const modal = this.modal;
+    this.modal = null;
+    this.isModalShown = false;
+    modal?.close();
+  }
+
+  /** The remembered page, or the one on top once the remembered page is gone. */
+  private pageOnScreen(): PageContext | null {
+    if (this.context === null) return null;
+    return this.context.mounted ? this.context : this.topPage();
+  }
+}

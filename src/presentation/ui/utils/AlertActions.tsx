@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { DialogColors } from './dialogColors';
+import type { ModalAction } from './ModalPort';
+
+/** An iOS-style alert's buttons: side by side when two or fewer, stacked otherwise. */
+export const AlertActions = ({
+  actions,
+  colors,
+}: {
+  actions: readonly ModalAction[];
+  colors: DialogColors;
+}) => {
+  if (actions.length === 0) return null;
+  const row = actions.length <= 2;
+  return (
+    <View
+      style={[
+        row ? styles.row : styles.column,
+        { borderTopColor: colors.separator, borderTopWidth: StyleSheet.hairlineWidth },
+      ]}
+    >
+      {actions.map((action, index) => (
+        <Pressable
+          key={`${index}-${action.label}`}
+          role="button"
+          onPress={action.onPress}
+          style={({ pressed }) => [
+            styles.button,
+            row && { flex: 1 },
+            index > 0 && {
+              [row ? 'borderLeftWidth' : 'borderTopWidth']: StyleSheet.hairlineWidth,
+              borderColor: colors.separator,
+            },
+            pressed && { backgroundColor: colors.pressed },
+          ]}
+        >
+          <Text
+            style={[
+              styles.label,
+              { color: action.isDestructive ? colors.destructive : colors.action },
+              action.isDefault && styles.defaultLabel,
+            ]}
+          >
+            {action.label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  column: { flexDirection: 'column' },
+  button: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  label: { fontSize: 17, textAlign: 'center' },
+  defaultLabel: { fontWeight: '600' },
+});

@@ -1,0 +1,78 @@
+import { isValidElement, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useAppTheme } from '../providers/theme/Themes';
+import { DialogFrame } from './DialogFrame';
+import type { ModalAction } from './ModalPort';
+
+const renderable = (content: unknown): ReactNode =>
+  isValidElement(content) || typeof content === 'string' ? content : null;
+
+/**
+ * A scrollable alert dialog in the standard look, edge to edge and with no inner margin of its
+ * own: the dialog frame with the title and the caller's content, then the buttons.
+ */
+export const MaterialDialog = ({
+  title,
+  content,
+  actions,
+}: {
+  title: string;
+  content: unknown;
+  actions: readonly ModalAction[];
+}) => {
+  const theme = useAppTheme();
+  const { height } = useWindowDimensions();
+  return (
+    <View
+      role="dialog"
+      aria-label={title}
+      style={[styles.card, { backgroundColor: theme.colors.background, maxHeight: height * 0.9 }]}
+    >
+      <ScrollView style={styles.scroll}>
+        <DialogFrame title={title} titleColor={theme.text.headline1.color}>
+          {renderable(content)}
+        </DialogFrame>
+      </ScrollView>
+      {actions.length > 0 && (
+        <View style={styles.actions}>
+          {actions.map((action, index) => (
+            <Pressable
+              key={`${index}-${action.label}`}
+              role="button"
+              onPress={action.onPress}
+              style={({ pressed }) => [
+                styles.button,
+                pressed && { backgroundColor: theme.colors.highlight },
+              ]}
+            >
+              <Text
+                style={[
+                  styles.label,
+                  { color: action.isDestructive ? theme.colors.error : theme.colors.primary },
+                  action.isDefault && styles.defaultLabel,
+                ]}
+              >
+                {action.label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'stretch', borderRadius: 4, overflow: 'hidden', elevation: 24 },
+  scroll: { flexGrow: 0 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    padding: 8,
+    gap: 8,
+  },
+  button: { minHeight: 36, paddingHorizontal: 8, borderRadius: 4, justifyContent: 'center' },
+  label: { fontSize: 14, fontWeight: '500' },
+  defaultLabel: { fontWeight: '700' },
+});

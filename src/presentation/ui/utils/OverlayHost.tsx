@@ -1,0 +1,111 @@
+import { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useAppTheme } from '../providers/theme/Themes';
+import { useNotifier } from '../useNotifier';
+import { ActionSheet } from './ActionSheet';
+import { CupertinoAlert } from './CupertinoAlert';
+import { dialogColors } from './dialogColors';
+import { MaterialDialog } from './MaterialDialog';
+import { NoInternetDialog } from './NoInternetDialog';
+import type { Overlay, OverlayStore } from './OverlayStore';
+import type { SnackBarQueue } from './SnackBarQueue';
+import { SnackBarView } from './SnackBarView';
+
+const MATERIAL_BARRIER = '#0000008a';
+
+const OverlayContentView = ({ overlay }: { overlay: Overlay }) => {
+  const { content } = overlay;
+  switch (content.kind) {
+    case 'alert':
+      return (
+        <CupertinoAlert title={content.title} message={content.message} actions={content.actions} />
+      );
+    case 'customDialog':
+      return (
+        <MaterialDialog title={content.title} content={content.content} actions={content.actions} />
+      );
+    case 'actionSheet':
+      return (
+        <ActionSheet title={content.title} message={content.message} actions={content.actions} />
+      );
+    case 'noInternet':
+      return (
+        <NoInternetDialog
+          text={content.text}
+          retryLabel={content.retryLabel}
+          onRetry={content.onRetry}
+        />
+      );
+    case 'location':
+      return null;
+  }
+};
+
+const isSheet = (overlay: Overlay) =>
+  overlay.content.kind === 'actionSheet' || overlay.content.kind === 'location';
+
+/**
+ * Draws what lies over the top page, newest on top, and the snack bar under them all. A tap on
+ * the barrier, or the back button, closes the newest overlay when it may be dismissed.
+ */
+export const OverlayHost = ({
+  overlays,
+  snackBars,
+}: {
+  overlays: OverlayStore;
+  snackBars: SnackBarQueue;
+}) => {
+  useNotifier(overlays);
+  useNotifier(snackBars);
+  const colors = dialogColors(useAppTheme().brightness);
+  const visible = overlays.visible;
+  const snackBar = snackBars.current;
+  const anyVisible = visible.length > 0;
+
+  useEffect(() => {
+    if (!anyVisible) return;
+    // Registered after the navigator's own handler, so it is asked first.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const newest = overlays.visible.at(-1);
+      if (newest === undefined) return false;
+      if (newest.dismissible) overlays.close(newest.id);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [anyVisible, overlays]);
+
+  return (
+    <>
+      {snackBar !== null && (
+        <SnackBarView key={snackBar.id} snackBar={snackBar} onPress={() => snackBars.dismiss()} />
+      )}
+      {visible.map((overlay) => {
+        const barrier =
+          overlay.content.kind === 'customDialog'
+            ? MATERIAL_BARRIER
+            : overlay.content.kind === 'location'
+              ? MATERIAL_BARRIER
+              : colors.barrier;
+        return (
+          <View
+            key={overlay.id}
+            style={[StyleSheet.absoluteFill, isSheet(overlay) ? styles.bottom : styles.center]}
+          >
+            <Pressable
+              testID="overlay-barrier"
+              aria-hidden
+              style={[StyleSheet.absoluteFill, { backgroundColor: barrier }]}
+              onPress={() => overlay.dismissible && overlays.close(overlay.id)}
+            />
+            <OverlayContentView overlay={overlay} />
+          </View>
+        );
+      })}
+    </>
+  );
+};
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+});

@@ -1,0 +1,147 @@
+import type { UrlLauncher } from '../../../platform/urlLauncher/UrlLauncher';
+import type { PageNavigation } from '../PageNavigation';
+import type { AppLocalizations } from '../providers/language/AppLocalizations';
+import type { ModalAction, ModalHandle, ModalPort } from './ModalPort';
+import type { OverlayContent, OverlayStore } from './OverlayStore';
+import type { SnackBarQueue } from './SnackBarQueue';
+
+/** What the dialogs reach beyond the page: shared by every page of the app. */
+export interface ModalServices {
+  readonly overlays: OverlayStore;
+  readonly snackBars: SnackBarQueue;
+  readonly navigation: PageNavigation;
+  readonly urlLauncher: UrlLauncher;
+  readonly copyText: (text: string) => Promise<void>;
+  readonly supportEmail: string;
+  /** The no-internet dialog's "Retry": asks the connectivity watch to check again. */
+  readonly checkConnection: () => Promise<unknown>;
+}
+
+const SUPPORT_MAIL_QUERY = `subject=${encodeURIComponent('App Support')}&body=${encodeURIComponent('Employee App')}`;
+
+/** The dialogs, sheets and snack bars of one page, opened over that page. */
+export class PageModal implements ModalPort {
+  constructor(
+    private readonly owner: string,
+    private readonly services: ModalServices,
+    private readonly texts: () => AppLocalizations,
+  ) {}
+
+  openDialog(options: { title: string; message: string; actions: ModalAction[] }): Promise<void> {
+    return this.open({ kind: 'alert', ...options }, true).closed;
+  }
+
+  openCustomDialog(options: {
+    title: string;
+    content: unknown;
+    actions: ModalAction[];
+  }): Promise<void> {
+    return this.open({ kind: 'customDialog', ...options }, true).closed;
+  }
+
+  showActionSheet(options: {
+    title: string;
+    message: string;
+    actions: ModalAction[];
+  }): Promise<void> {
+    return this.open({ kind: 'actionSheet', ...options }, true).closed;
+  }
+
+  showSupportSheet(): Promise<void> {
+    const sheet: ModalHandle = this.open(
+      {
+        kind: 'actionSheet',
+        title: this.t('ShowModalSupportTitle'),
+        message: this.t('ShowModalSupportDescription'),
+        actions: [
+          {
+            label: this.t('ShowModalSupportCallSupport'),
+            onPress: () => {
+              sheet.close();
+              this.showEmailSupport().catch(() => undefined);
+            },
+          },
+          {
+            label: this.t('ShowModalSupportChangeLanguage'),
+            onPress: () => {
+              sheet.close();
+              this.services.navigation.push('/settings/language').catch(() => undefined);
+            },
+          },
+          { label: this.t('Close'), onPress: () => sheet.close() },
+        ],
+      },
+      true,
+    );
+    return sheet.closed;
+  }
+
+  showEmailSupport(): Promise<void> {
+    const { copyText, supportEmail, urlLauncher } = this.services;
+    const dialog: ModalHandle = this.open(
+      {
+        kind: 'alert',
+        title: this.t('SettingsViewModelHelpModalTitle'),
+        message: this.t('SettingsViewModelHelpModalSubtitle'),
+        actions: [
+          { label: this.t('Cancel'), onPress: () => dialog.close() },
+          {
+            label: this.t('CopyOnClipboard'),
+            onPress: () => {
+              copyText(supportEmail).then(
+                () => {
+                  dialog.close();
+                  this.showSnackBar(this.t('Copied'));
+                },
+                () => dialog.close(),
+              );
+            },
+          },
+          {
+            label: this.t('Continue'),
+            onPress: () => {
+              dialog.close();
+              const address = `mailto:${supportEmail}?${SUPPORT_MAIL_QUERY}`;
+              urlLauncher
+                .canOpen(address)
+                .then((canOpen) => (canOpen ? urlLauncher.open(address) : undefined))
+                .catch(() => undefined);
+            },
+          },
+        ],
+      },
+      true,
+    );
+    return dialog.closed;
+  }
+
+  showNoInternetModal(): ModalHandle {
+    return this.open(
+      {
+        kind: 'noInternet',
+        text: this.t('NoInternetConnection'),
+        retryLabel: this.t('Retry'),
+        onRetry: () => {
+          this.services.checkConnection().catch(() => undefined);
+        },
+      },
+      false,
+    );
+  }
+
+  openLocationDialog(): Promise<void> {
+    return this.open({ kind: 'location' }, true).closed;
+  }
+
+  showSnackBar(text: string, error = false): void {
+    this.services.snackBars.show(text, error);
+  }
+
+  private open(content: OverlayContent, dismissible: boolean): ModalHandle {
+    return this.services.overlays.open(this.owner, content, dismissible);
+  }
+
+  private t(key: string): string {
+    return this.texts().translate(key);
+  }
+}

@@ -1,0 +1,27 @@
+import type { Brightness } from '../PageContext';
+
+/** The iOS-style colours of alerts and action sheets, by the current theme's brightness. */
+export const dialogColors = (brightness: Brightness) =>
+  brightness === 'dark'
+    ? {
+        surface: '#2c2c2ef7',
+        label: '#ffffff',
+        secondaryLabel: '#ebebf599',
+        separator: '#54545899',
+        action: '#0a84ff',
+        destructive: '#ff453a',
+        pressed: '#ffffff1a',
+        barrier: '#0000007a',
+      }
+    : {
+        surface: '#f2f2f2f7',
+        label: '#000000',
+        secondaryLabel: '#3c3c4399',
+        separator: '#3c3c434a',
+        action: '#007aff',
+        destructive: '#ff3b30',
+        pressed: '#0000000f',
+        barrier: '#00000033',
+      };
+
+export type DialogColors = ReturnType<typeof dialogColors>;
