@@ -64,11 +64,13 @@ export class AuthReporitoryImpl implements IAuthRepository {
 
   /** Called by the backend client when the backend says the token expired; failures reach it. */
   async getNewToken(): Promise<void> {
+    await this._configure();
     const { idToken } = await this.deps.userPool.fetchTokens();
     await this.deps.hostApi().saveToken(idToken);
   }
 
-  logout(): Promise<boolean> {
+  async logout(): Promise<boolean> {
+    await this._configure();
     return LogoutApiImpl(this.deps);
   }
 
@@ -85,6 +87,7 @@ export class AuthReporitoryImpl implements IAuthRepository {
 
   async confirmUser(email: string, code: string): Promise<boolean> {
     try {
+      await this._configure();
       await this.deps.userPool.confirmSignUp(email, code);
       return true;
     } catch {
@@ -94,6 +97,7 @@ export class AuthReporitoryImpl implements IAuthRepository {
 
   async sendCodeConfirmUser(email: string): Promise<Either<ExceptionEntity, null>> {
     try {
+      await this._configure();
       await this.deps.userPool.resendSignUpCode(email);
       return right(null);
     } catch (error) {
@@ -104,6 +108,7 @@ export class AuthReporitoryImpl implements IAuthRepository {
 
   async sendRecoveryRequest(email: string): Promise<string | null> {
     try {
+      await this._configure();
       await this.deps.userPool.resetPassword(email);
       return null;
     } catch (error) {
@@ -113,6 +118,7 @@ export class AuthReporitoryImpl implements IAuthRepository {
 
   async updateCurrentPassword(email: string, code: string, newPassword: string): Promise<string | null> {
     try {
+      await this._configure();
       await this.deps.userPool.confirmResetPassword(email, newPassword, code);
       return null;
     } catch (error) {
@@ -122,6 +128,7 @@ export class AuthReporitoryImpl implements IAuthRepository {
 
   async changePassword(oldPassword: string, newPassword: string): Promise<boolean> {
     try {
+      await this._configure();
       await this.deps.userPool.updatePassword(oldPassword, newPassword);
       return true;
     } catch {
@@ -132,6 +139,7 @@ export class AuthReporitoryImpl implements IAuthRepository {
   async deleteUser(password: string, employeeId: number): Promise<boolean> {
     try {
       const removal = deleteDriverInfoRequest(employeeId);
+      await this._configure();
       // Setting the same password proves it before anything is deleted.
       await this.deps.userPool.updatePassword(password, password);
       await this.deps.userPool.deleteUser();
@@ -171,6 +179,10 @@ export class AuthReporitoryImpl implements IAuthRepository {
     return VerifyFingerPrintApiImpl(this.deps, reason);
   }
 
+  /**
+   * Every operation that reaches the pool runs this first: on the web a reload can open any page
+   * without passing the start-up decision that normally configures the client.
+   */
   private async _configure(): Promise<void> {
     if (this.configured) return;
     if (!this.deps.userPool.isConfigured()) await this.deps.userPool.configure(this.deps.configuration);
