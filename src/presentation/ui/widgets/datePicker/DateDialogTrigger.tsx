@@ -1,0 +1,1 @@
+export { DateDialogTrigger } from './DateDialogTrigger.native';

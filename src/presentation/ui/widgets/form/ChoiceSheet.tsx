@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useAppTheme } from '../../providers/theme/Themes';
+
+interface ChoiceSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  /** Label of the backdrop that closes the list; already translated. */
+  closeLabel: string;
+  accessibilityLabel: string;
+  children: ReactNode;
+}
+
+/** A list of choices over the page; a tap outside it closes it with nothing chosen. */
+export const ChoiceSheet = ({
+  visible,
+  onClose,
+  closeLabel,
+  accessibilityLabel,
+  children,
+}: ChoiceSheetProps) => {
+  const theme = useAppTheme();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.screen}>
+        <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={closeLabel} />
+        <View
+          role="radiogroup"
+          accessibilityLabel={accessibilityLabel}
+          style={[styles.card, { backgroundColor: theme.colors.background }]}
+        >
+          <ScrollView contentContainerStyle={styles.list}>{children}</ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#00000066' },
+  card: {
+    width: '100%',
+    maxWidth: 480,
+    maxHeight: '70%',
+    borderRadius: 14,
+    overflow: 'hidden',
+    elevation: 8,
+    boxShadow: '0px 6px 24px #00000040',
+  },
+  list: { paddingVertical: 8 },
+});

@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Palette } from '../../providers/theme/Palette';
+import { useAppTheme } from '../../providers/theme/Themes';
+import { ChevronDownIcon } from '../icons/ChevronDownIcon';
+import { ChoiceRow } from './ChoiceRow';
+import { ChoiceSheet } from './ChoiceSheet';
+import type { DialCountry } from './DialCountry';
+import { dialCountries, FAVOURITE_DIAL_COUNTRIES } from './dialCountries';
+import type { FormScope } from './FormContext';
+import { paddingStyle } from './FormPadding';
+import type { FormWidgetProps } from './FormWidgetProps';
+
+/** Picks a dial code; values[name] changes only when the user picks one. */
+export const DialField = ({
+  name,
+  label,
+  values,
+  padding,
+  scope,
+}: FormWidgetProps & { scope: FormScope }) => {
+  const theme = useAppTheme();
+  const [open, setOpen] = useState(false);
+  const [country, setCountry] = useState<DialCountry>(dialCountries[0]);
+
+  const pick = (picked: DialCountry) => {
+    setCountry(picked);
+    values[name] = picked;
+    setOpen(false);
+  };
+
+  const row = (entry: DialCountry) => (
+    <ChoiceRow
+      key={entry.code}
+      label={`${entry.code} ${entry.dialCode}`}
+      selected={entry === country}
+      lead={<Text style={styles.flag}>{entry.flag}</Text>}
+      onPress={() => pick(entry)}
+    />
+  );
+
+  return (
+    <View style={paddingStyle(padding ?? { top: 3, bottom: 3 })}>
+      <Pressable
+        role="button"
+        accessibilityLabel={label ? `${label} ${country.dialCode}` : country.dialCode}
+        onPress={() => setOpen(true)}
+        style={({ pressed }) => [
+          styles.box,
+          { backgroundColor: pressed ? theme.colors.highlight : theme.colors.background },
+        ]}
+      >
+        <Text style={styles.flag}>{country.flag}</Text>
+        <Text style={[styles.code, { color: theme.text.body1.color }]}>{country.dialCode}</Text>
+        <ChevronDownIcon color={theme.colors.primary} size={18} />
+      </Pressable>
+      <ChoiceSheet
+        visible={open}
+        onClose={() => setOpen(false)}
+        closeLabel={scope.localization.translate('Close')}
+        accessibilityLabel={label || name}
+      >
+        {dialCountries.slice(0, FAVOURITE_DIAL_COUNTRIES).map(row)}
+        <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
+        {dialCountries.slice(FAVOURITE_DIAL_COUNTRIES).map(row)}
+      </ChoiceSheet>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    minHeight: 48,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: Palette.grey,
+    borderRadius: 8,
+  },
+  flag: { fontSize: 20 },
+  code: { fontSize: 16, fontWeight: '500' },
+  divider: { height: 1, marginVertical: 4, marginHorizontal: 16 },
+});

@@ -1,0 +1,105 @@
+import { useReducer, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Palette } from '../../providers/theme/Palette';
+import { useAppTheme } from '../../providers/theme/Themes';
+import { ChevronDownIcon } from '../icons/ChevronDownIcon';
+import { ChoiceRow } from './ChoiceRow';
+import { ChoiceSheet } from './ChoiceSheet';
+import { FieldFrame } from './FieldFrame';
+import type { FormScope } from './FormContext';
+import type { FormWidgetProps } from './FormWidgetProps';
+import { useFormField } from './useFormField';
+import { Validators } from './Validators';
+
+/** A single choice among `options`, drawn as a drop-down. */
+export const DropDownField = (props: FormWidgetProps & { scope: FormScope }) => {
+  const { name, label, kind, values, scope } = props;
+  const options = props.options ?? [];
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const [open, setOpen] = useState(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const current = values[name];
+  const chosen = options.find((option) => option.value === current);
+
+  const errorText = useFormField(() =>
+    Validators.check(scope.localization, values, name, props.required ?? false, values[name], {
+      regexs: props.regexs,
+      isEmail: false,
+      atLeastOneLowercase: props.atLeastOneLowercase,
+      atLeastOneUppercase: props.atLeastOneUppercase,
+      atLeastOneNumber: props.atLeastOneNumber,
+      type: kind,
+      minLength: props.minLength,
+      matchFieldName: props.matchFieldName,
+      matchFieldKey: props.matchFieldKey,
+    }),
+  );
+
+  const choose = (value: unknown) => {
+    values[name] = value;
+    props.onChange?.(value);
+    setOpen(false);
+    redraw();
+  };
+
+  return (
+    <FieldFrame
+      label={label}
+      errorText={errorText}
+      padding={props.padding ?? { top: 16, bottom: 16, right: 8 }}
+    >
+      <Pressable
+        role="combobox"
+        aria-expanded={open}
+        accessibilityLabel={label || props.hint || undefined}
+        onPress={() => setOpen(true)}
+        style={({ pressed }) => [
+          styles.box,
+          {
+            borderColor: errorText === null ? theme.input.border.color : Palette.red,
+            borderRadius: theme.input.border.radius,
+            backgroundColor: pressed ? theme.colors.highlight : theme.colors.background,
+          },
+        ]}
+      >
+        <Text
+          style={[styles.value, { color: chosen ? theme.text.body1.color : Palette.hintGrey }]}
+          numberOfLines={1}
+        >
+          {chosen ? chosen.label : (props.hint ?? '')}
+        </Text>
+        <ChevronDownIcon color={theme.colors.primary} size={22} />
+      </Pressable>
+      <ChoiceSheet
+        visible={open}
+        onClose={() => setOpen(false)}
+        closeLabel={scope.localization.translate('Close')}
+        accessibilityLabel={label || props.hint || name}
+      >
+        {options.map((option, index) => (
+          <ChoiceRow
+            key={`${index}-${option.label}`}
+            label={option.label}
+            selected={option === chosen}
+            labelWidth={Math.max(width - 130, 120)}
+            onPress={() => choose(option.value)}
+          />
+        ))}
+      </ChoiceSheet>
+    </FieldFrame>
+  );
+};
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1.5,
+    minHeight: 48,
+    paddingLeft: 14,
+    paddingRight: 10,
+    gap: 8,
+  },
+  value: { flex: 1, fontSize: 16 },
+});

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Palette } from '../../providers/theme/Palette';
+import { useAppTheme } from '../../providers/theme/Themes';
+import { paddingStyle, type FormPadding } from './FormPadding';
+
+interface FieldFrameProps {
+  label: string;
+  errorText: string | null;
+  padding: FormPadding;
+  children: ReactNode;
+}
+
+/** The label above a field and its message under it. */
+export const FieldFrame = ({ label, errorText, padding, children }: FieldFrameProps) => {
+  const theme = useAppTheme();
+  return (
+    <View style={paddingStyle(padding)}>
+      {label !== '' && (
+        <Text style={[styles.label, { color: theme.input.labelColor }]}>{label}</Text>
+      )}
+      {children}
+      {errorText !== null && (
+        <Text style={styles.error} numberOfLines={2} role="alert">
+          {errorText}
+        </Text>
+      )}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  label: { fontSize: 14, fontWeight: '500', marginBottom: 6, marginLeft: 2 },
+  error: { color: Palette.red, fontSize: 12, marginTop: 4, marginLeft: 2 },
+});

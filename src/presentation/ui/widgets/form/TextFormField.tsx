@@ -1,0 +1,184 @@
+import { useReducer, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+import { Palette } from '../../providers/theme/Palette';
+import { useAppTheme } from '../../providers/theme/Themes';
+import { EyeIcon } from '../icons/EyeIcon';
+import { EyeOffIcon } from '../icons/EyeOffIcon';
+import { FieldFrame } from './FieldFrame';
+import type { FormScope } from './FormContext';
+import { textOf } from './FormValues';
+import type { FormWidgetProps } from './FormWidgetProps';
+import { useFormField } from './useFormField';
+import { Validators } from './Validators';
+
+const KEYBOARDS: Readonly<Record<string, KeyboardTypeOptions>> = {
+  text: 'default',
+  number: 'numeric',
+  double: 'decimal-pad',
+  phone: 'phone-pad',
+  email: 'email-address',
+  textarea: 'default',
+};
+
+const LINE_HEIGHT = 22;
+const VERTICAL_PADDING = 12;
+const SINGLE_LINE = LINE_HEIGHT + 2 * VERTICAL_PADDING;
+
+type Lines = 'one' | 'three' | 'grow';
+
+const linesOf = (kind: string, obscureText: boolean, shown: boolean): Lines => {
+  if (kind === 'textarea') return 'three';
+  if (obscureText) return 'one';
+  if (kind === 'password') return shown ? 'grow' : 'one';
+  return 'grow';
+};
+
+const AUTO_COMPLETE: Readonly<Record<string, TextInputProps['autoComplete']>> = {
+  email: 'email',
+  password: 'password',
+  phone: 'tel',
+};
+
+export const TextFormField = (props: FormWidgetProps & { scope: FormScope }) => {
+  const { name, label, kind, values, scope, obscureText = false } = props;
+  const theme = useAppTheme();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [shown, setShown] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const [grownHeight, setGrownHeight] = useState(SINGLE_LINE);
+  const text = textOf(values[name]);
+
+  const errorText = useFormField(() =>
+    Validators.check(
+      scope.localization,
+      values,
+      name,
+      props.required ?? false,
+      textOf(values[name]),
+      {
+        regexs: props.regexs,
+        isEmail: kind === 'email',
+        atLeastOneLowercase: props.atLeastOneLowercase,
+        atLeastOneUppercase: props.atLeastOneUppercase,
+        atLeastOneNumber: props.atLeastOneNumber,
+        type: kind,
+        minLength: props.minLength,
+        matchFieldName: props.matchFieldName,
+        matchFieldKey: props.matchFieldKey,
+      },
+    ),
+  );
+
+  const hidden = kind !== 'textarea' && ((kind === 'password' && !shown) || obscureText);
+  const lines = linesOf(kind, obscureText, shown);
+  const border =
+    errorText !== null
+      ? Palette.red
+      : focused
+        ? theme.input.focusedBorder.color
+        : theme.input.border.color;
+
+  const onChangeText = (typed: string) => {
+    const value = kind === 'email' ? typed.replace(/[‘’]/g, "'") : typed;
+    values[name] = value;
+    props.onChange?.(value);
+    redraw();
+  };
+
+  const height =
+    lines === 'one'
+      ? SINGLE_LINE
+      : lines === 'three'
+        ? 3 * LINE_HEIGHT + 2 * VERTICAL_PADDING
+        : grownHeight;
+
+  return (
+    <FieldFrame
+      label={label}
+      errorText={errorText}
+      padding={props.padding ?? { top: 16, bottom: 16, right: 8 }}
+    >
+      <View
+        style={[
+          styles.box,
+          {
+            borderColor: border,
+            borderRadius: theme.input.border.radius,
+            backgroundColor: theme.colors.background,
+          },
+        ]}
+      >
+        <TextInput
+          style={[styles.input, { color: theme.text.body1.color, height }]}
+          value={text}
+          onChangeText={onChangeText}
+          onSubmitEditing={() => props.onSubmitted?.(textOf(values[name]))}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          placeholder={props.hint ?? undefined}
+          placeholderTextColor={Palette.hintGrey}
+          accessibilityLabel={label || props.hint || undefined}
+          keyboardType={KEYBOARDS[kind]}
+          autoComplete={AUTO_COMPLETE[kind]}
+          autoCapitalize={kind === 'email' || kind === 'password' ? 'none' : 'sentences'}
+          autoCorrect={kind !== 'email' && kind !== 'password'}
+          secureTextEntry={hidden}
+          multiline={lines !== 'one'}
+          numberOfLines={lines === 'three' ? 3 : undefined}
+          // A growing field wraps its text yet still submits on Enter; the web reads blurOnSubmit.
+          submitBehavior={lines === 'grow' ? 'blurAndSubmit' : undefined}
+          blurOnSubmit={lines === 'grow' ? true : undefined}
+          onContentSizeChange={
+            lines === 'grow'
+              ? (event) =>
+                  setGrownHeight(
+                    Math.max(
+                      SINGLE_LINE,
+                      event.nativeEvent.contentSize.height + 2 * VERTICAL_PADDING,
+                    ),
+                  )
+              : undefined
+          }
+          textAlignVertical={lines === 'three' ? 'top' : 'center'}
+        />
+        {kind === 'password' && (
+          <Pressable
+            role="button"
+            accessibilityLabel={scope.localization.translate(
+              shown ? 'FormWidgetHidePassword' : 'FormWidgetShowPassword',
+            )}
+            hitSlop={8}
+            onPress={() => setShown((value) => !value)}
+            style={({ pressed }) => [styles.eye, pressed && styles.eyePressed]}
+          >
+            {shown ? (
+              <EyeIcon color={theme.colors.primary} size={22} />
+            ) : (
+              <EyeOffIcon color={theme.colors.primary} size={22} />
+            )}
+          </Pressable>
+        )}
+      </View>
+    </FieldFrame>
+  );
+};
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1.5, overflow: 'hidden' },
+  input: {
+    flex: 1,
+    fontSize: 16,
+    lineHeight: LINE_HEIGHT,
+    paddingHorizontal: 14,
+    paddingVertical: VERTICAL_PADDING,
+  },
+  eye: { paddingHorizontal: 12, alignSelf: 'stretch', justifyContent: 'center' },
+  eyePressed: { opacity: 0.6 },
+});
