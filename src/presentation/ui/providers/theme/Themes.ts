@@ -4,7 +4,11 @@ import type { ThemeMode } from '../../../../domain/providers/IThemeProvider';
 import type { Brightness } from '../../PageContext';
 import { argb, Palette } from './Palette';
 
-export type ThemeTextStyle = Required<Pick<TextStyle, 'color' | 'fontSize' | 'fontWeight'>>;
+export interface ThemeTextStyle {
+  readonly color: string;
+  readonly fontSize: number;
+  readonly fontWeight: NonNullable<TextStyle['fontWeight']>;
+}
 
 export interface InputBorder {
   readonly radius: number;
