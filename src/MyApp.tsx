@@ -1,17 +1,122 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import * as Clipboard from 'expo-clipboard';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { useColorScheme } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appRegistry } from './appRegistry';
-import { RegistryContext } from './presentation/ui/RegistryContext';
+import { config } from './config';
+import { ILocalizationProvider } from './domain/providers/ILocalizationProvider';
+import { IThemeProvider } from './domain/providers/IThemeProvider';
+import { PreferenceStore } from './platform/preferenceStore/PreferenceStore';
+import { linking } from './presentation/routes/linking';
+import { RouteGenerator } from './presentation/routes/RouteGenerator';
+import { AppShell } from './presentation/ui/AppShell';
+import { AppShellContext } from './presentation/ui/AppShellContext';
+import { LocalizationContext } from './presentation/ui/LocalizationContext';
 import { SplashPlaceholder } from './presentation/ui/pages/splash/SplashPlaceholder';
+import type { AppLocalizations } from './presentation/ui/providers/language/AppLocalizations';
+import { AppLocalizationsDelegate } from './presentation/ui/providers/language/AppLocalizationsDelegate';
+import { ThemeContext, Themes, type AppTheme } from './presentation/ui/providers/theme/Themes';
+import { RegistryContext } from './presentation/ui/RegistryContext';
+import { useNotifier } from './presentation/ui/useNotifier';
+import { OverlayHost } from './presentation/ui/utils/OverlayHost';
+import type { Registry } from './utils/Registry';
 
-const Stack = createNativeStackNavigator();
+const TITLE = 'Transportation';
 
-export const MyApp = () => (
-  <RegistryContext.Provider value={appRegistry}>
-    <NavigationContainer documentTitle={{ formatter: () => 'Transportation' }}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/" component={SplashPlaceholder} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  </RegistryContext.Provider>
-);
+const copyToClipboard = async (text: string): Promise<void> => {
+  await Clipboard.setStringAsync(text);
+};
+
+const navigationTheme = (theme: AppTheme): NavigationTheme => {
+  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.colors.primary,
+      background: theme.colors.scaffoldBackground,
+      card: theme.colors.card,
+      border: theme.colors.divider,
+    },
+  };
+};
+
+/** The table for the current locale; the previous one stays until the next has loaded. */
+const useTranslationTable = (
+  delegate: AppLocalizationsDelegate,
+  locale: string,
+  fallbackLocale: string,
+): AppLocalizations | null => {
+  const [table, setTable] = useState<AppLocalizations | null>(null);
+  useEffect(() => {
+    let wanted = true;
+    delegate.load(delegate.isSupported(locale) ? locale : fallbackLocale).then(
+      (loaded) => wanted && setTable(loaded),
+      (error: unknown) => console.warn(`The "${locale}" texts could not be loaded`, error),
+    );
+    return () => {
+      wanted = false;
+    };
+  }, [delegate, locale, fallbackLocale]);
+  return table;
+};
+
+/**
+ * The application root: the theme of the chosen mode, the texts of the chosen locale (a splash
+ * until the first table is there), and the one navigation stack with what lies over it.
+ */
+export const MyApp = ({ registry = appRegistry }: { registry?: Registry }) => {
+  const [shell] = useState(
+    () => new AppShell(registry, { supportEmail: config.supportEmail, copyText: copyToClipboard }),
+  );
+  const [delegate] = useState(
+    () => new AppLocalizationsDelegate(() => registry.getAsync(PreferenceStore)),
+  );
+  const [localizationProvider] = useState(() => {
+    const provider = registry.get(ILocalizationProvider);
+    provider
+      .readLocalizationFromPrefs()
+      .catch((error: unknown) => console.warn('The stored language could not be read', error));
+    return provider;
+  });
+  const { locale, options } = useNotifier(localizationProvider);
+  const { themeMode } = useNotifier(registry.get(IThemeProvider));
+  const theme = Themes.forMode(themeMode, useColorScheme());
+  const localization = useTranslationTable(delegate, locale, options[0].locale);
+
+  return (
+    <SafeAreaProvider>
+      <RegistryContext.Provider value={registry}>
+        <ThemeContext.Provider value={theme}>
+          <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
+          {localization === null ? (
+            <SplashPlaceholder />
+          ) : (
+            <LocalizationContext.Provider value={localization}>
+              <AppShellContext.Provider value={shell}>
+                <NavigationContainer
+                  ref={shell.navigationRef}
+                  linking={linking}
+                  theme={navigationTheme(theme)}
+                  documentTitle={{ formatter: () => TITLE }}
+                  onReady={() => shell.navigation.sync()}
+                  onStateChange={() => shell.navigation.sync()}
+                >
+                  <RouteGenerator />
+                  <OverlayHost overlays={shell.overlays} snackBars={shell.snackBars} />
+                </NavigationContainer>
+              </AppShellContext.Provider>
+            </LocalizationContext.Provider>
+          )}
+        </ThemeContext.Provider>
+      </RegistryContext.Provider>
+    </SafeAreaProvider>
+  );
+};

@@ -2,10 +2,25 @@ import { registerRootComponent } from 'expo';
 import { appRegistry } from './appRegistry';
 import { config } from './config';
 import { DependencyInjection } from './DependencyInjection';
+import { IThemeProvider } from './domain/providers/IThemeProvider';
 import { MyApp } from './MyApp';
+import { Analytics } from './platform/analytics/Analytics';
 import { createPlatformServices } from './platform/createPlatformServices';
 
+/**
+ * Fills the registry first, then starts analytics and mounts the root. The root is registered
+ * at once, as the phone asks for it as soon as the bundle has run; analytics settles long before
+ * the first page reports, and a failure only means that reports are lost.
+ */
 export const main = (): void => {
   new DependencyInjection(appRegistry, createPlatformServices(config), config);
+  appRegistry
+    .get(Analytics)
+    .initialize()
+    .catch((error: unknown) => console.warn('Analytics could not be initialised', error));
+  appRegistry
+    .get(IThemeProvider)
+    .restoreThemeMode()
+    .catch((error: unknown) => console.warn('The stored theme could not be read', error));
   registerRootComponent(MyApp);
 };

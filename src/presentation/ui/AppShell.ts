@@ -1,9 +1,9 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
+import { CheckInternetConnectionUseCase } from '../../domain/use_cases/internet/CheckInternetConnectionUseCase';
 import { UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
 import type { Registry } from '../../utils/Registry';
 import type { RootStackParamList } from '../routes/RouteParams';
 import { StackNavigation } from '../routes/StackNavigation';
-import { InternetProvider } from './providers/internet/InternetProvider';
 import { OpenPages } from './utils/OpenPages';
 import { OverlayStore } from './utils/OverlayStore';
 import type { ModalServices } from './utils/PageModal';
@@ -30,7 +30,7 @@ export class AppShell {
       urlLauncher: registry.get(UrlLauncher),
       copyText: options.copyText,
       supportEmail: options.supportEmail,
-      checkConnection: () => registry.get(InternetProvider).checkConnection(),
+      checkConnection: async () => registry.get(CheckInternetConnectionUseCase.token).call(),
     };
   }
 }
