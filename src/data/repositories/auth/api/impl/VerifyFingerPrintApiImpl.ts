@@ -1,13 +1,13 @@
 import { VerifyFingerPrintResponse } from '../../../../../domain/entities/VerifyFingerPrintResponse';
 import type { AuthApiDependencies } from '../AuthApiDependencies';
 
-const stopQuietly = (deps: AuthApiDependencies): void => {
+const stopQuietly = (deps: Pick<AuthApiDependencies, 'biometrics'>): void => {
   deps.biometrics.stopAuthentication().catch(() => undefined);
 };
 
 /** `unavailable` is decided before any prompt; a cancelled or refused prompt is a `fail`. */
 export async function VerifyFingerPrintApiImpl(
-  deps: AuthApiDependencies,
+  deps: Pick<AuthApiDependencies, 'biometrics'>,
   reason: string,
 ): Promise<VerifyFingerPrintResponse> {
   try {
