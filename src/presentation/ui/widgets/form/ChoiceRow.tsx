@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../providers/theme/Themes';
 import { CheckIcon } from '../icons/CheckIcon';
@@ -9,11 +8,10 @@ interface ChoiceRowProps {
   onPress: () => void;
   /** Width of the label box; none fills the row. */
   labelWidth?: number;
-  lead?: ReactNode;
 }
 
 /** One entry of a choice list, marked when it is the current choice. */
-export const ChoiceRow = ({ label, selected, onPress, labelWidth, lead }: ChoiceRowProps) => {
+export const ChoiceRow = ({ label, selected, onPress, labelWidth }: ChoiceRowProps) => {
   const theme = useAppTheme();
   return (
     <Pressable
@@ -24,14 +22,13 @@ export const ChoiceRow = ({ label, selected, onPress, labelWidth, lead }: Choice
       android_ripple={{ color: theme.colors.highlight }}
       style={({ pressed }) => [styles.row, pressed && { backgroundColor: theme.colors.highlight }]}
     >
-      {lead}
       <View
         style={[styles.labelBox, labelWidth === undefined ? styles.fill : { width: labelWidth }]}
       >
         <Text
           style={[
-            theme.text.body1,
             styles.label,
+            { color: theme.text.subtitle1.color },
             selected && { color: theme.colors.primary, fontWeight: '600' },
           ]}
         >

@@ -6,11 +6,6 @@ export class DialCountry {
     readonly dialCode: string,
   ) {}
 
-  /** The regional-indicator pair that platforms draw as the country's flag. */
-  get flag(): string {
-    return String.fromCodePoint(...[...this.code].map((letter) => 0x1f1a5 + letter.charCodeAt(0)));
-  }
-
   toString(): string {
     return this.dialCode;
   }

@@ -34,7 +34,6 @@ export const DialField = ({
       key={entry.code}
       label={`${entry.code} ${entry.dialCode}`}
       selected={entry === country}
-      lead={<Text style={styles.flag}>{entry.flag}</Text>}
       onPress={() => pick(entry)}
     />
   );
@@ -50,7 +49,14 @@ export const DialField = ({
           { backgroundColor: pressed ? theme.colors.highlight : theme.colors.background },
         ]}
       >
-        <Text style={styles.flag}>{country.flag}</Text>
+        <Text
+          style={[
+            styles.badge,
+            { backgroundColor: theme.colors.primary, color: theme.colors.background },
+          ]}
+        >
+          {country.code}
+        </Text>
         <Text style={[styles.code, { color: theme.text.body1.color }]}>{country.dialCode}</Text>
         <ChevronDownIcon color={theme.colors.primary} size={18} />
       </Pressable>
@@ -80,7 +86,15 @@ const styles = StyleSheet.create({
     borderColor: Palette.grey,
     borderRadius: 8,
   },
-  flag: { fontSize: 20 },
+  // A code badge rather than a flag: flags need an emoji font that a browser may lack.
+  badge: {
+    fontSize: 11,
+    fontWeight: '700',
+    paddingHorizontal: 5,
+    paddingVertical: 2,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
   code: { fontSize: 16, fontWeight: '500' },
   divider: { height: 1, marginVertical: 4, marginHorizontal: 16 },
 });

@@ -138,11 +138,9 @@ export const TextFormField = (props: FormWidgetProps & { scope: FormScope }) => 
           onContentSizeChange={
             lines === 'grow'
               ? (event) =>
+                  // The content size already counts the field's own padding.
                   setGrownHeight(
-                    Math.max(
-                      SINGLE_LINE,
-                      event.nativeEvent.contentSize.height + 2 * VERTICAL_PADDING,
-                    ),
+                    Math.max(SINGLE_LINE, Math.ceil(event.nativeEvent.contentSize.height)),
                   )
               : undefined
           }
