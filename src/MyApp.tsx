@@ -68,13 +68,25 @@ const useTranslationTable = (
   return table;
 };
 
+export interface MyAppProps {
+  registry?: Registry;
+  /** The stack and overlays to run; made from the registry and settings when not given. */
+  appShell?: AppShell;
+}
+
 /**
  * The application root: the theme of the chosen mode, the texts of the chosen locale (a splash
  * until the first table is there), and the one navigation stack with what lies over it.
  */
-export const MyApp = ({ registry = appRegistry }: { registry?: Registry }) => {
+export const MyApp = ({ registry = appRegistry, appShell }: MyAppProps) => {
   const [shell] = useState(
-    () => new AppShell(registry, { supportEmail: config.supportEmail, copyText: copyToClipboard }),
+    () =>
+      appShell ??
+      new AppShell(registry, {
+        supportEmail: config.supportEmail,
+        privacyPolicyUrl: config.privacyPolicyUrl,
+        copyText: copyToClipboard,
+      }),
   );
   const [delegate] = useState(
     () => new AppLocalizationsDelegate(() => registry.getAsync(PreferenceStore)),
@@ -110,7 +122,7 @@ export const MyApp = ({ registry = appRegistry }: { registry?: Registry }) => {
                   onStateChange={() => shell.navigation.sync()}
                 >
                   <RouteGenerator />
-                  <OverlayHost overlays={shell.overlays} snackBars={shell.snackBars} />
+                  <OverlayHost shell={shell} />
                 </NavigationContainer>
               </AppShellContext.Provider>
             </LocalizationContext.Provider>

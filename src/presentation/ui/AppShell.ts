@@ -1,5 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { CheckInternetConnectionUseCase } from '../../domain/use_cases/internet/CheckInternetConnectionUseCase';
+import { LocationService } from '../../platform/location/LocationService';
 import { UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
 import type { Registry } from '../../utils/Registry';
 import type { RootStackParamList } from '../routes/RouteParams';
@@ -17,10 +18,20 @@ export class AppShell {
   readonly navigation = new StackNavigation(this.navigationRef, this.overlays);
   readonly openPages: OpenPages;
   readonly modalServices: ModalServices;
+  /** What the location sheet needs; looked up when it opens. */
+  readonly locationSheet: () => {
+    location: LocationService;
+    urlLauncher: UrlLauncher;
+    privacyPolicyUrl: string;
+  };
 
   constructor(
     registry: Registry,
-    options: { supportEmail: string; copyText: (text: string) => Promise<void> },
+    options: {
+      supportEmail: string;
+      privacyPolicyUrl: string;
+      copyText: (text: string) => Promise<void>;
+    },
   ) {
     this.openPages = registry.get(OpenPages.token);
     this.modalServices = {
@@ -32,5 +43,10 @@ export class AppShell {
       supportEmail: options.supportEmail,
       checkConnection: async () => registry.get(CheckInternetConnectionUseCase.token).call(),
     };
+    this.locationSheet = () => ({
+      location: registry.get(LocationService),
+      urlLauncher: registry.get(UrlLauncher),
+      privacyPolicyUrl: options.privacyPolicyUrl,
+    });
   }
 }

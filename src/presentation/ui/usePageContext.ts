@@ -20,10 +20,10 @@ export const usePageContext = (): PageContext => {
   const latest = useRef({ localization, screen: { width, height }, brightness });
   latest.current = { localization, screen: { width, height }, brightness };
   const mounted = useRef(true);
-  const [context] = useState(
-    (): PageContext => ({
+  const [context] = useState((): PageContext => {
+    const page: PageContext = {
       navigation: shell.navigation,
-      modal: new PageModal(key, shell.modalServices, () => latest.current.localization),
+      modal: new PageModal(key, shell.modalServices, () => page),
       get localization() {
         return latest.current.localization;
       },
@@ -36,8 +36,9 @@ export const usePageContext = (): PageContext => {
       get mounted() {
         return mounted.current;
       },
-    }),
-  );
+    };
+    return page;
+  });
   useEffect(() => {
     mounted.current = true;
     shell.openPages.add(context);

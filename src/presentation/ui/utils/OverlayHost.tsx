@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import type { AppShell } from '../AppShell';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../providers/theme/Themes';
 import { useNotifier } from '../useNotifier';
@@ -7,13 +8,13 @@ import { CupertinoAlert } from './CupertinoAlert';
 import { dialogColors } from './dialogColors';
 import { MaterialDialog } from './MaterialDialog';
 import { NoInternetDialog } from './NoInternetDialog';
-import type { Overlay, OverlayStore } from './OverlayStore';
-import type { SnackBarQueue } from './SnackBarQueue';
+import { LocationSheet } from './LocationSheet';
+import type { Overlay } from './OverlayStore';
 import { SnackBarView } from './SnackBarView';
 
 const MATERIAL_BARRIER = '#0000008a';
 
-const OverlayContentView = ({ overlay }: { overlay: Overlay }) => {
+const OverlayContentView = ({ overlay, shell }: { overlay: Overlay; shell: AppShell }) => {
   const { content } = overlay;
   switch (content.kind) {
     case 'alert':
@@ -37,7 +38,13 @@ const OverlayContentView = ({ overlay }: { overlay: Overlay }) => {
         />
       );
     case 'location':
-      return null;
+      return (
+        <LocationSheet
+          shell={shell}
+          context={content.context}
+          onClose={() => shell.overlays.close(overlay.id)}
+        />
+      );
   }
 };
 
@@ -48,13 +55,8 @@ const isSheet = (overlay: Overlay) =>
  * Draws what lies over the top page, newest on top, and the snack bar under them all. A tap on
  * the barrier, or the back button, closes the newest overlay when it may be dismissed.
  */
-export const OverlayHost = ({
-  overlays,
-  snackBars,
-}: {
-  overlays: OverlayStore;
-  snackBars: SnackBarQueue;
-}) => {
+export const OverlayHost = ({ shell }: { shell: AppShell }) => {
+  const { overlays, snackBars } = shell;
   useNotifier(overlays);
   useNotifier(snackBars);
   const colors = dialogColors(useAppTheme().brightness);
@@ -80,12 +82,9 @@ export const OverlayHost = ({
         <SnackBarView key={snackBar.id} snackBar={snackBar} onPress={() => snackBars.dismiss()} />
       )}
       {visible.map((overlay) => {
+        const kind = overlay.content.kind;
         const barrier =
-          overlay.content.kind === 'customDialog'
-            ? MATERIAL_BARRIER
-            : overlay.content.kind === 'location'
-              ? MATERIAL_BARRIER
-              : colors.barrier;
+          kind === 'customDialog' || kind === 'location' ? MATERIAL_BARRIER : colors.barrier;
         return (
           <View
             key={overlay.id}
@@ -97,7 +96,7 @@ export const OverlayHost = ({
               style={[StyleSheet.absoluteFill, { backgroundColor: barrier }]}
               onPress={() => overlay.dismissible && overlays.close(overlay.id)}
             />
-            <OverlayContentView overlay={overlay} />
+            <OverlayContentView overlay={overlay} shell={shell} />
           </View>
         );
       })}

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import type { PageContext } from '../PageContext';
 import type { ModalAction, ModalHandle } from './ModalPort';
 
 export type OverlayContent =
@@ -26,7 +27,7 @@ export type OverlayContent =
       readonly retryLabel: string;
       readonly onRetry: () => void;
     }
-  | { readonly kind: 'location' };
+  | { readonly kind: 'location'; readonly context: PageContext };
 
 export interface Overlay {
   readonly id: number;

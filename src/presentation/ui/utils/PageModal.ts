@@ -1,6 +1,6 @@
 import type { UrlLauncher } from '../../../platform/urlLauncher/UrlLauncher';
+import type { PageContext } from '../PageContext';
 import type { PageNavigation } from '../PageNavigation';
-import type { AppLocalizations } from '../providers/language/AppLocalizations';
 import type { ModalAction, ModalHandle, ModalPort } from './ModalPort';
 import type { OverlayContent, OverlayStore } from './OverlayStore';
 import type { SnackBarQueue } from './SnackBarQueue';
@@ -24,7 +24,7 @@ export class PageModal implements ModalPort {
   constructor(
     private readonly owner: string,
     private readonly services: ModalServices,
-    private readonly texts: () => AppLocalizations,
+    private readonly page: () => PageContext,
   ) {}
 
   openDialog(options: { title: string; message: string; actions: ModalAction[] }): Promise<void> {
@@ -130,7 +130,7 @@ export class PageModal implements ModalPort {
   }
 
   openLocationDialog(): Promise<void> {
-    return this.open({ kind: 'location' }, true).closed;
+    return this.open({ kind: 'location', context: this.page() }, true).closed;
   }
 
   showSnackBar(text: string, error = false): void {
@@ -142,6 +142,6 @@ export class PageModal implements ModalPort {
   }
 
   private t(key: string): string {
-    return this.texts().translate(key);
+    return this.page().localization.translate(key);
   }
 }

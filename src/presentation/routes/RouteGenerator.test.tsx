@@ -1,0 +1,112 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import { MyApp } from '../../MyApp';
+import { shellForTests } from '../ui/utils/testing/shellForTests';
+import type { RouteName } from './RouteParams';
+import { routeNames } from './routeTable';
+
+const arguments_: Partial<Record<RouteName, object>> = {
+  '/auth/recovery/CheckCode': { email: 'ana@example.test' },
+  '/auth/recovery/updatePassword': {},
+  '/trip/detailed': { tripId: 7 },
+  '/auth/signup/confirm': { email: 'ana@example.test' },
+};
+
+const start = async () => {
+  const app = shellForTests();
+  render(<MyApp registry={app.registry} appShell={app.shell} />);
+  await waitFor(() => expect(app.shell.navigationRef.isReady()).toBe(true));
+  const { navigation, navigationRef } = app.shell;
+  const top = () => navigationRef.getCurrentRoute();
+  const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+  return { ...app, navigation, top, stack };
+};
+
+describe('the route table', () => {
+  it('opens on the splash page, reported once', async () => {
+    const app = await start();
+    expect(app.stack()).toEqual(['/']);
+    await waitFor(() => expect(app.analytics.screenViews).toEqual(['/']));
+  });
+
+  it.each(routeNames)('%s opens its own page', async (name) => {
+    const app = await start();
+    act(() => {
+      app.navigation.push(name, arguments_[name]);
+    });
+    expect(app.top()?.name).toBe(name);
+    expect(app.stack()).toEqual(['/', name]);
+  });
+
+  it.each(['/auth/login/', '/Auth/login', '/AUTH/LOGIN', 'settings', '/settings/', '/nowhere', ''])(
+    '%p is no route of the table and opens the splash page',
+    async (name) => {
+      const app = await start();
+      act(() => {
+        app.navigation.push(name);
+      });
+      expect(app.stack()).toEqual(['/', '/']);
+    },
+  );
+
+  it('reports one screen view per page put on the stack and none when going back', async () => {
+    const app = await start();
+    act(() => {
+      app.navigation.push('/settings');
+      app.navigation.push('/settings/credits');
+      app.navigation.push('/settings/support');
+    });
+    act(() => {
+      app.navigation.pop();
+      app.navigation.pop();
+    });
+    await waitFor(() =>
+      expect(app.analytics.screenViews).toEqual([
+        '/',
+        '/settings',
+        '/settings/credits',
+        '/settings/support',
+      ]),
+    );
+    act(() => app.navigation.popAndPush('/hrm/qr'));
+    act(() => app.navigation.pushAndRemoveAll('/transportation/index'));
+    await waitFor(() => expect(app.analytics.screenViews).toHaveLength(6));
+    expect(app.analytics.screenViews.slice(4)).toEqual(['/hrm/qr', '/transportation/index']);
+    expect(app.stack()).toEqual(['/transportation/index']);
+    expect(app.navigation.canPop()).toBe(false);
+  });
+
+  it('settles a push once its page is removed, not before', async () => {
+    const app = await start();
+    let settled = false;
+    act(() => {
+      app.navigation.push('/settings').then(() => (settled = true));
+    });
+    act(() => {
+      app.navigation.push('/settings/credits');
+    });
+    act(() => app.navigation.pop());
+    await act(async () => undefined);
+    expect(settled).toBe(false);
+    act(() => app.navigation.pop());
+    await waitFor(() => expect(settled).toBe(true));
+  });
+
+  it('closes the top dialog before the page under it', async () => {
+    const app = await start();
+    act(() => {
+      app.navigation.push('/settings');
+    });
+    const owner = app.top()!.key;
+    let closed = false;
+    act(() => {
+      app.shell.overlays
+        .open(owner, { kind: 'alert', title: 'T', message: 'M', actions: [] }, true)
+        .closed.then(() => (closed = true));
+    });
+    act(() => app.navigation.pop());
+    await waitFor(() => expect(closed).toBe(true));
+    expect(app.stack()).toEqual(['/', '/settings']);
+    act(() => app.navigation.pop());
+    expect(app.stack()).toEqual(['/']);
+  });
+});

@@ -1,0 +1,66 @@
+import { linking } from './linking';
+import { checkArgument } from './routeArguments';
+import type { RouteName } from './RouteParams';
+import { routeTable } from './routeTable';
+
+const check = <R extends RouteName>(route: R, raw: unknown) =>
+  checkArgument(route, routeTable[route].argument, raw);
+
+describe('page arguments', () => {
+  it.each<[RouteName, unknown, unknown]>([
+    ['/settings/language', undefined, { fromSettings: false }],
+    ['/settings/language', { fromSettings: true }, { fromSettings: true }],
+    ['/book/MyBooks', undefined, { previous: false }],
+    ['/book/MyBooks', { previous: true, extra: 1 }, { previous: true }],
+    ['/auth/changePassword', undefined, { fromSettings: false }],
+    ['/trip/detailed', { tripId: 12 }, { tripId: 12 }],
+    ['/auth/signup/confirm', { email: 'ana@example.test' }, { email: 'ana@example.test' }],
+    ['/auth/login', { anything: true }, undefined],
+  ])('%s given %p receives %p', (route, raw, expected) => {
+    expect(check(route, raw)).toEqual(expected);
+  });
+
+  it.each<[RouteName, unknown]>([
+    ['/trip/detailed', undefined],
+    ['/trip/detailed', { tripId: '12' }],
+    ['/trip/detailed', { tripId: 1.5 }],
+    ['/auth/recovery/CheckCode', {}],
+    ['/auth/recovery/updatePassword', undefined],
+    ['/settings/language', { fromSettings: 'yes' }],
+    ['/book/MyBooks', null],
+  ])('%s refuses %p', (route, raw) => {
+    expect(() => check(route, raw)).toThrow();
+  });
+});
+
+describe('addresses in the browser', () => {
+  const fromPath = (path: string) => linking.getStateFromPath!(path, undefined)?.routes[0];
+
+  it.each([
+    ['/auth/login', '/auth/login', undefined],
+    ['/trip/detailed?tripId=5', '/trip/detailed', { tripId: 5 }],
+    ['/settings/language?fromSettings=true', '/settings/language', { fromSettings: true }],
+    ['/book/MyBooks', '/book/MyBooks', undefined],
+    ['/auth/login/', '/', undefined],
+    ['/Settings', '/', undefined],
+    ['/trip/detailed', '/', undefined],
+    ['/trip/detailed?tripId=x', '/', undefined],
+    ['/', '/', undefined],
+  ])('%s opens %s with %p', (path, name, params) => {
+    expect(fromPath(path)).toEqual({ name, params });
+  });
+
+  it.each([
+    ['/trip/detailed', { tripId: 5 }, '/trip/detailed?tripId=5'],
+    [
+      '/auth/signup/confirm',
+      { email: 'a+b@example.test' },
+      '/auth/signup/confirm?email=a%2Bb%40example.test',
+    ],
+    ['/settings', undefined, '/settings'],
+  ])('%s with %p is written %s and read back', (name, params, path) => {
+    const state = { routes: [{ name, params }] };
+    expect(linking.getPathFromState!(state, undefined)).toBe(path);
+    expect(fromPath(path)).toEqual({ name, params });
+  });
+});

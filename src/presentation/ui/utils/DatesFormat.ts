@@ -1,0 +1,15 @@
+import { format } from 'date-fns';
+
+/**
+ * Date texts of cards and date fields. Dates are shown as they were received, in the device's
+ * wall-clock time: no zone conversion.
+ */
+export class DatesFormat {
+  static dateToMicroString(date: Date): string {
+    return format(date, 'dd/MM/yyyy');
+  }
+
+  static dateToMicroStringWithHour(date: Date): string {
+    return format(date, 'dd/MM/yyyy hh:mm a');
+  }
+}
