@@ -267,5 +267,9 @@ export class DependencyInjection {
       new RemindMeLaterUpdateAppUseCase(r.get(CheckAndUpdateAppRepository)),
     );
     r.registerSingleton(NeedSupportUseCase.token, new NeedSupportUseCase(r.get(SupportRepository)));
+    r.registerSingleton(
+      CheckInternetConnectionUseCase.token,
+      new CheckInternetConnectionUseCase(r.get(InternetProvider)),
+    );
   }
 }
