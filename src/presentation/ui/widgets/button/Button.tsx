@@ -148,5 +148,11 @@ const styles = StyleSheet.create({
   shadow: { shadowOffset: { width: 0, height: 2 }, shadowOpacity: 0.25, shadowRadius: 4 },
   pressed: { opacity: 0.85 },
   label: { flexShrink: 1 },
-  labelBox: { height: 40, padding: 4, flexDirection: 'row', alignItems: 'center' },
+  labelBox: {
+    height: 40,
+    maxWidth: '100%',
+    padding: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
 });
