@@ -39,6 +39,7 @@ import { GoToUpdateAppUseCase } from './domain/use_cases/settings/GoToUpdateAppU
 import { RemindMeLaterUpdateAppUseCase } from './domain/use_cases/settings/RemindMeLaterUpdateAppUseCase';
 import { GetAllCountriesUseCase } from './domain/use_cases/site/GetAllCountriesUseCase';
 import { GetAllSitesByCountryUseCase } from './domain/use_cases/site/GetAllSitesByCountryUseCase';
+import { NextStepUseCase } from './domain/use_cases/splash/NextStepUseCase';
 import { NeedSupportUseCase } from './domain/use_cases/support/NeedSupportUseCase';
 import { BookInTripUseCase } from './domain/use_cases/trip/BookInTripUseCase';
 import { CancelBookTripUseCase } from './domain/use_cases/trip/CancelBookTripUseCase';
@@ -55,6 +56,7 @@ import { IUserProvider } from './domain/providers/IUserProvider';
 import { Analytics } from './platform/analytics/Analytics';
 import { Connectivity } from './platform/connectivity/Connectivity';
 import { HttpClient } from './platform/http/HttpClient';
+import { LocationService } from './platform/location/LocationService';
 import type { PlatformServices } from './platform/PlatformServices';
 import { PreferenceStore } from './platform/preferenceStore/PreferenceStore';
 import { SecureStore } from './platform/secureStore/SecureStore';
@@ -158,6 +160,20 @@ export class DependencyInjection {
       new DeleteAccountUseCase(r.get(IAuthRepository), r.get(IUserProvider)),
     );
     r.registerSingleton(GetSavedEmailUseCase.token, new GetSavedEmailUseCase(r.get(IAuthRepository)));
+    r.registerSingleton(
+      NextStepUseCase.token,
+      new NextStepUseCase(
+        r.get(InternetProvider),
+        r.get(IAuthRepository),
+        r.get(IUserProvider),
+        r.get(ITripProvider),
+        r.get(ILocalizationProvider),
+        {
+          location: () => r.get(LocationService),
+          checkCurrentTrip: () => r.get(CheckCurrentTripUseCase.token),
+        },
+      ),
+    );
     r.registerSingleton(
       SignUpWithUserAndPasswordUseCase.token,
       new SignUpWithUserAndPasswordUseCase(r.get(IAuthRepository)),
