@@ -1,0 +1,153 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useLocalization } from '../../LocalizationContext';
+import { Palette } from '../../providers/theme/Palette';
+import { useFormScope } from '../form/FormContext';
+import type { FormValues } from '../form/FormValues';
+import { Validators } from '../form/Validators';
+import { PinCell } from './PinCell';
+import type { PinCodeController } from './PinCodeController';
+
+export interface PinCodeProps {
+  /** Key of the code in `values`. */
+  name: string;
+  values: FormValues;
+  required: boolean;
+  length: number;
+  /** Lets the page empty the cells. */
+  controller?: PinCodeController | null;
+  /** Runs with the code once every cell is filled. */
+  onCompleted?: ((code: string) => void) | null;
+}
+
+const MIN_LENGTH = 6;
+const FIELD_WIDTH = 300;
+const REVEAL_MS = 500;
+const COMPLETE_DELAY_MS = 300;
+
+/**
+ * The code field: one masked cell per digit, checked as the user types. A valid code is written
+ * to `values`; inside a form it is checked with the other fields as well.
+ */
+export const PinCode = ({ name, values, required, length, controller, onCompleted }: PinCodeProps) => {
+  const scope = useFormScope();
+  const pageTexts = useLocalization();
+  const texts = scope?.localization ?? pageTexts;
+  const input = useRef<TextInput>(null);
+  const [code, setCode] = useState('');
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [revealed, setRevealed] = useState<number | null>(null);
+  const [focused, setFocused] = useState(false);
+  const timers = useRef<{ reveal?: ReturnType<typeof setTimeout>; complete?: ReturnType<typeof setTimeout> }>({});
+
+  const check = (text: string) =>
+    Validators.check(texts, values, name, required, text, { minLength: MIN_LENGTH });
+  const latest = useRef({ code, check, onCompleted });
+  useLayoutEffect(() => {
+    latest.current = { code, check, onCompleted };
+  });
+
+  const formKey = scope?.formKey;
+  useEffect(() => {
+    if (!formKey) return undefined;
+    return formKey.attach({
+      validate: () => {
+        const message = latest.current.check(latest.current.code);
+        setErrorText(message);
+        return message === null;
+      },
+    });
+  }, [formKey]);
+
+  useEffect(() => {
+    if (!controller) return undefined;
+    const clear = () => {
+      clearTimeout(timers.current.complete);
+      delete values[name];
+      setCode('');
+      setErrorText(null);
+      setRevealed(null);
+    };
+    controller.addListener(clear);
+    return () => controller.removeListener(clear);
+  }, [controller, values, name]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      clearTimeout(pending.reveal);
+      clearTimeout(pending.complete);
+    };
+  }, []);
+
+  const onChangeText = (typed: string) => {
+    const next = typed.replace(/\D/g, '').slice(0, length);
+    const previous = latest.current.code;
+    latest.current.code = next;
+    setCode(next);
+    setErrorText(check(next));
+    clearTimeout(timers.current.reveal);
+    if (next.length > previous.length) {
+      setRevealed(next.length - 1);
+      timers.current.reveal = setTimeout(() => setRevealed(null), REVEAL_MS);
+    } else {
+      setRevealed(null);
+    }
+    clearTimeout(timers.current.complete);
+    if (next.length === length) {
+      input.current?.blur();
+      Keyboard.dismiss();
+      timers.current.complete = setTimeout(() => latest.current.onCompleted?.(next), COMPLETE_DELAY_MS);
+    }
+  };
+
+  const nextCell = Math.min(code.length, length - 1);
+  return (
+    <View style={styles.column}>
+      <View style={styles.field}>
+        <View style={styles.cells} aria-hidden importantForAccessibility="no-hide-descendants">
+          {Array.from({ length }, (_, index) => (
+            <PinCell
+              key={index}
+              digit={code[index] ?? ''}
+              revealed={revealed === index}
+              active={focused && index === nextCell}
+            />
+          ))}
+        </View>
+        <TextInput
+          ref={input}
+          style={styles.input}
+          value={code}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          accessibilityLabel={texts.translate('PinCodeLabel')}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          textContentType="oneTimeCode"
+          caretHidden
+          selectionColor={Palette.transparent}
+        />
+      </View>
+      {errorText !== null && (
+        <Text style={styles.error} role="alert">
+          {errorText}
+        </Text>
+      )}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  field: { width: FIELD_WIDTH, height: 50 },
+  cells: { flexDirection: 'row', justifyContent: 'space-between', width: FIELD_WIDTH, height: 50 },
+  input: {
+    ...StyleSheet.absoluteFill,
+    opacity: 0,
+    color: Palette.transparent,
+  },
+  error: { color: Palette.red, fontSize: 12, marginTop: 6, textAlign: 'center' },
+});
