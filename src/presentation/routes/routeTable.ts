@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
-import { SplashPlaceholder } from '../ui/pages/splash/SplashPlaceholder';
+import { LoginPage } from '../ui/pages/auth/login/LoginPage';
+import { LoginSavedPage } from '../ui/pages/auth/loginSaved/LoginSavedPage';
+import { AvailableUpdatePage } from '../ui/pages/settings/availableUpdate/AvailableUpdatePage';
+import { LanguagePage } from '../ui/pages/settings/language/LanguagePage';
+import { SplashPage } from '../ui/pages/splash/SplashPage';
 import { PlaceholderPage } from './PlaceholderPage';
 import type { ArgumentRule } from './routeArguments';
 import type { PageProps, RootStackParamList, RouteName } from './RouteParams';
@@ -15,10 +19,10 @@ const none = { kind: 'none' } as const;
 
 /** Every page reachable by name; any other name, "/" included, is the splash page. */
 export const routeTable: RouteTable = {
-  '/': { page: SplashPlaceholder, argument: none },
+  '/': { page: SplashPage, argument: none },
   '/auth/delete': { page: PlaceholderPage, argument: none },
-  '/auth/login': { page: PlaceholderPage, argument: none },
-  '/auth/login/saved': { page: PlaceholderPage, argument: none },
+  '/auth/login': { page: LoginPage, argument: none },
+  '/auth/login/saved': { page: LoginSavedPage, argument: none },
   '/auth/changePassword': {
     page: PlaceholderPage,
     argument: {
@@ -38,7 +42,7 @@ export const routeTable: RouteTable = {
   },
   '/trip/current': { page: PlaceholderPage, argument: none },
   '/settings/language': {
-    page: PlaceholderPage,
+    page: LanguagePage,
     argument: {
       kind: 'optional',
       fields: { fromSettings: 'boolean' },
@@ -64,7 +68,7 @@ export const routeTable: RouteTable = {
     argument: { kind: 'required', fields: { email: 'text' } },
   },
   '/auth/SignUp': { page: PlaceholderPage, argument: none },
-  '/settings/update': { page: PlaceholderPage, argument: none },
+  '/settings/update': { page: AvailableUpdatePage, argument: none },
   '/settings/support': { page: PlaceholderPage, argument: none },
 };
 

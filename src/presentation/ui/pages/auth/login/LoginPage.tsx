@@ -1,0 +1,88 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { PageProps } from '../../../../routes/RouteParams';
+import { useAppTheme } from '../../../providers/theme/Themes';
+import { usePageContext } from '../../../usePageContext';
+import { useViewModel } from '../../../useViewModel';
+import { Button } from '../../../widgets/button/Button';
+import { TypeButton } from '../../../widgets/button/TypeButton';
+import { Form } from '../../../widgets/form/Form';
+import { FormWidget } from '../../../widgets/form/FormWidget';
+import { LayoutImage } from '../../../widgets/layout/LayoutImage';
+import { SelectItem } from '../../../widgets/select/SelectItem';
+import { ForgotPasswordLink } from './ForgotPasswordLink';
+import { LoginViewModel } from './LoginViewModel';
+import { SupportButton } from './SupportButton';
+
+export const LoginPage = (_: PageProps<'/auth/login'>) => {
+  const vm = useViewModel(usePageContext(), (context, registry) => new LoginViewModel(context, registry));
+  const theme = useAppTheme();
+  const { width, height } = vm.context.screen;
+  const submit = () => {
+    vm.handleSubmit().catch(() => undefined);
+  };
+  return (
+    <LayoutImage
+      context={vm.context}
+      title={vm.t('LoginPageLayoutTitle')}
+      description={vm.t('LoginPageLayoutDescription')}
+    >
+      <View style={styles.body}>
+        <Form formKey={vm.formKey} localization={vm.localization}>
+          <Text role="heading" style={[theme.text.headline1, styles.heading]}>
+            {vm.t('LoginPageTitle')}
+          </Text>
+          <Text style={theme.text.body1}>{vm.t('LoginPageDescription')}</Text>
+          <FormWidget
+            name="user"
+            label={vm.t('LoginPageUserForm')}
+            kind="email"
+            values={vm.values}
+            required
+            minLength={6}
+          />
+          <FormWidget
+            name="password"
+            label={vm.t('LoginPagePasswordForm')}
+            kind="password"
+            values={vm.values}
+            required
+            minLength={6}
+            onSubmitted={submit}
+          />
+          <ForgotPasswordLink
+            label={vm.t('LoginPageForgetPasswordForm')}
+            onPress={() => vm.handleForgotPassword()}
+          />
+          <FormWidget
+            name="rememberMe"
+            label=""
+            kind="checkbox"
+            values={vm.values}
+            options={[new SelectItem(vm.t('LoginRememberMe'), true)]}
+          />
+        </Form>
+        <View style={{ height: height * 0.1 }} />
+        <Button
+          text={vm.t('LoginPageSubmitForm').toUpperCase()}
+          width={width / 2}
+          type={TypeButton.Secondary}
+          active={!vm.busy}
+          onPressed={submit}
+        />
+        <View style={styles.gap} />
+        <Button
+          text={vm.t('LoginPageSignUpForm')}
+          type={TypeButton.NotLineMain}
+          onPressed={() => vm.handleSignUp()}
+        />
+        <SupportButton label={vm.t('LayoutSupport')} onPress={() => vm.handleSupport()} />
+      </View>
+    </LayoutImage>
+  );
+};
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 8, paddingTop: 8, paddingBottom: 24 },
+  heading: { fontWeight: '400', marginBottom: 8 },
+  gap: { height: 8 },
+});

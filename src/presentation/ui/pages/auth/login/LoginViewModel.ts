@@ -1,0 +1,86 @@
+import { isLeft } from '../../../../../domain/entities/Either';
+import type { ExceptionEntity } from '../../../../../domain/entities/ExceptionEntity';
+import { GetSavedEmailUseCase } from '../../../../../domain/use_cases/auth/GetSavedEmailUseCase';
+import { LoginWithUserAndPasswordUseCase } from '../../../../../domain/use_cases/auth/LoginWithUserAndPasswordUseCase';
+import type { Registry } from '../../../../../utils/Registry';
+import type { PageContext } from '../../../PageContext';
+import { ViewModel } from '../../../ViewModel';
+import { FormKey } from '../../../widgets/form/FormKey';
+import { textOf, type FormValues } from '../../../widgets/form/FormValues';
+import { failureTextKey } from './failureTextKey';
+
+/** The typed sign-in. */
+export class LoginViewModel extends ViewModel {
+  readonly formKey = new FormKey();
+  readonly values: FormValues = { rememberMe: [true] };
+  busy = false;
+  /** Settles once the remembered e-mail, if any, is in the form. */
+  readonly ready: Promise<void>;
+
+  constructor(context: PageContext, registry: Registry) {
+    super(context, registry);
+    this.ready = this.fillSavedEmail().catch(() => undefined);
+  }
+
+  async handleSubmit(): Promise<void> {
+    if (this.busy) return;
+    if (!this.formKey.validate()) return;
+    this.busy = true;
+    this.notifyListeners();
+    const typedEmail = textOf(this.values.user);
+    const rememberMe = Array.isArray(this.values.rememberMe) && this.values.rememberMe.includes(true);
+    try {
+      const result = await this.registry
+        .get(LoginWithUserAndPasswordUseCase.token)
+        .call(typedEmail.toLowerCase(), textOf(this.values.password), rememberMe, this.context);
+      if (isLeft(result)) this.showFailure(result.left, typedEmail);
+      else this.context.navigation.pushAndRemoveAll(result.right);
+    } catch {
+      this.stopBusy();
+      this.context.modal.showSnackBar(this.t('UnknownError'), true);
+    }
+  }
+
+  handleForgotPassword(): void {
+    this.context.navigation.push('/auth/recovery/sendCode').catch(() => undefined);
+  }
+
+  handleSignUp(): void {
+    this.context.navigation.push('/auth/SignUp').catch(() => undefined);
+  }
+
+  handleSupport(): void {
+    this.context.modal.showSupportSheet().catch(() => undefined);
+  }
+
+  private async fillSavedEmail(): Promise<void> {
+    const email = await this.registry.get(GetSavedEmailUseCase.token).call();
+    if (email === null) return;
+    this.values.user = email;
+    this.values.rememberMe = [true];
+    this.notifyListeners();
+  }
+
+  private showFailure(failure: ExceptionEntity, typedEmail: string): void {
+    switch (failure.code) {
+      case 'AuthRepositoryNotVerifiedEmail':
+        this.context.navigation.popAndPush('/auth/signup/confirm', { email: typedEmail });
+        return;
+      case 'AuthRepositoryDisabledUser':
+        this.context.navigation.pushAndRemoveAll('/auth/disabled');
+        return;
+      case 'NoConnectionError':
+        // The connectivity watch shows its own dialog.
+        this.stopBusy();
+        return;
+      default:
+        this.stopBusy();
+        this.context.modal.showSnackBar(this.t(failureTextKey(failure)), true);
+    }
+  }
+
+  private stopBusy(): void {
+    this.busy = false;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,54 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import type { PageProps } from '../../../../routes/RouteParams';
+import { useAppTheme } from '../../../providers/theme/Themes';
+import { usePageContext } from '../../../usePageContext';
+import { useViewModel } from '../../../useViewModel';
+import { Button } from '../../../widgets/button/Button';
+import { TypeButton } from '../../../widgets/button/TypeButton';
+import { LayoutImage } from '../../../widgets/layout/LayoutImage';
+import { assetPicture } from '../../../widgets/pictures/assetPicture';
+import { AvailableUpdateViewModel } from './AvailableUpdateViewModel';
+
+const picture = assetPicture('assets/images/update-available.png');
+const PICTURE_RATIO = 420 / 600;
+
+export const AvailableUpdatePage = (_: PageProps<'/settings/update'>) => {
+  const vm = useViewModel(
+    usePageContext(),
+    (context, registry) => new AvailableUpdateViewModel(context, registry),
+  );
+  const theme = useAppTheme();
+  const pictureWidth = vm.context.screen.width * 0.7;
+  return (
+    <LayoutImage context={vm.context} title={vm.t('AvailableUpdatePageTitle')}>
+      <View style={styles.body}>
+        <Image
+          source={picture}
+          style={[styles.picture, { width: pictureWidth, height: pictureWidth * PICTURE_RATIO }]}
+          resizeMode="contain"
+        />
+        <Text style={[theme.text.body1, styles.subtitle]}>{vm.t('AvailableUpdatePageSubtitle')}</Text>
+        <View style={styles.gap24} />
+        <Button
+          text={vm.t('AvailableUpdatePageGoToStore')}
+          type={TypeButton.Secondary}
+          onPressed={() => vm.handleGoToStore()}
+        />
+        <View style={styles.gap8} />
+        <Button
+          text={vm.t('AvailableUpdatePageRemindMeLater')}
+          type={TypeButton.NotLineMain}
+          onPressed={() => vm.handleReject()}
+        />
+      </View>
+    </LayoutImage>
+  );
+};
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 24, paddingTop: 16 },
+  picture: { alignSelf: 'center', margin: 16 },
+  subtitle: { textAlign: 'center' },
+  gap24: { height: 24 },
+  gap8: { height: 8 },
+});
