@@ -1,4 +1,12 @@
 import type { ComponentType } from 'react';
+import { ChangePasswordPage } from '../ui/pages/auth/changePassword/ChangePasswordPage';
+import { ConfirmSignUpPage } from '../ui/pages/auth/confirmSignUp/ConfirmSignUpPage';
+import { DeleteUserPage } from '../ui/pages/auth/delete/DeleteUserPage';
+import { DisabledUserPage } from '../ui/pages/auth/disabled/DisabledUserPage';
+import { CheckCodePage } from '../ui/pages/auth/recovery/checkCode/CheckCodePage';
+import { SendCodePage } from '../ui/pages/auth/recovery/sendCode/SendCodePage';
+import { UpdatePasswordPage } from '../ui/pages/auth/recovery/updatePassword/UpdatePasswordPage';
+import { SignUpPage } from '../ui/pages/auth/signUp/SignUpPage';
 import { LoginPage } from '../ui/pages/auth/login/LoginPage';
 import { LoginSavedPage } from '../ui/pages/auth/loginSaved/LoginSavedPage';
 import { AvailableUpdatePage } from '../ui/pages/settings/availableUpdate/AvailableUpdatePage';
@@ -20,24 +28,24 @@ const none = { kind: 'none' } as const;
 /** Every page reachable by name; any other name, "/" included, is the splash page. */
 export const routeTable: RouteTable = {
   '/': { page: SplashPage, argument: none },
-  '/auth/delete': { page: PlaceholderPage, argument: none },
+  '/auth/delete': { page: DeleteUserPage, argument: none },
   '/auth/login': { page: LoginPage, argument: none },
   '/auth/login/saved': { page: LoginSavedPage, argument: none },
   '/auth/changePassword': {
-    page: PlaceholderPage,
+    page: ChangePasswordPage,
     argument: {
       kind: 'optional',
       fields: { fromSettings: 'boolean' },
       fallback: { fromSettings: false },
     },
   },
-  '/auth/recovery/sendCode': { page: PlaceholderPage, argument: none },
+  '/auth/recovery/sendCode': { page: SendCodePage, argument: none },
   '/auth/recovery/CheckCode': {
-    page: PlaceholderPage,
+    page: CheckCodePage,
     argument: { kind: 'required', fields: { email: 'text' } },
   },
   '/auth/recovery/updatePassword': {
-    page: PlaceholderPage,
+    page: UpdatePasswordPage,
     argument: { kind: 'required', fields: {} },
   },
   '/trip/current': { page: PlaceholderPage, argument: none },
@@ -62,12 +70,12 @@ export const routeTable: RouteTable = {
   },
   '/settings': { page: PlaceholderPage, argument: none },
   '/settings/credits': { page: PlaceholderPage, argument: none },
-  '/auth/disabled': { page: PlaceholderPage, argument: none },
+  '/auth/disabled': { page: DisabledUserPage, argument: none },
   '/auth/signup/confirm': {
-    page: PlaceholderPage,
+    page: ConfirmSignUpPage,
     argument: { kind: 'required', fields: { email: 'text' } },
   },
-  '/auth/SignUp': { page: PlaceholderPage, argument: none },
+  '/auth/SignUp': { page: SignUpPage, argument: none },
   '/settings/update': { page: AvailableUpdatePage, argument: none },
   '/settings/support': { page: PlaceholderPage, argument: none },
 };
