@@ -10,7 +10,7 @@ import {
   RespondToAuthChallengeCommand,
   RevokeTokenCommand,
   SignUpCommand,
-} from '@aws-sdk/client-cognito-identity-provider';
+} from './cognitoSdk';
 import {
   createSecretHash,
   createSrpSession,
