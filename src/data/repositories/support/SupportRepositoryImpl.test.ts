@@ -1,0 +1,18 @@
+import { NeedSupportUseCase } from '../../../domain/use_cases/support/NeedSupportUseCase';
+import { RecordingUrlLauncher } from '../../../platform/urlLauncher/RecordingUrlLauncher';
+import { SupportRepositoryImpl } from './SupportRepositoryImpl';
+
+const FORM = 'https://support.example.test/form';
+
+describe('NeedSupportUseCase over SupportRepositoryImpl', () => {
+  it.each([
+    [true, true, [FORM]],
+    [false, false, []],
+  ])('with a browser %p answers %p', async (openable, answer, opened) => {
+    const launcher = new RecordingUrlLauncher();
+    launcher.openable = () => openable;
+    const useCase = new NeedSupportUseCase(new SupportRepositoryImpl(launcher, FORM));
+    await expect(useCase.call()).resolves.toBe(answer);
+    expect(launcher.opened).toEqual(opened);
+  });
+});

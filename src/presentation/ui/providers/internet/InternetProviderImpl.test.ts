@@ -1,0 +1,130 @@
+import { FakeAppLifecycle } from '../../../../platform/appLifecycle/FakeAppLifecycle';
+import { MemoryConnectivity } from '../../../../platform/connectivity/MemoryConnectivity';
+import { pagesForTests, settle } from '../../utils/testing/pagesForTests';
+import { InternetProviderImpl } from './InternetProviderImpl';
+
+const setup = async () => {
+  const pages = await pagesForTests();
+  const connectivity = new MemoryConnectivity();
+  const lifecycle = new FakeAppLifecycle();
+  const provider = new InternetProviderImpl(connectivity, lifecycle, () => pages.openPages.top());
+  pages.harness.retry = () => provider.checkConnection();
+  const modals = () => pages.shown('noInternet');
+  const change = async (type: Parameters<MemoryConnectivity['emit']>[0], reachable?: boolean) => {
+    connectivity.emit(type, reachable);
+    await settle();
+  };
+  const retry = async () => {
+    const [modal] = modals();
+    if (modal?.content.kind !== 'noInternet') throw new Error('no modal to retry from');
+    modal.content.onRetry();
+    await settle();
+  };
+  return { ...pages, connectivity, lifecycle, provider, modals, change, retry };
+};
+
+describe('InternetProviderImpl', () => {
+  it('opens one modal when the connection goes and closes it when it is back', async () => {
+    const app = await setup();
+    app.provider.load(app.open('home').context);
+
+    await app.change('none');
+    await app.change('mobile', false);
+    expect(app.modals()).toHaveLength(1);
+    expect(app.provider.isModalShown).toBe(true);
+
+    await app.change('wifi');
+    expect(app.modals()).toHaveLength(0);
+    expect(app.provider.isModalShown).toBe(false);
+  });
+
+  it('keeps the one modal on "Retry" while offline and closes it once online', async () => {
+    const app = await setup();
+    app.provider.load(app.open('home').context);
+    await app.change('none');
+
+    await app.retry();
+    await app.retry();
+    expect(app.modals()).toHaveLength(1);
+
+    app.connectivity.reachable = true;
+    await app.retry();
+    expect(app.modals()).toHaveLength(0);
+  });
+
+  it('answers false and opens nothing before any page is known', async () => {
+    const app = await setup();
+    app.open('home');
+    app.connectivity.reachable = false;
+    await expect(app.provider.checkConnection()).resolves.toBe(false);
+    expect(app.modals()).toHaveLength(0);
+    expect(app.provider.isModalShown).toBe(false);
+  });
+
+  it('opens nothing when the network changes with the internet reachable throughout', async () => {
+    const app = await setup();
+    app.provider.load(app.open('home').context);
+    await app.change('wifi');
+    await app.change('mobile');
+    expect(app.modals()).toHaveLength(0);
+  });
+
+  it('stops watching in the background and watches again after resuming', async () => {
+    const app = await setup();
+    app.provider.load(app.open('home').context);
+    app.lifecycle.emit('paused');
+    expect(app.provider.isListening).toBe(false);
+    await app.change('none');
+    expect(app.modals()).toHaveLength(0);
+
+    app.lifecycle.emit('resumed');
+    await app.change('none');
+    expect(app.modals()).toHaveLength(1);
+  });
+
+  it.each([
+    [true, 0, false],
+    [false, 1, true],
+  ])(
+    'checks a modal left over a pause on resuming: reachable %p leaves %p modal(s)',
+    async (reachable, count, shown) => {
+      const app = await setup();
+      app.provider.load(app.open('home').context);
+      await app.change('none');
+      app.lifecycle.emit('paused');
+      expect(app.provider.isModalShown).toBe(false);
+
+      app.connectivity.reachable = reachable;
+      app.lifecycle.emit('resumed');
+      await settle();
+      expect(app.modals()).toHaveLength(count);
+      expect(app.provider.isModalShown).toBe(shown);
+    },
+  );
+
+  it('opens over the page on top once the remembered page is closed', async () => {
+    const app = await setup();
+    app.provider.load(app.open('home').context);
+    const settings = app.open('settings');
+    app.provider.load(settings.context);
+    settings.close();
+
+    await app.change('none');
+    expect(app.modals().map((modal) => modal.owner)).toEqual(['home']);
+  });
+
+  it('opens a new modal once the one shown went away with its page', async () => {
+    const app = await setup();
+    const splash = app.open('splash');
+    app.provider.load(splash.context);
+    await app.change('none');
+    const login = app.open('login');
+    splash.close();
+    await settle();
+    expect(app.provider.isModalShown).toBe(false);
+
+    app.provider.load(login.context);
+    await app.change('mobile', false);
+    expect(app.modals().map((modal) => modal.owner)).toEqual(['login']);
+  });
+});

@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { MyApp } from '../../../MyApp';
+import { Palette } from '../providers/theme/Palette';
+import { shellForTests } from './testing/shellForTests';
+
+const start = async () => {
+  const app = shellForTests();
+  render(<MyApp registry={app.registry} appShell={app.shell} />);
+  await waitFor(() => expect(app.shell.navigationRef.isReady()).toBe(true));
+  const { navigation, navigationRef, overlays, snackBars } = app.shell;
+  const topKey = () => navigationRef.getCurrentRoute()!.key;
+  return { ...app, navigation, overlays, snackBars, topKey };
+};
+
+const hidden = { includeHiddenElements: true };
+
+const alert = (title: string) => ({
+  kind: 'alert' as const,
+  title,
+  message: 'Message',
+  actions: [],
+});
+
+describe('OverlayHost', () => {
+  it('closes a dialog on a tap outside, but never the no-internet dialog', async () => {
+    const app = await start();
+    const onRetry = jest.fn();
+    act(() => {
+      app.overlays.open(
+        app.topKey(),
+        { kind: 'noInternet', text: 'No internet connection', retryLabel: 'Retry', onRetry },
+        false,
+      );
+    });
+    fireEvent.press(screen.getByTestId('overlay-barrier', hidden));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+
+    act(() => {
+      app.overlays.open(app.topKey(), alert('Help'), true);
+    });
+    const barriers = screen.getAllByTestId('overlay-barrier', hidden);
+    fireEvent.press(barriers[barriers.length - 1]);
+    expect(screen.queryByText('Help')).toBeNull();
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+  });
+
+  it('keeps a covered page’s dialog hidden until that page is on top again', async () => {
+    const app = await start();
+    act(() => {
+      app.overlays.open(app.topKey(), alert('Splash dialog'), true);
+    });
+    act(() => {
+      app.navigation.push('/settings');
+    });
+    expect(screen.queryByText('Splash dialog')).toBeNull();
+    act(() => app.navigation.pop());
+    expect(screen.getByText('Splash dialog')).toBeTruthy();
+  });
+
+  it('draws a failure’s snack bar in red and another in the standard colour', async () => {
+    const app = await start();
+    act(() => app.snackBars.show('Trip is full', true));
+    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: Palette.red });
+    act(() => app.snackBars.dismiss());
+    act(() => app.snackBars.show('Copied'));
+    expect(screen.getByRole('alert')).not.toHaveStyle({ backgroundColor: Palette.red });
+    app.snackBars.dispose();
+  });
+});
