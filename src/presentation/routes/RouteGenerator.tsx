@@ -5,6 +5,7 @@ import {
 import { useEffect } from 'react';
 import { Analytics } from '../../platform/analytics/Analytics';
 import { useRegistry } from '../ui/RegistryContext';
+import { devScreens } from './devRoutes';
 import { checkArgument } from './routeArguments';
 import type { RootStackParamList, RouteName } from './RouteParams';
 import { routeNames, routeTable, type RouteEntry } from './routeTable';
@@ -46,5 +47,6 @@ export const RouteGenerator = () => (
     {routeNames.map((name) => (
       <Stack.Screen key={name} name={name} component={RouteScreen} />
     ))}
+    {devScreens(Stack.Screen)}
   </Stack.Navigator>
 );

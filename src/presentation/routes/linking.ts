@@ -1,6 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
+import { isDevRoute } from './devRoutes';
 import { argumentFromQuery, argumentToQuery } from './routeArguments';
-import type { RootStackParamList } from './RouteParams';
+import type { RootStackParamList, RouteName } from './RouteParams';
 import { resolveRouteName, routeTable } from './routeTable';
 
 type Linking = LinkingOptions<RootStackParamList>;
@@ -14,6 +15,7 @@ type PathFromState = NonNullable<Linking['getPathFromState']>;
  */
 const getStateFromPath: StateFromPath = (path) => {
   const [pathname, search = ''] = path.split('?', 2);
+  if (isDevRoute(pathname)) return { routes: [{ name: pathname as RouteName }] };
   const name = resolveRouteName(pathname.startsWith('/') ? pathname : `/${pathname}`);
   const argument = argumentFromQuery(routeTable[name].argument, new URLSearchParams(search));
   if (argument === null) return { routes: [{ name: '/' }] };
@@ -23,6 +25,7 @@ const getStateFromPath: StateFromPath = (path) => {
 const getPathFromState: PathFromState = (state) => {
   const route = state.routes[state.index ?? state.routes.length - 1];
   if (route === undefined) return '/';
+  if (isDevRoute(route.name)) return route.name;
   const name = resolveRouteName(route.name);
   return name + argumentToQuery(routeTable[name].argument, route.params);
 };

@@ -1,0 +1,23 @@
+import type { ComponentType } from 'react';
+import { config } from '../../config';
+import { GalleryPage } from '../ui/pages/gallery/GalleryPage';
+
+/**
+ * Pages only development builds carry, reached by their address alone: the route table and the
+ * navigation verbs do not know them, and a production build has none.
+ */
+const devPages: Readonly<Record<string, ComponentType>> =
+  config.environment === 'production' ? {} : { '/__gallery': GalleryPage };
+
+export const isDevRoute = (name: string): boolean => Object.hasOwn(devPages, name);
+
+// The stack's own screen type takes only the table's names; these lie outside it on purpose.
+type AnyNameScreen = ComponentType<{ name: string; component: ComponentType }>;
+
+/** The stack's screens for the development pages; `Screen` is the stack's `Screen`. */
+export const devScreens = (Screen: unknown) => {
+  const DevScreen = Screen as AnyNameScreen;
+  return Object.entries(devPages).map(([name, page]) => (
+    <DevScreen key={name} name={name} component={page} />
+  ));
+};
