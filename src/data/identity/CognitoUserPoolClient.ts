@@ -54,7 +54,8 @@ export class CognitoUserPoolClient implements UserPoolClient {
   private pool: ConfiguredPool | null = null;
   private readonly session: UserPoolSession;
   private readonly now: () => number;
-  private renewal: Promise<UserPoolTokens> | null = null;
+  /** The renewal in flight, shared by every caller of the same session. */
+  private renewal: { generation: number; tokens: Promise<UserPoolTokens> } | null = null;
   /** Moves on at every sign-in and sign-out, so that a renewal finishing late cannot bring a session back. */
   private generation = 0;
 
@@ -142,13 +143,20 @@ export class CognitoUserPoolClient implements UserPoolClient {
   }
 
   async fetchTokens(): Promise<UserPoolTokens> {
+    const generation = this.generation;
     const session = await this.session.read();
     if (session === null) throw new IdentityProviderError('UserUnAuthenticatedException', 'No user is signed in.');
     if (!this.hasExpired(session)) return tokensOf(session);
-    this.renewal ??= this.renew(session).finally(() => {
-      this.renewal = null;
-    });
-    return this.renewal;
+    if (this.renewal?.generation !== generation) {
+      const renewal = {
+        generation,
+        tokens: this.renew(session, generation).finally(() => {
+          if (this.renewal === renewal) this.renewal = null;
+        }),
+      };
+      this.renewal = renewal;
+    }
+    return this.renewal.tokens;
   }
 
   signUp(username: string, password: string, attributes: readonly UserAttribute[]): Promise<void> {
@@ -238,8 +246,7 @@ export class CognitoUserPoolClient implements UserPoolClient {
     });
   }
 
-  private renew(session: UserPoolSessionValues): Promise<UserPoolTokens> {
-    const generation = this.generation;
+  private renew(session: UserPoolSessionValues, generation: number): Promise<UserPoolTokens> {
     return this.call(async (pool) => {
       let answered;
       try {

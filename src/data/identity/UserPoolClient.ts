@@ -22,7 +22,7 @@ export interface UserPoolClient {
   isConfigured(): boolean;
   configure(configuration: IdentityConfiguration): Promise<void>;
   signIn(username: string, password: string): Promise<SignInNextStep>;
-  /** Forgets the session on this device; never fails. */
+  /** Forgets the session on this device and revokes it at the pool; an unreachable pool does not stop it. */
   signOut(): Promise<void>;
   /** The signed-in session's tokens, renewed first when they have expired. */
   fetchTokens(): Promise<UserPoolTokens>;
