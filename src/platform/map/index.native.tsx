@@ -1,0 +1,1 @@
+export { GoogleMapView as MapView } from './GoogleMapView';

@@ -1,0 +1,1 @@
+export { LeafletMapView as MapView } from './LeafletMapView';

@@ -1,0 +1,27 @@
+import { RecordingNavigation } from '../../../widgets/layout/testing/pageContextForTests';
+
+export interface NavigationMove {
+  verb: 'push' | 'pushAndRemoveAll' | 'popAndPush';
+  route: string;
+  argument: unknown;
+}
+
+/** The recording navigation that also keeps the argument of every move. */
+export class ArgumentRecordingNavigation extends RecordingNavigation {
+  readonly moves: NavigationMove[] = [];
+
+  override async push(route: string, argument?: unknown): Promise<void> {
+    this.moves.push({ verb: 'push', route, argument });
+    return super.push(route);
+  }
+
+  override pushAndRemoveAll(route: string, argument?: unknown): void {
+    this.moves.push({ verb: 'pushAndRemoveAll', route, argument });
+    super.pushAndRemoveAll(route);
+  }
+
+  override popAndPush(route: string, argument?: unknown): void {
+    this.moves.push({ verb: 'popAndPush', route, argument });
+    super.popAndPush(route);
+  }
+}

@@ -1,0 +1,46 @@
+import type { TripEntity } from '../../../../../domain/entities/TripEntity';
+import { FakeTripRepository } from '../../../../../../test/FakeTripRepository';
+import { Gate } from './Gate';
+
+/**
+ * The trip fake answering lists page by page out of `trips`: the search reads its page number as
+ * the first record's position, the bookings lists as a page count. `failWith` makes lists raise.
+ */
+export class PagedTripRepository extends FakeTripRepository {
+  readonly gate = new Gate();
+  failWith: Error | null = null;
+
+  override async searchForBooking(
+    routeId: number,
+    date: Date,
+    page: number,
+    pageSize: number,
+  ): Promise<TripEntity[]> {
+    await super.searchForBooking(routeId, date, page, pageSize);
+    return this.slice(page - 1, pageSize);
+  }
+
+  override async getMyBookings(
+    page: number,
+    pageSize: number,
+    employeeId: number,
+  ): Promise<TripEntity[]> {
+    await super.getMyBookings(page, pageSize, employeeId);
+    return this.slice((page - 1) * pageSize, pageSize);
+  }
+
+  override async getMyPreviouesBookings(
+    page: number,
+    pageSize: number,
+    employeeId: number,
+  ): Promise<TripEntity[]> {
+    await super.getMyPreviouesBookings(page, pageSize, employeeId);
+    return this.slice((page - 1) * pageSize, pageSize);
+  }
+
+  private async slice(offset: number, size: number): Promise<TripEntity[]> {
+    await this.gate.pass();
+    if (this.failWith !== null) throw this.failWith;
+    return this.trips.slice(offset, offset + size);
+  }
+}

@@ -1,0 +1,159 @@
+import { GeoPoint } from '../../../../domain/entities/GeoPoint';
+import type { TripEntity } from '../../../../domain/entities/TripEntity';
+import { GetPolylinesUseCase } from '../../../../domain/use_cases/route/GetPolylinesUseCase';
+import type { DeviceBrightness } from '../../../../platform/map/DeviceBrightness';
+import type {
+  CameraPosition,
+  MapController,
+  MapMarker,
+  MapPolyline,
+} from '../../../../platform/map/MapViewPort';
+import type { Registry } from '../../../../utils/Registry';
+import type { PageContext } from '../../PageContext';
+import { ViewModel } from '../../ViewModel';
+
+export interface RouteMapDependencies {
+  brightness: DeviceBrightness;
+  /** The text of a map style shipped with the app, by its asset path. */
+  readStyle: (path: string) => Promise<string>;
+}
+
+const MARKER_SIZE = 82;
+const ZOOM = 14.4746;
+const FIT_PADDING = 20;
+// The bottom card covers the lower part of the map: the south edge leaves room for it.
+const SOUTH_MARGIN = 0.4;
+// A trip without a bus position or route points: the whole world, zoomed out.
+const NOWHERE: CameraPosition = { target: new GeoPoint(0, 0), zoom: 1, tilt: 0, bearing: 0 };
+const ROUTE_COLOR = '#7B61FF';
+
+/** The map of one trip: its stops and the road between them, styled after the device's brightness. */
+export class RouteMapViewModel extends ViewModel {
+  mapController: MapController | null = null;
+  polylinePoints: readonly GeoPoint[] = [];
+  /** Replaced, never changed in place, so the map sees each new set. */
+  markers: ReadonlyMap<string, MapMarker> = new Map();
+  readonly assetsFolder = 'assets/maps/android';
+  private stopListening: (() => void) | null = null;
+
+  constructor(
+    context: PageContext,
+    registry: Registry,
+    readonly trip: TripEntity,
+    private readonly deps: RouteMapDependencies,
+  ) {
+    super(context, registry);
+  }
+
+  get initialCameraPosition(): CameraPosition {
+    const target = this.trip.busPosition ?? this.trip.route.points[0] ?? null;
+    if (target === null) return NOWHERE;
+    return { target, zoom: ZOOM, tilt: 0, bearing: 0 };
+  }
+
+  get polyline(): MapPolyline {
+    return {
+      id: 'route',
+      color: ROUTE_COLOR,
+      width: 6,
+      points: this.polylinePoints,
+      cap: 'butt',
+      joint: 'miter',
+      geodesic: false,
+      visible: true,
+      zIndex: 0,
+      tappable: false,
+    };
+  }
+
+  /** The map reports that it has been created. */
+  async handleMapCreated(controller: MapController): Promise<void> {
+    if (this.isDisposed) return;
+    this.mapController = controller;
+    this.stopListening ??= this.deps.brightness.onChange(() => {
+      this.detectThemeChange().catch(() => undefined);
+    });
+    await this.detectThemeChange().catch(() => undefined);
+    await this.initMap();
+  }
+
+  async initMap(): Promise<void> {
+    await this.getPolyPoints();
+    await this.getMarkers();
+  }
+
+  async getMarkers(): Promise<void> {
+    const goal = `${this.assetsFolder}/goalMap.png`;
+    const stop = `${this.assetsFolder}/busStop.png`;
+    const points = this.trip.route.points;
+    const markers = new Map<string, MapMarker>();
+    points.forEach((position, index) => {
+      const id = String(index);
+      markers.set(id, {
+        id,
+        position,
+        icon: {
+          asset: index === points.length - 1 ? goal : stop,
+          width: MARKER_SIZE,
+          height: MARKER_SIZE,
+        },
+        anchor: { x: 0.5, y: 1 },
+        draggable: true,
+        flat: false,
+        opacity: 1,
+        rotation: 0,
+        zIndex: 0,
+        visible: true,
+        infoWindow: { anchor: { x: 0.5, y: 0 }, title: null },
+      });
+    });
+    this.markers = markers;
+    this.notifyListeners();
+  }
+
+  /** A directions failure leaves the map without a path; the stops still show. */
+  async getPolyPoints(): Promise<void> {
+    try {
+      const route = await this.registry.get(GetPolylinesUseCase.token).call(this.trip.route);
+      this.polylinePoints = [...route.polylines];
+    } catch {
+      this.polylinePoints = [];
+    }
+    await this.setMapFitToTour();
+    this.notifyListeners();
+  }
+
+  async setMapFitToTour(): Promise<void> {
+    const points = this.polylinePoints;
+    if (points.length === 0 || this.mapController === null) return;
+    let south = points[0].latitude;
+    let north = south;
+    let west = points[0].longitude;
+    let east = west;
+    for (const point of points) {
+      south = Math.min(south, point.latitude);
+      north = Math.max(north, point.latitude);
+      west = Math.min(west, point.longitude);
+      east = Math.max(east, point.longitude);
+    }
+    south -= (north - south) * SOUTH_MARGIN;
+    await this.mapController.moveCamera({
+      kind: 'bounds',
+      bounds: { southwest: new GeoPoint(south, west), northeast: new GeoPoint(north, east) },
+      padding: FIT_PADDING,
+    });
+  }
+
+  async detectThemeChange(): Promise<void> {
+    const scheme = this.deps.brightness.current() === 'dark' ? 'dark' : 'light';
+    const style = await this.deps.readStyle(`assets/config/${scheme}_theme_maps.json`);
+    await this.mapController?.setMapStyle(style);
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.stopListening?.();
+    this.stopListening = null;
+    super.dispose();
+  }
+}

@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import type { TripEntity } from '../../../../domain/entities/TripEntity';
+import { argb, Palette } from '../../providers/theme/Palette';
+import { useAppTheme } from '../../providers/theme/Themes';
+import { DatesFormat } from '../../utils/DatesFormat';
+
+export interface TripCardProps {
+  trip: TripEntity;
+  onTap: () => void;
+}
+
+// tileLight at 10 % opacity.
+const DARK_TILE = argb(0x1af0f2f2);
+
+/** One trip of a list: its route and departure; the whole card opens it. */
+export const TripCard = ({ trip, onTap }: TripCardProps) => {
+  const theme = useAppTheme();
+  const dark = theme.brightness === 'dark';
+  return (
+    <Pressable
+      role="button"
+      onPress={onTap}
+      android_ripple={{ color: theme.colors.highlight }}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: dark ? DARK_TILE : Palette.tileLight },
+        pressed && { opacity: 0.7 },
+      ]}
+    >
+      <Text style={[styles.route, { color: theme.text.headline1.color }]}>
+        {trip.route.routeName}
+      </Text>
+      <Text style={[theme.text.body1, styles.date]}>
+        {DatesFormat.dateToMicroStringWithHour(trip.dateBegin)}
+      </Text>
+    </Pressable>
+  );
+};
+
+const styles = StyleSheet.create({
+  card: {
+    alignItems: 'flex-start',
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    marginVertical: 4,
+    overflow: 'hidden',
+  },
+  route: { fontSize: 20, fontWeight: '400' },
+  date: { marginTop: 4 },
+});
