@@ -1,0 +1,38 @@
+import type { ComponentType } from 'react';
+import { Palette } from '../../../providers/theme/Palette';
+import { useAppTheme } from '../../../providers/theme/Themes';
+import { Button } from '../../../widgets/button/Button';
+import { TypeButton } from '../../../widgets/button/TypeButton';
+import type { IconProps } from '../../../widgets/icons/IconProps';
+
+export interface ButtonSettingWidgetProps {
+  icon: ComponentType<IconProps>;
+  /** Already translated. */
+  label: string;
+  onPressed: () => void;
+  /** False while its action runs: the row shows it is busy and ignores taps. */
+  active?: boolean;
+}
+
+const ICON_SIZE = 30;
+
+/** One settings row: a light button with its icon before the label. */
+export const ButtonSettingWidget = ({
+  icon: Icon,
+  label,
+  onPressed,
+  active = true,
+}: ButtonSettingWidgetProps) => {
+  const iconColor = useAppTheme().brightness === 'dark' ? Palette.white : Palette.brandDark;
+  return (
+    <Button
+      text={label}
+      type={TypeButton.Light}
+      fontWeight="700"
+      mainAxisAlignment="flex-start"
+      icon={<Icon color={iconColor} size={ICON_SIZE} />}
+      active={active}
+      onPressed={onPressed}
+    />
+  );
+};
