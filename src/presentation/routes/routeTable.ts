@@ -11,6 +11,9 @@ import { LoginPage } from '../ui/pages/auth/login/LoginPage';
 import { LoginSavedPage } from '../ui/pages/auth/loginSaved/LoginSavedPage';
 import { AvailableUpdatePage } from '../ui/pages/settings/availableUpdate/AvailableUpdatePage';
 import { LanguagePage } from '../ui/pages/settings/language/LanguagePage';
+import { CreditsPage } from '../ui/pages/settings/credits/CreditsPage';
+import { SettingsPage } from '../ui/pages/settings/settings/SettingsPage';
+import { SupportPage } from '../ui/pages/settings/support/SupportPage';
 import { SplashPage } from '../ui/pages/splash/SplashPage';
 import { PlaceholderPage } from './PlaceholderPage';
 import type { ArgumentRule } from './routeArguments';
@@ -68,8 +71,8 @@ export const routeTable: RouteTable = {
     page: PlaceholderPage,
     argument: { kind: 'optional', fields: { previous: 'boolean' }, fallback: { previous: false } },
   },
-  '/settings': { page: PlaceholderPage, argument: none },
-  '/settings/credits': { page: PlaceholderPage, argument: none },
+  '/settings': { page: SettingsPage, argument: none },
+  '/settings/credits': { page: CreditsPage, argument: none },
   '/auth/disabled': { page: DisabledUserPage, argument: none },
   '/auth/signup/confirm': {
     page: ConfirmSignUpPage,
@@ -77,7 +80,7 @@ export const routeTable: RouteTable = {
   },
   '/auth/SignUp': { page: SignUpPage, argument: none },
   '/settings/update': { page: AvailableUpdatePage, argument: none },
-  '/settings/support': { page: PlaceholderPage, argument: none },
+  '/settings/support': { page: SupportPage, argument: none },
 };
 
 /** Exact match, case and trailing slash included. */
