@@ -4,7 +4,7 @@ import type { Brightness } from '../PageContext';
 export const dialogColors = (brightness: Brightness) =>
   brightness === 'dark'
     ? {
-        surface: '#2c2c2ef7',
+        surface: '#2c2c2e',
         label: '#ffffff',
         secondaryLabel: '#ebebf599',
         separator: '#54545899',
@@ -14,7 +14,7 @@ export const dialogColors = (brightness: Brightness) =>
         barrier: '#0000007a',
       }
     : {
-        surface: '#f2f2f2f7',
+        surface: '#f2f2f2',
         label: '#000000',
         secondaryLabel: '#3c3c4399',
         separator: '#3c3c434a',
