@@ -1,0 +1,129 @@
+import { FakeCallEmergencyRepository } from '../../../../../../../test/FakeCallEmergencyRepository';
+import { authUseCases } from '../../../../../../../test/authUseCases';
+import { ILocalizationProvider } from '../../../../../../domain/providers/ILocalizationProvider';
+import { GetMustBeLoggedUseCase } from '../../../../../../domain/use_cases/auth/GetMustBeLoggedUseCase';
+import { GetSavedEmailUseCase } from '../../../../../../domain/use_cases/auth/GetSavedEmailUseCase';
+import { LoginWithSavedCredentialsUseCase } from '../../../../../../domain/use_cases/auth/LoginWithSavedCredentialsUseCase';
+import { LoginWithUserAndPasswordUseCase } from '../../../../../../domain/use_cases/auth/LoginWithUserAndPasswordUseCase';
+import { VerifyFingerPrintUseCase } from '../../../../../../domain/use_cases/auth/VerifyFingerPrintUseCase';
+import { NextStepUseCase } from '../../../../../../domain/use_cases/splash/NextStepUseCase';
+import { CheckCurrentTripUseCase } from '../../../../../../domain/use_cases/trip/CheckCurrentTripUseCase';
+import { BiometricAuthenticator } from '../../../../../../platform/biometrics/BiometricAuthenticator';
+import { MemoryBiometrics } from '../../../../../../platform/biometrics/MemoryBiometrics';
+import { MemoryLocationService } from '../../../../../../platform/location/MemoryLocationService';
+import type { ModalHandle, ModalPort } from '../../../../utils/ModalPort';
+import { shellForTests } from '../../../../utils/testing/shellForTests';
+import { englishLocalizations } from '../../../../widgets/form/testing/englishLocalizations';
+import {
+  pageContextForTests,
+  RecordingNavigation,
+} from '../../../../widgets/layout/testing/pageContextForTests';
+
+/** Notes what a view model puts over its page; every dialog closes at once. */
+export class RecordingModal implements ModalPort {
+  readonly snackBars: { text: string; error: boolean }[] = [];
+  readonly opened: string[] = [];
+
+  async openDialog(): Promise<void> {
+    this.opened.push('dialog');
+  }
+
+  async openCustomDialog(): Promise<void> {
+    this.opened.push('customDialog');
+  }
+
+  async showActionSheet(): Promise<void> {
+    this.opened.push('actionSheet');
+  }
+
+  async showSupportSheet(): Promise<void> {
+    this.opened.push('supportSheet');
+  }
+
+  async showEmailSupport(): Promise<void> {
+    this.opened.push('emailSupport');
+  }
+
+  showNoInternetModal(): ModalHandle {
+    this.opened.push('noInternet');
+    return { closed: new Promise<void>(() => undefined), close: () => undefined };
+  }
+
+  async openLocationDialog(): Promise<void> {
+    this.opened.push('location');
+  }
+
+  showSnackBar(text: string, error = false): void {
+    this.snackBars.push({ text, error });
+  }
+}
+
+const describeMove = (verb: string, route: string, argument: readonly unknown[]) =>
+  argument[0] === undefined ? `${verb} ${route}` : `${verb} ${route} ${JSON.stringify(argument[0])}`;
+
+/**
+ * Recording navigation that also notes page arguments; a pushed page stays until `remove` takes
+ * it away, as the stack settles a push only then.
+ */
+export class StackRecording extends RecordingNavigation {
+  private readonly pushed = new Map<string, () => void>();
+
+  override push(route: string, ...argument: unknown[]): Promise<void> {
+    this.calls.push(describeMove('push', route, argument));
+    return new Promise((resolve) => this.pushed.set(route, resolve));
+  }
+
+  override pushAndRemoveAll(route: string, ...argument: unknown[]): void {
+    this.calls.push(describeMove('pushAndRemoveAll', route, argument));
+  }
+
+  override popAndPush(route: string, ...argument: unknown[]): void {
+    this.calls.push(describeMove('popAndPush', route, argument));
+  }
+
+  remove(route: string): void {
+    this.pushed.get(route)?.();
+    this.pushed.delete(route);
+  }
+}
+
+/**
+ * A registry with the watchers every view model hands its page to, the sign-in use cases and the
+ * start-up decision over a scripted repository, and a page context that records moves and what
+ * is shown over the page.
+ */
+export const startupPagesForTests = async () => {
+  const shell = shellForTests();
+  const auth = authUseCases();
+  const { registry } = shell;
+  const biometrics = new MemoryBiometrics();
+  registry.registerSingleton(LoginWithUserAndPasswordUseCase.token, auth.login);
+  registry.registerSingleton(LoginWithSavedCredentialsUseCase.token, auth.loginWithSaved);
+  registry.registerSingleton(GetSavedEmailUseCase.token, new GetSavedEmailUseCase(auth.repository));
+  registry.registerSingleton(GetMustBeLoggedUseCase.token, new GetMustBeLoggedUseCase(auth.repository));
+  registry.registerSingleton(VerifyFingerPrintUseCase.token, new VerifyFingerPrintUseCase(auth.repository));
+  registry.registerSingleton(BiometricAuthenticator, biometrics);
+  const location = new MemoryLocationService();
+  location.permission = 'granted';
+  const checkCurrentTrip = new CheckCurrentTripUseCase(
+    auth.tripRepository,
+    auth.trips,
+    new FakeCallEmergencyRepository(),
+    auth.users,
+  );
+  registry.registerSingleton(
+    NextStepUseCase.token,
+    new NextStepUseCase(
+      shell.internet,
+      auth.repository,
+      auth.users,
+      auth.trips,
+      registry.get(ILocalizationProvider),
+      { location: () => location, checkCurrentTrip: () => checkCurrentTrip },
+    ),
+  );
+  const modal = new RecordingModal();
+  const navigation = new StackRecording();
+  const context = pageContextForTests(await englishLocalizations(), { modal, navigation });
+  return { ...auth, registry, biometrics, location, modal, navigation, context, shell };
+};
