@@ -1,4 +1,11 @@
+import { useState } from 'react';
+import { LocationService } from '../../../../platform/location/LocationService';
+import { MemoryLocationService } from '../../../../platform/location/MemoryLocationService';
+import { UrlLauncher } from '../../../../platform/urlLauncher/UrlLauncher';
+import { config } from '../../../../config';
 import type { PageContext } from '../../PageContext';
+import { useRegistry } from '../../RegistryContext';
+import { LocationWidget } from '../../widgets/location/LocationWidget';
 import { Button } from '../../widgets/button/Button';
 import { TypeButton } from '../../widgets/button/TypeButton';
 import { EmergencyGrid } from './EmergencyGrid';
@@ -7,9 +14,14 @@ import { GallerySection } from './GallerySection';
 // Nothing the gallery does brings the connection back, so it closes the dialog itself.
 const NO_INTERNET_SHOWN_MS = 4000;
 
-/** One button per dialog, sheet and snack bar. */
+/**
+ * One button per dialog, sheet and snack bar, and the location sheet's body drawn in place (its
+ * button shows once the registry holds a location service).
+ */
 export const DialogsSection = ({ context }: { context: PageContext }) => {
   const { modal, navigation } = context;
+  const registry = useRegistry();
+  const [preview] = useState(() => new MemoryLocationService());
   const t = (key: string) => context.localization.translate(key);
   const close = () => navigation.pop();
   const open: [string, () => unknown][] = [
@@ -55,7 +67,9 @@ export const DialogsSection = ({ context }: { context: PageContext }) => {
         setTimeout(() => handle.close(), NO_INTERNET_SHOWN_MS);
       },
     ],
-    ['openLocationDialog', () => modal.openLocationDialog()],
+    ...(registry.isRegistered(LocationService)
+      ? [['openLocationDialog', () => modal.openLocationDialog()] as [string, () => unknown]]
+      : []),
     ['showSnackBar', () => modal.showSnackBar(t('Copied'))],
     ['showSnackBar (error)', () => modal.showSnackBar(t('Copied'), true)],
   ];
@@ -69,6 +83,13 @@ export const DialogsSection = ({ context }: { context: PageContext }) => {
           onPressed={() => void show()}
         />
       ))}
+      <LocationWidget
+        context={context}
+        location={preview}
+        urlLauncher={registry.get(UrlLauncher)}
+        privacyPolicyUrl={config.privacyPolicyUrl}
+        onClose={(asked) => modal.showSnackBar(`LocationWidget closed: ${asked}`)}
+      />
     </GallerySection>
   );
 };

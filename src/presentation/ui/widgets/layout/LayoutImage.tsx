@@ -72,6 +72,18 @@ export const LayoutImage = ({
     () => Animated.subtract(topInset + expanded, collapsed),
     [collapsed, topInset, expanded],
   );
+  // Over the last bar's height of its travel the panel fades out under the bar.
+  const panelOpacity = useMemo(
+    () =>
+      collapsible > 0
+        ? collapsed.interpolate({
+            inputRange: [Math.max(0, collapsible - COLLAPSED_HEIGHT), collapsible],
+            outputRange: [1, 0],
+            extrapolate: 'clamp',
+          })
+        : 1,
+    [collapsed, collapsible],
+  );
 
   const headerColor = theme.brightness === 'dark' ? theme.colors.bottomBar : Palette.brandDark;
   const canGoBack = context.navigation.canPop() || searching;
@@ -123,17 +135,19 @@ export const LayoutImage = ({
           style={[styles.header, { height: headerHeight, backgroundColor: headerColor }]}
         >
           {withPanel && (
-            <HeaderPanel
-              title={title}
-              description={description}
-              image={image}
-              canGoBack={canGoBack}
-              onBack={goBack}
-              height={expanded}
-              topInset={topInset}
-              frameColor={background}
-              hidden={barTitleShown}
-            />
+            <Animated.View style={[StyleSheet.absoluteFill, { opacity: panelOpacity }]}>
+              <HeaderPanel
+                title={title}
+                description={description}
+                image={image}
+                canGoBack={canGoBack}
+                onBack={goBack}
+                height={expanded}
+                topInset={topInset}
+                frameColor={background}
+                hidden={barTitleShown}
+              />
+            </Animated.View>
           )}
           {barTitleShown && (
             <View style={{ marginTop: topInset }}>

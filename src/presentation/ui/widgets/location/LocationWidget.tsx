@@ -49,7 +49,7 @@ export const LocationWidget = ({
       ]}
     >
       <ScrollView contentContainerStyle={styles.list}>
-        <Text role="heading" style={[theme.text.body1, styles.title]}>
+        <Text role="heading" style={[styles.title, { color: theme.text.headline1.color }]}>
           {t('ModalLocationTitlte')}
         </Text>
         <Text style={[theme.text.body1, styles.gap]}>{t('ModalLocationSubtitlte')}</Text>
