@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useLocalization } from '../../LocalizationContext';
+import { LocalizationContext } from '../../LocalizationContext';
 import { Palette } from '../../providers/theme/Palette';
 import { useFormScope } from '../form/FormContext';
 import type { FormValues } from '../form/FormValues';
@@ -31,8 +31,10 @@ const COMPLETE_DELAY_MS = 300;
  */
 export const PinCode = ({ name, values, required, length, controller, onCompleted }: PinCodeProps) => {
   const scope = useFormScope();
-  const pageTexts = useLocalization();
+  const pageTexts = useContext(LocalizationContext);
+  // A form brings the page's texts; outside one they come from the app root.
   const texts = scope?.localization ?? pageTexts;
+  if (texts === null) throw new Error(`The code field "${name}" needs the page's texts`);
   const input = useRef<TextInput>(null);
   const [code, setCode] = useState('');
   const [errorText, setErrorText] = useState<string | null>(null);
