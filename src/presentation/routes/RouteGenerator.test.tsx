@@ -4,6 +4,11 @@ import { shellForTests } from '../ui/utils/testing/shellForTests';
 import type { RouteName } from './RouteParams';
 import { routeNames } from './routeTable';
 
+jest.mock('./routeTable', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
+  require('./testing/routeTableWithEmptyPages').routeTableWithEmptyPages(),
+);
+
 const arguments_: Partial<Record<RouteName, object>> = {
   '/auth/recovery/CheckCode': { email: 'ana@example.test' },
   '/auth/recovery/updatePassword': {},

@@ -3,6 +3,11 @@ import { MyApp } from '../../../MyApp';
 import { Palette } from '../providers/theme/Palette';
 import { shellForTests } from './testing/shellForTests';
 
+jest.mock('../../routes/routeTable', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
+  require('../../routes/testing/routeTableWithEmptyPages').routeTableWithEmptyPages(),
+);
+
 const start = async () => {
   const app = shellForTests();
   render(<MyApp registry={app.registry} appShell={app.shell} />);
