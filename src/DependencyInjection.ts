@@ -54,6 +54,8 @@ import { IThemeProvider } from './domain/providers/IThemeProvider';
 import { ITripProvider } from './domain/providers/ITripProvider';
 import { IUserProvider } from './domain/providers/IUserProvider';
 import { Analytics } from './platform/analytics/Analytics';
+import { AppLifecycle } from './platform/appLifecycle/AppLifecycle';
+import { BiometricAuthenticator } from './platform/biometrics/BiometricAuthenticator';
 import { Connectivity } from './platform/connectivity/Connectivity';
 import { HttpClient } from './platform/http/HttpClient';
 import { LocationService } from './platform/location/LocationService';
@@ -132,7 +134,14 @@ export class DependencyInjection {
       new SupportRepositoryImpl(platform.urlLauncher, config.supportFormUrl),
     );
     r.registerSingleton(IUserProvider, new UserProvider());
-    r.registerSingleton(ITripProvider, new TripProvider());
+    r.registerSingleton(
+      ITripProvider,
+      new TripProvider({
+        location: () => r.get(LocationService),
+        busPosition: () => r.get(GetBusPositionUseCase.token),
+        pollSeconds: config.busPollSeconds,
+      }),
+    );
     r.registerSingleton(IThemeProvider, new ThemeProvider(preferenceStore));
     r.registerSingleton(ILocalizationProvider, new LocalizationProvider(preferenceStore));
     r.registerSingleton(
@@ -148,6 +157,9 @@ export class DependencyInjection {
     r.registerSingleton(Connectivity, platform.connectivity);
     r.registerSingleton(HttpClient, platform.http);
     r.registerSingleton(UrlLauncher, platform.urlLauncher);
+    r.registerSingleton(AppLifecycle, platform.appLifecycle);
+    r.registerSingleton(LocationService, platform.location);
+    r.registerSingleton(BiometricAuthenticator, platform.biometrics);
     r.registerSingleton(Analytics, platform.analytics);
     r.registerSingleton(OpenPages.token, openPages);
     r.registerSingleton(VerifyFingerPrintUseCase.token, new VerifyFingerPrintUseCase(r.get(IAuthRepository)));

@@ -1,11 +1,19 @@
 import * as Location from 'expo-location';
-import type { LocationPermission, LocationService } from './LocationService';
+import type { PositionFix } from '../../domain/providers/ITripProvider';
+import type { LocationPermission, LocationService, PositionSubscription } from './LocationService';
 
 // Never asked counts as "denied": the app may still ask.
 const permissionOf = (response: Location.LocationPermissionResponse): LocationPermission => {
   if (response.granted) return 'granted';
   return response.canAskAgain ? 'denied' : 'deniedForever';
 };
+
+const fixOf = ({ coords, timestamp }: Location.LocationObject): PositionFix => ({
+  latitude: coords.latitude,
+  longitude: coords.longitude,
+  accuracy: coords.accuracy,
+  timestamp,
+});
 
 /** The phone's location service through expo-location (foreground permission). */
 export class ExpoLocationService implements LocationService {
@@ -19,5 +27,28 @@ export class ExpoLocationService implements LocationService {
 
   async requestPermission(): Promise<LocationPermission> {
     return permissionOf(await Location.requestForegroundPermissionsAsync());
+  }
+
+  watchPosition(onPosition: (fix: PositionFix) => void): PositionSubscription {
+    let cancelled = false;
+    let stream: Location.LocationSubscription | null = null;
+    Location.watchPositionAsync({}, (location) => {
+      if (!cancelled) onPosition(fixOf(location));
+    }).then(
+      (started) => {
+        // Cancelled while the stream was still starting: end it as soon as it exists.
+        if (cancelled) started.remove();
+        else stream = started;
+      },
+      // A stream that cannot start (no permission) simply delivers nothing.
+      () => undefined,
+    );
+    return {
+      cancel: () => {
+        cancelled = true;
+        stream?.remove();
+        stream = null;
+      },
+    };
   }
 }

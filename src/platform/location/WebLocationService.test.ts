@@ -44,3 +44,63 @@ describe('WebLocationService', () => {
     await expect(service.requestPermission()).resolves.toBe('deniedForever');
   });
 });
+
+describe('WebLocationService.watchPosition', () => {
+  const POSITION_UNAVAILABLE_CODE = 2;
+  const watchingBrowser = () => {
+    const watches = new Map<number, { ok: PositionCallback; fail: PositionErrorCallback }>();
+    const cleared: number[] = [];
+    let nextId = 1;
+    const nav = {
+      geolocation: {
+        watchPosition: (ok: PositionCallback, fail: PositionErrorCallback) => {
+          watches.set(nextId, { ok, fail });
+          return nextId++;
+        },
+        clearWatch: (id: number) => {
+          cleared.push(id);
+          watches.delete(id);
+        },
+      },
+    } as unknown as Navigator;
+    const deliver = (latitude: number, longitude: number) => {
+      for (const { ok } of watches.values()) {
+        ok({ coords: { latitude, longitude, accuracy: 10 }, timestamp: 1000 } as GeolocationPosition);
+      }
+    };
+    const fail = (code: number) => {
+      for (const watch of watches.values()) watch.fail?.({ code } as GeolocationPositionError);
+    };
+    return { nav, watches, cleared, deliver, fail };
+  };
+
+  it('delivers every position and goes on after the browser reports one as unavailable', () => {
+    const browser = watchingBrowser();
+    const fixes: [number, number][] = [];
+    new WebLocationService(browser.nav).watchPosition((fix) => fixes.push([fix.latitude, fix.longitude]));
+    browser.deliver(9.1, -79.5);
+    browser.fail(POSITION_UNAVAILABLE_CODE);
+    browser.deliver(9.2, -79.4);
+    expect(fixes).toEqual([
+      [9.1, -79.5],
+      [9.2, -79.4],
+    ]);
+    expect(browser.cleared).toEqual([]);
+  });
+
+  it('clears its watch once, however often it is cancelled', () => {
+    const browser = watchingBrowser();
+    const subscription = new WebLocationService(browser.nav).watchPosition(() => undefined);
+    subscription.cancel();
+    subscription.cancel();
+    expect(browser.cleared).toEqual([1]);
+    expect(browser.watches.size).toBe(0);
+  });
+
+  it('delivers nothing without geolocation', () => {
+    const subscription = new WebLocationService(browser({ geolocation: false })).watchPosition(() => {
+      throw new Error('no position expected');
+    });
+    expect(() => subscription.cancel()).not.toThrow();
+  });
+});

@@ -1,4 +1,5 @@
-import type { LocationPermission, LocationService } from './LocationService';
+import type { PositionFix } from '../../domain/providers/ITripProvider';
+import type { LocationPermission, LocationService, PositionSubscription } from './LocationService';
 
 const fromPermissionState = (state: PermissionState): LocationPermission => {
   if (state === 'granted') return 'granted';
@@ -33,5 +34,28 @@ export class WebLocationService implements LocationService {
         },
       );
     });
+  }
+
+  watchPosition(onPosition: (fix: PositionFix) => void): PositionSubscription {
+    const geolocation = this.nav?.geolocation;
+    if (!geolocation) return { cancel: () => undefined };
+    const watchId = geolocation.watchPosition(
+      ({ coords, timestamp }) =>
+        onPosition({
+          latitude: coords.latitude,
+          longitude: coords.longitude,
+          accuracy: coords.accuracy,
+          timestamp,
+        }),
+      // Chromium reports "position unavailable" before every fix after the first: the watch goes on.
+      () => undefined,
+    );
+    let watching = true;
+    return {
+      cancel: () => {
+        if (watching) geolocation.clearWatch(watchId);
+        watching = false;
+      },
+    };
   }
 }

@@ -1,11 +1,45 @@
+import { GeoPoint } from '../../../../domain/entities/GeoPoint';
 import type { TripEntity } from '../../../../domain/entities/TripEntity';
 import type { ITripProvider, PositionFix } from '../../../../domain/providers/ITripProvider';
 import type { UiContext } from '../../../../domain/providers/UiContext';
+import type { GetBusPositionUseCase } from '../../../../domain/use_cases/trip/GetBusPositionUseCase';
+import type {
+  LocationService,
+  PositionSubscription,
+} from '../../../../platform/location/LocationService';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
+import type { PageContext } from '../../PageContext';
+import { MapsMath } from '../../utils/MapsMath';
 
+/** What the live tracking reaches; looked up when it starts, as the use case is registered later. */
+export interface TripTracking {
+  location: () => LocationService;
+  busPosition: () => GetBusPositionUseCase;
+  /** Seconds between two bus-position polls. */
+  pollSeconds: number;
+}
+
+export const LOCATION_SERVICE_DISABLED = 'Location services are disabled.';
+export const LOCATION_PERMANENTLY_DENIED =
+  'Location permissions are permanently denied, we cannot request permissions.';
+
+const isShownPage = (context: UiContext | null): context is PageContext =>
+  context !== null && 'modal' in context && (context as PageContext).mounted;
+
+/**
+ * The current trip and the device's position. While a trip is held, the live tracking follows the
+ * device's positions and polls the bus position, keeping the trip's distance to its end point.
+ * Without tracking collaborators (tests of the state alone) it only holds the state.
+ */
 export class TripProvider extends ChangeNotifier implements ITripProvider {
+  busPositionTimer: ReturnType<typeof setInterval> | null = null;
+  positionSubscription: PositionSubscription | null = null;
   private currentTrip: TripEntity | null = null;
   private position: PositionFix | null = null;
+
+  constructor(private readonly tracking: TripTracking | null = null) {
+    super();
+  }
 
   get trip(): TripEntity | null {
     return this.currentTrip;
@@ -25,5 +59,63 @@ export class TripProvider extends ChangeNotifier implements ITripProvider {
     this.notifyListeners();
   }
 
-  async updatePosition(_context: UiContext | null): Promise<void> {}
+  async updatePosition(context: UiContext | null): Promise<void> {
+    if (this.trip === null || this.tracking === null) {
+      this.stopTracking();
+      return;
+    }
+    const location = this.tracking.location();
+    if (!(await location.serviceEnabled())) throw new Error(LOCATION_SERVICE_DISABLED);
+    const permission = await location.permissionStatus();
+    // A sheet over a page that has closed would never show, and the tracking would never start.
+    if (permission === 'denied' && isShownPage(context)) {
+      await context.modal.openLocationDialog().catch(() => undefined);
+    }
+    if (permission === 'deniedForever') throw new Error(LOCATION_PERMANENTLY_DENIED);
+
+    this.stopTracking();
+    this.positionSubscription = location.watchPosition((fix) => this.onPosition(fix));
+    const trip = this.trip;
+    if (trip !== null && !trip.isOnBoard) {
+      this.busPositionTimer = setInterval(() => {
+        this.getPositionBus().catch(() => undefined);
+      }, this.tracking.pollSeconds * 1000);
+    }
+  }
+
+  async getPositionBus(): Promise<void> {
+    const trip = this.trip;
+    if (trip !== null && this.tracking !== null) {
+      const position = await this.tracking.busPosition().call();
+      // A check may have replaced the trip meanwhile: only the same trip takes the answer.
+      if (this.trip?.tripId === trip.tripId) this.trip.busPosition = position;
+    }
+    this.notifyListeners();
+  }
+
+  calculateDistance(): number | null {
+    const trip = this.trip;
+    const end = trip?.route.points.at(-1);
+    if (trip?.busPosition == null || end === undefined) return null;
+    const distance = MapsMath.distanceBetweenPointsInMetters(trip.busPosition, end);
+    trip.distance = distance;
+    this.notifyListeners();
+    return distance;
+  }
+
+  private onPosition(fix: PositionFix): void {
+    this.myPosition = fix;
+    const trip = this.trip;
+    // On board, the rider's phone travels in the bus.
+    if (trip?.isOnBoard) trip.busPosition = new GeoPoint(fix.latitude, fix.longitude);
+    this.calculateDistance();
+    this.notifyListeners();
+  }
+
+  private stopTracking(): void {
+    if (this.busPositionTimer !== null) clearInterval(this.busPositionTimer);
+    this.busPositionTimer = null;
+    this.positionSubscription?.cancel();
+    this.positionSubscription = null;
+  }
 }
