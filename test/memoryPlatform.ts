@@ -3,6 +3,7 @@ import { FakeAppLifecycle } from '../src/platform/appLifecycle/FakeAppLifecycle'
 import { MemoryBiometrics } from '../src/platform/biometrics/MemoryBiometrics';
 import { MemoryConnectivity } from '../src/platform/connectivity/MemoryConnectivity';
 import { FetchHttpClient } from '../src/platform/http/FetchHttpClient';
+import { MemoryLocationService } from '../src/platform/location/MemoryLocationService';
 import { MemoryPackageInfo } from '../src/platform/packageInfo/MemoryPackageInfo';
 import type { PlatformServices } from '../src/platform/PlatformServices';
 import { MemoryPreferenceStore } from '../src/platform/preferenceStore/MemoryPreferenceStore';
@@ -21,6 +22,7 @@ export const memoryPlatform = () => {
   const appLifecycle = new FakeAppLifecycle();
   const shakeSensor = new FakeShakeSensor();
   const biometrics = new MemoryBiometrics();
+  const location = new MemoryLocationService();
   const lines: string[] = [];
   const services: PlatformServices = {
     openPreferenceStore: async () => preferenceStore,
@@ -33,6 +35,7 @@ export const memoryPlatform = () => {
     appLifecycle,
     shakeSensor,
     biometrics,
+    location,
     log: (line) => lines.push(line),
   };
   return {
@@ -46,6 +49,7 @@ export const memoryPlatform = () => {
     appLifecycle,
     shakeSensor,
     biometrics,
+    location,
     lines,
   };
 };

@@ -3,6 +3,7 @@ import type { AppLifecycle } from './appLifecycle/AppLifecycle';
 import type { BiometricAuthenticator } from './biometrics/BiometricAuthenticator';
 import type { Connectivity } from './connectivity/Connectivity';
 import type { HttpClient } from './http/HttpClient';
+import type { LocationService } from './location/LocationService';
 import type { PackageInfo } from './packageInfo/PackageInfo';
 import type { PreferenceStore } from './preferenceStore/PreferenceStore';
 import type { SecureStore } from './secureStore/SecureStore';
@@ -21,5 +22,6 @@ export interface PlatformServices {
   appLifecycle: AppLifecycle;
   shakeSensor: ShakeSensor;
   biometrics: BiometricAuthenticator;
+  location: LocationService;
   log: (line: string) => void;
 }

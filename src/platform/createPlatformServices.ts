@@ -4,6 +4,7 @@ import { createAppLifecycle } from './appLifecycle';
 import { createBiometrics } from './biometrics';
 import { createConnectivity } from './connectivity';
 import { FetchHttpClient } from './http/FetchHttpClient';
+import { createLocationService } from './location';
 import { createPackageInfo } from './packageInfo';
 import type { PlatformServices } from './PlatformServices';
 import { openPreferenceStore } from './preferenceStore';
@@ -22,5 +23,6 @@ export const createPlatformServices = (config: AppConfig): PlatformServices => (
   appLifecycle: createAppLifecycle(),
   shakeSensor: createShakeSensor(),
   biometrics: createBiometrics(),
+  location: createLocationService(),
   log: (line) => console.log(line),
 });
