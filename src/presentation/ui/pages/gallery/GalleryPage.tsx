@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IThemeProvider, type ThemeMode } from '../../../../domain/providers/IThemeProvider';
 import { useRegistry } from '../../RegistryContext';
@@ -19,11 +20,13 @@ const modes: ThemeMode[] = ['light', 'dark', 'system'];
 export const GalleryPage = () => {
   const context = usePageContext();
   const themes = useRegistry().get(IThemeProvider);
+  const [searchHeader, setSearchHeader] = useState(false);
   return (
     <LayoutImage
       context={context}
       title="Gallery"
       description="Development only"
+      onSearch={searchHeader ? (text) => context.modal.showSnackBar(`Search: ${text}`) : undefined}
       bottomNavigation={<CustomBottomNavigation currentRoute={GALLERY_ROUTE} context={context} />}
     >
       <View style={styles.modes}>
@@ -39,6 +42,11 @@ export const GalleryPage = () => {
           </View>
         ))}
       </View>
+      <Button
+        type={TypeButton.Light}
+        text={searchHeader ? 'Image header' : 'Search header'}
+        onPressed={() => setSearchHeader(!searchHeader)}
+      />
       <ButtonsSection />
       <FormSection context={context} />
       <DialogsSection context={context} />
@@ -48,6 +56,6 @@ export const GalleryPage = () => {
 };
 
 const styles = StyleSheet.create({
-  modes: { flexDirection: 'row', gap: 8, paddingTop: 28 },
+  modes: { flexDirection: 'row', gap: 8, paddingTop: 28, paddingBottom: 8 },
   mode: { flex: 1 },
 });

@@ -65,7 +65,8 @@ export const LayoutImage = ({
     : COLLAPSED_HEIGHT;
   const collapsible = expanded - COLLAPSED_HEIGHT;
 
-  const [barTitleShown, setBarTitleShown] = useState(expanded < BAR_TITLE_BELOW);
+  const [scrolledPastPanel, setScrolledPastPanel] = useState(false);
+  const barTitleShown = expanded < BAR_TITLE_BELOW || scrolledPastPanel;
   const collapsed = useRef(new Animated.Value(0)).current;
   const scroll = useRef({ lastY: 0, collapsed: 0, endReachedAt: -1 });
   const headerHeight = useMemo(
@@ -100,7 +101,7 @@ export const LayoutImage = ({
     state.collapsed = Math.min(collapsible, Math.max(0, state.collapsed + y - state.lastY));
     state.lastY = y;
     collapsed.setValue(state.collapsed);
-    setBarTitleShown(expanded - state.collapsed < BAR_TITLE_BELOW);
+    setScrolledPastPanel(expanded - state.collapsed < BAR_TITLE_BELOW);
 
     const nearEnd = y + layoutMeasurement.height >= contentSize.height - END_REACHED_DISTANCE;
     if (onEndReached && nearEnd && state.endReachedAt !== contentSize.height) {
