@@ -1,0 +1,54 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { ILocalizationProvider } from './domain/providers/ILocalizationProvider';
+import { IThemeProvider } from './domain/providers/IThemeProvider';
+import { MyApp } from './MyApp';
+import { PreferenceStore } from './platform/preferenceStore/PreferenceStore';
+import type * as RouteTableModule from './presentation/routes/routeTable';
+import { useLocalization } from './presentation/ui/LocalizationContext';
+import { useAppTheme } from './presentation/ui/providers/theme/Themes';
+import { shellForTests } from './presentation/ui/utils/testing/shellForTests';
+
+const MockThemeAndTexts = () => (
+  <Text testID="probe">{`${useAppTheme().brightness} ${useLocalization().translate('Close')}`}</Text>
+);
+
+jest.mock('./presentation/routes/routeTable', () => {
+  const actual = jest.requireActual<typeof RouteTableModule>('./presentation/routes/routeTable');
+  return {
+    ...actual,
+    routeTable: {
+      ...actual.routeTable,
+      // Called late: the factory runs before this module's constants are set.
+      '/': { page: () => MockThemeAndTexts(), argument: { kind: 'none' } },
+    },
+  };
+});
+
+const probe = () => screen.getByTestId('probe').props.children;
+
+describe('MyApp', () => {
+  it('follows the theme mode and the locale wherever they change', async () => {
+    const app = shellForTests();
+    render(<MyApp registry={app.registry} appShell={app.shell} />);
+    await waitFor(() => expect(probe()).toBe('light Close'));
+
+    act(() => {
+      app.registry.get(IThemeProvider).themeMode = 'dark';
+    });
+    expect(probe()).toBe('dark Close');
+
+    act(() => {
+      app.registry.get(ILocalizationProvider).locale = 'es';
+    });
+    await waitFor(() => expect(probe()).toBe('dark Cerrar'));
+  });
+
+  it('starts in the stored language', async () => {
+    const app = shellForTests();
+    await (await app.registry.getAsync(PreferenceStore)).setString('language_app', 'es');
+    render(<MyApp registry={app.registry} appShell={app.shell} />);
+    await waitFor(() => expect(probe()).toBe('light Cerrar'));
+    expect(app.registry.get(ILocalizationProvider).locale).toBe('es');
+  });
+});
