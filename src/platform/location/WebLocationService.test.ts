@@ -65,7 +65,10 @@ describe('WebLocationService.watchPosition', () => {
     } as unknown as Navigator;
     const deliver = (latitude: number, longitude: number) => {
       for (const { ok } of watches.values()) {
-        ok({ coords: { latitude, longitude, accuracy: 10 }, timestamp: 1000 } as GeolocationPosition);
+        ok({
+          coords: { latitude, longitude, accuracy: 10 },
+          timestamp: 1000,
+        } as GeolocationPosition);
       }
     };
     const fail = (code: number) => {
@@ -77,7 +80,9 @@ describe('WebLocationService.watchPosition', () => {
   it('delivers every position and goes on after the browser reports one as unavailable', () => {
     const browser = watchingBrowser();
     const fixes: [number, number][] = [];
-    new WebLocationService(browser.nav).watchPosition((fix) => fixes.push([fix.latitude, fix.longitude]));
+    new WebLocationService(browser.nav).watchPosition((fix) =>
+      fixes.push([fix.latitude, fix.longitude]),
+    );
     browser.deliver(9.1, -79.5);
     browser.fail(POSITION_UNAVAILABLE_CODE);
     browser.deliver(9.2, -79.4);
@@ -98,9 +103,11 @@ describe('WebLocationService.watchPosition', () => {
   });
 
   it('delivers nothing without geolocation', () => {
-    const subscription = new WebLocationService(browser({ geolocation: false })).watchPosition(() => {
-      throw new Error('no position expected');
-    });
+    const subscription = new WebLocationService(browser({ geolocation: false })).watchPosition(
+      () => {
+        throw new Error('no position expected');
+      },
+    );
     expect(() => subscription.cancel()).not.toThrow();
   });
 });
