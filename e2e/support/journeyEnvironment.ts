@@ -37,6 +37,8 @@ export const startJourneyEnvironment = async (options: StackOptions = {}): Promi
     async open(path = '/', contextOptions = {}) {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ...contextOptions });
       contexts.push(context);
+      // tsx keeps function names through a `__name` helper that the page itself lacks.
+      await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
       await context.addInitScript(linkRecorderScript);
       const page = await context.newPage();
       const errors: string[] = [];
