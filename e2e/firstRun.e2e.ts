@@ -1,0 +1,39 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { startJourneyEnvironment, type JourneyEnvironment } from './support/journeyEnvironment';
+import { visibleRole, visibleText, waitForRoute } from './support/startupJourneys';
+
+let env: JourneyEnvironment;
+
+before(async () => {
+  env = await startJourneyEnvironment();
+});
+
+after(async () => {
+  await env?.stop();
+});
+
+test('first run: the language page in English, Español redraws it in Spanish, Continue asks about the location and opens the sign-in page in Spanish', async () => {
+  const { page, errors } = await env.open('/');
+
+  await waitForRoute(page, '/settings/language');
+  await visibleRole(page, 'heading', 'Choose your language').waitFor();
+  await visibleText(page, 'Current language: English').waitFor();
+  assert.equal(await visibleRole(page, 'radio', 'English').getAttribute('aria-checked'), 'true');
+
+  await visibleRole(page, 'radio', 'Español').click();
+  await visibleRole(page, 'heading', 'Elige tu idioma').waitFor();
+  await visibleText(page, 'Idioma actual: Español').waitFor();
+  assert.equal(await visibleRole(page, 'radio', 'Español').getAttribute('aria-checked'), 'true');
+
+  await visibleRole(page, 'button', 'CONTINUAR').click();
+  // Location was never asked in this browser: the start-up decision asks first.
+  await visibleText(page, 'Permite el acceso a tu ubicación').waitFor();
+  await visibleRole(page, 'button', 'Ahora no').click();
+  await waitForRoute(page, '/auth/login');
+  await visibleRole(page, 'heading', '¡Hola!').waitFor();
+  await visibleRole(page, 'button', 'INICIAR SESIÓN').waitFor();
+  await visibleRole(page, 'checkbox', 'Recordarme').waitFor();
+  assert.equal(await visibleRole(page, 'button', 'back').count(), 0, 'the sign-in page is the only page');
+  assert.deepEqual(errors, []);
+});
