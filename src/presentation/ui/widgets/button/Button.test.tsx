@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, Image, Text } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import type { Brightness } from '../../PageContext';
 import { Palette } from '../../providers/theme/Palette';
 import { ThemeContext, Themes } from '../../providers/theme/Themes';
@@ -148,5 +148,12 @@ describe('Button background', () => {
   ])('withBg %s shows %i decorative pictures', (withBg, pictures) => {
     draw({ withBg });
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(pictures);
+  });
+
+  it('keeps the button its width inside the decorative margin', () => {
+    draw({ withBg: true, width: 160 });
+    const boxes = screen.UNSAFE_queryAllByType(View).map((node) => StyleSheet.flatten(node.props.style));
+    expect(boxes).toContainEqual(expect.objectContaining({ width: 160 + 128, padding: 64 }));
+    expect(boxes).toContainEqual(expect.objectContaining({ width: 160, height: 40 }));
   });
 });

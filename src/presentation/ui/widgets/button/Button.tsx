@@ -40,7 +40,12 @@ export interface ButtonProps {
 
 const LABEL_SIZE = 16;
 const INDICATOR_SIZE = 20;
+const BG_MARGIN = 64;
 const background = assetPicture('assets/appIcon/bg-button.png');
+
+/** The decorative background's margin surrounds the button: the box grows instead of the button shrinking. */
+const boxSize = (size: DimensionValue | undefined, withBg: boolean): DimensionValue | undefined =>
+  withBg && typeof size === 'number' ? size + 2 * BG_MARGIN : size;
 
 const Gap = ({ width = 0, height = 0 }: { width?: number; height?: number }) => (
   <View style={{ width, height }} />
@@ -87,7 +92,11 @@ export const Button = ({
   return (
     <View style={[styles.centre, width === undefined && styles.stretch]}>
       <View
-        style={[{ width: width ?? '100%' }, height !== null && { height }, withBg && styles.withBg]}
+        style={[
+          { width: boxSize(width, withBg) ?? '100%' },
+          height !== null && { height: boxSize(height, withBg) },
+          withBg && styles.withBg,
+        ]}
       >
         {withBg && background !== undefined && (
           <View style={styles.bgHolder} pointerEvents="none">
@@ -134,7 +143,7 @@ export const Button = ({
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   stretch: { alignSelf: 'stretch' },
-  withBg: { marginTop: 8, padding: 64 },
+  withBg: { marginTop: 8, padding: BG_MARGIN },
   bgHolder: { ...StyleSheet.absoluteFill, alignItems: 'center', overflow: 'hidden' },
   bgImage: { height: '100%', aspectRatio: 640 / 240, opacity: 0.5 },
   raised: {
