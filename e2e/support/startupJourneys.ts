@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 import type { StackHandle } from '../../dev/startStack';
 
 /** Native-stack keeps earlier pages in the DOM, hidden: only what the user can see counts. */
@@ -12,11 +12,17 @@ export const visibleText = (page: Page, text: string | RegExp): Locator =>
 export const waitForRoute = (page: Page, route: string) =>
   page.waitForURL((url) => url.pathname === route);
 
-/** A language chosen on an earlier run (the preference store keeps JSON texts in localStorage). */
-export const languageChosen = (page: Page, code: 'en' | 'es') =>
-  page.addInitScript((stored) => {
-    if (window.localStorage.getItem('language_app') === null) window.localStorage.setItem('language_app', stored);
-  }, JSON.stringify(code));
+/**
+ * A browser that ran the app before: the language is chosen (the preference store keeps JSON texts
+ * in localStorage) and the site may use the location.
+ */
+export const returningBrowser = (origin: string, language: 'en' | 'es' = 'en'): BrowserContextOptions => ({
+  permissions: ['geolocation'],
+  storageState: {
+    cookies: [],
+    origins: [{ origin, localStorage: [{ name: 'language_app', value: JSON.stringify(language) }] }],
+  },
+});
 
 const devCall = async (base: string, path: string, body: unknown) => {
   const answer = await fetch(`${base}/__dev/${path}`, {
@@ -34,3 +40,7 @@ export const identityControl = (stack: StackHandle) => ({
   lifetimes: (lifetimes: { idSeconds?: number; accessSeconds?: number; refreshSeconds?: number }) =>
     devCall(stack.urls.identity, 'lifetimes', lifetimes),
 });
+
+/** Errors a journey did not expect: the browser logs the identity provider's refusals (400) as well. */
+export const unexpectedErrors = (errors: readonly string[]) =>
+  errors.filter((error) => !/^Failed to load resource: the server responded with a status of 400\b/.test(error));
