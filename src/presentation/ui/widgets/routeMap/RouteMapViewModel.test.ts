@@ -26,6 +26,7 @@ beforeEach(async () => {
   brightness = new FakeDeviceBrightness('light');
   styleReads = [];
 });
+afterEach(() => bed.stop());
 
 const mapFor = (trip = aTrip({ route: routeWith([start, end]) })) =>
   new RouteMapViewModel(bed.context, bed.registry, trip, {

@@ -1,3 +1,4 @@
+import type { OverlayStore } from '../../../utils/OverlayStore';
 import { RecordingNavigation } from '../../../widgets/layout/testing/pageContextForTests';
 
 export interface NavigationMove {
@@ -6,9 +7,16 @@ export interface NavigationMove {
   argument: unknown;
 }
 
-/** The recording navigation that also keeps the argument of every move. */
+/**
+ * The recording navigation that also keeps the argument of every move, and whose pop closes the
+ * newest dialog first, as the app's stack does.
+ */
 export class ArgumentRecordingNavigation extends RecordingNavigation {
   readonly moves: NavigationMove[] = [];
+
+  constructor(private readonly overlays: OverlayStore) {
+    super();
+  }
 
   override async push(route: string, argument?: unknown): Promise<void> {
     this.moves.push({ verb: 'push', route, argument });
@@ -23,5 +31,10 @@ export class ArgumentRecordingNavigation extends RecordingNavigation {
   override popAndPush(route: string, argument?: unknown): void {
     this.moves.push({ verb: 'popAndPush', route, argument });
     super.popAndPush(route);
+  }
+
+  override pop(): void {
+    this.overlays.closeTop();
+    super.pop();
   }
 }

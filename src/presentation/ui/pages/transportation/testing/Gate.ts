@@ -1,19 +1,28 @@
-/** Holds the answers of a fake until the test opens it, to look at a page while it waits. */
+/**
+ * Holds the answers of a fake until the test lets them through, to look at a page while it waits
+ * or to make answers arrive out of order.
+ */
 export class Gate {
-  private opened: Promise<void> = Promise.resolve();
-  private open: (() => void) | null = null;
+  private closed = false;
+  private readonly waiting: (() => void)[] = [];
 
   close(): void {
-    this.opened = new Promise((resolve) => (this.open = resolve));
+    this.closed = true;
   }
 
+  /** Lets every held answer through and stops holding. */
   release(): void {
-    this.open?.();
-    this.open = null;
-    this.opened = Promise.resolve();
+    this.closed = false;
+    for (const open of this.waiting.splice(0)) open();
+  }
+
+  /** Lets only the answer held last through. */
+  releaseNewest(): void {
+    this.waiting.pop()?.();
   }
 
   pass(): Promise<void> {
-    return this.opened;
+    if (!this.closed) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push(resolve));
   }
 }

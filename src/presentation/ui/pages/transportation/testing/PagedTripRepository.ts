@@ -16,8 +16,9 @@ export class PagedTripRepository extends FakeTripRepository {
     page: number,
     pageSize: number,
   ): Promise<TripEntity[]> {
+    const held = this.gate.pass();
     await super.searchForBooking(routeId, date, page, pageSize);
-    return this.slice(page - 1, pageSize);
+    return this.slice(held, page - 1, pageSize);
   }
 
   override async getMyBookings(
@@ -25,8 +26,9 @@ export class PagedTripRepository extends FakeTripRepository {
     pageSize: number,
     employeeId: number,
   ): Promise<TripEntity[]> {
+    const held = this.gate.pass();
     await super.getMyBookings(page, pageSize, employeeId);
-    return this.slice((page - 1) * pageSize, pageSize);
+    return this.slice(held, (page - 1) * pageSize, pageSize);
   }
 
   override async getMyPreviouesBookings(
@@ -34,12 +36,13 @@ export class PagedTripRepository extends FakeTripRepository {
     pageSize: number,
     employeeId: number,
   ): Promise<TripEntity[]> {
+    const held = this.gate.pass();
     await super.getMyPreviouesBookings(page, pageSize, employeeId);
-    return this.slice((page - 1) * pageSize, pageSize);
+    return this.slice(held, (page - 1) * pageSize, pageSize);
   }
 
-  private async slice(offset: number, size: number): Promise<TripEntity[]> {
-    await this.gate.pass();
+  private async slice(held: Promise<void>, offset: number, size: number): Promise<TripEntity[]> {
+    await held;
     if (this.failWith !== null) throw this.failWith;
     return this.trips.slice(offset, offset + size);
   }

@@ -1,7 +1,6 @@
 import { FakeCallEmergencyRepository } from '../../../../../../test/FakeCallEmergencyRepository';
 import { ObservedTripProvider } from '../../../../../../test/ObservedTripProvider';
 import { signedInAs } from '../../../../../../test/tripFixtures';
-import { ILocalizationProvider } from '../../../../../domain/providers/ILocalizationProvider';
 import { ITripProvider } from '../../../../../domain/providers/ITripProvider';
 import { IUserProvider } from '../../../../../domain/providers/IUserProvider';
 import { GetPolylinesUseCase } from '../../../../../domain/use_cases/route/GetPolylinesUseCase';
@@ -15,37 +14,39 @@ import { GetMyBookingsUseCase } from '../../../../../domain/use_cases/trip/GetMy
 import { GetMyPreviousBookingsUseCase } from '../../../../../domain/use_cases/trip/GetMyPreviousBookingsUseCase';
 import { GetTripByIdUseCase } from '../../../../../domain/use_cases/trip/GetTripByIdUseCase';
 import { SearchToBookUseCase } from '../../../../../domain/use_cases/trip/SearchToBookUseCase';
-import { FakeAppLifecycle } from '../../../../../platform/appLifecycle/FakeAppLifecycle';
-import { MemoryConnectivity } from '../../../../../platform/connectivity/MemoryConnectivity';
-import { MemoryPreferenceStore } from '../../../../../platform/preferenceStore/MemoryPreferenceStore';
-import { FakeShakeSensor } from '../../../../../platform/shake/FakeShakeSensor';
-import { Registry } from '../../../../../utils/Registry';
-import { InternetProvider } from '../../../providers/internet/InternetProvider';
-import { InternetProviderImpl } from '../../../providers/internet/InternetProviderImpl';
-import { LocalizationProvider } from '../../../providers/language/LocalizationProvider';
-import { ShakeProvider } from '../../../providers/shake/ShakeProvider';
-import { ShakeProviderImpl } from '../../../providers/shake/ShakeProviderImpl';
-import { englishLocalizations } from '../../../widgets/form/testing/englishLocalizations';
-import { pageContextForTests } from '../../../widgets/layout/testing/pageContextForTests';
+import type { PageContext } from '../../../PageContext';
+import type { ModalAction } from '../../../utils/ModalPort';
+import { pagesForTests } from '../../../utils/testing/pagesForTests';
+import { shellForTests } from '../../../utils/testing/shellForTests';
 import { ArgumentRecordingNavigation } from './ArgumentRecordingNavigation';
 import { FakeRouteRepository } from './FakeRouteRepository';
 import { FakeSiteRepository } from './FakeSiteRepository';
 import { PagedTripRepository } from './PagedTripRepository';
-import { RecordingModal } from './RecordingModal';
 
 export const EMPLOYEE = 1001;
 
 /**
- * A registry of the real transportation use cases over in-memory repositories and state objects,
- * and a page context that records navigation, dialogs and snack bars.
+ * The app's shell rows and the real transportation use cases over in-memory repositories and
+ * state objects, with real dialogs and snack bars and navigation recorded with its arguments.
  */
 export const transportationTestBed = async () => {
-  const localization = await englishLocalizations();
-  const navigation = new ArgumentRecordingNavigation();
-  const modal = new RecordingModal();
-  const context = pageContextForTests(localization, { navigation, modal });
+  const { registry: r } = shellForTests();
+  const pages = await pagesForTests();
+  const page = pages.open('page');
+  const navigation = new ArgumentRecordingNavigation(pages.overlays);
+  const shown = page.context;
+  const context: PageContext = {
+    navigation,
+    modal: shown.modal,
+    localization: shown.localization,
+    screen: shown.screen,
+    brightness: shown.brightness,
+    get mounted() {
+      return shown.mounted;
+    },
+  };
+  const localization = shown.localization;
 
-  const lifecycle = new FakeAppLifecycle();
   const trips = new PagedTripRepository();
   const sites = new FakeSiteRepository();
   const routes = new FakeRouteRepository();
@@ -53,19 +54,6 @@ export const transportationTestBed = async () => {
   const tripProvider = new ObservedTripProvider();
   const users = signedInAs(EMPLOYEE);
 
-  const r = new Registry();
-  r.registerSingleton(
-    ShakeProvider,
-    new ShakeProviderImpl(new FakeShakeSensor(), lifecycle, () => null),
-  );
-  r.registerSingleton(
-    InternetProvider,
-    new InternetProviderImpl(new MemoryConnectivity(), lifecycle, () => null),
-  );
-  r.registerSingleton(
-    ILocalizationProvider,
-    new LocalizationProvider(async () => new MemoryPreferenceStore()),
-  );
   r.registerSingleton(ITripProvider, tripProvider);
   r.registerSingleton(IUserProvider, users);
   const checkCurrentTrip = new CheckCurrentTripUseCase(trips, tripProvider, emergency, users);
@@ -90,11 +78,47 @@ export const transportationTestBed = async () => {
   r.registerSingleton(GetRoutesBySiteUseCase.token, new GetRoutesBySiteUseCase(routes));
   r.registerSingleton(GetPolylinesUseCase.token, new GetPolylinesUseCase(routes));
 
+  /** The snack bars shown since the last look, oldest first; they are taken off the queue. */
+  const snackBars = (): { text: string; error: boolean }[] => {
+    const seen: { text: string; error: boolean }[] = [];
+    for (let bar = pages.snackBars.current; bar !== null; bar = pages.snackBars.current) {
+      seen.push({ text: bar.text, error: bar.error });
+      pages.snackBars.dismiss();
+    }
+    return seen;
+  };
+
+  /** The alert dialogs on screen, oldest first. */
+  const dialogs = () =>
+    pages.overlays.visible.flatMap((overlay) =>
+      overlay.content.kind === 'alert' ? [overlay.content] : [],
+    );
+
+  /** Taps the action labelled `label` of the newest dialog. */
+  const press = (label: string): void => {
+    const action = dialogs()
+      .at(-1)
+      ?.actions.find((candidate: ModalAction) => candidate.label === label);
+    if (action === undefined) throw new Error(`No dialog on screen offers "${label}"`);
+    action.onPress();
+  };
+
+  /** The English text of a key, as the page shows it. */
+  const text = (key: string) => localization.translate(key);
+
+  /** Ends what outlives a test: the snack bar timer. */
+  const stop = () => pages.snackBars.dispose();
+
   return {
+    stop,
     registry: r,
     context,
     navigation,
-    modal,
+    pages,
+    snackBars,
+    dialogs,
+    press,
+    text,
     localization,
     trips,
     sites,
@@ -107,5 +131,4 @@ export const transportationTestBed = async () => {
 
 export type TransportationTestBed = Awaited<ReturnType<typeof transportationTestBed>>;
 
-/** Lets every answer already due arrive, and the view model act on it. */
-export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+export { settle } from '../../../utils/testing/pagesForTests';

@@ -1,0 +1,145 @@
+import { TripState } from '../../../../../domain/entities/TripState';
+import { ITripProvider } from '../../../../../domain/providers/ITripProvider';
+import { CancelBookTripUseCase } from '../../../../../domain/use_cases/trip/CancelBookTripUseCase';
+import { CheckCurrentTripUseCase } from '../../../../../domain/use_cases/trip/CheckCurrentTripUseCase';
+import type { Registry } from '../../../../../utils/Registry';
+import type { PageContext } from '../../../PageContext';
+import { ViewModel } from '../../../ViewModel';
+import { failureText } from '../failureText';
+
+export type CurrentTripFace = 'noTrip' | 'onSite' | 'tracking';
+
+/** 30 metres or less from the end point counts as arrived. */
+export const ON_SITE_METRES = 30;
+
+/**
+ * The rider's current trip: none, arrived, or followed live. The page is redrawn only when what
+ * it shows changes; the live map follows every position on its own.
+ */
+export class CurrentTripViewModal extends ViewModel {
+  readonly tripProvider: ITripProvider;
+  private drawn: string;
+  private showingQr = false;
+  private readonly onTripChanged = () => {
+    const next = this.drawnKey();
+    if (next === this.drawn) return;
+    this.drawn = next;
+    this.notifyListeners();
+  };
+
+  constructor(
+    context: PageContext,
+    registry: Registry,
+    /** The emergency dialog's content: an element of the UI layer. */
+    private readonly emergencyOptionsView: () => unknown,
+  ) {
+    super(context, registry);
+    this.tripProvider = registry.get(ITripProvider);
+    this.drawn = this.drawnKey();
+    this.tripProvider.addListener(this.onTripChanged);
+    this.load().catch(() => undefined);
+  }
+
+  get face(): CurrentTripFace {
+    const trip = this.tripProvider.trip;
+    if (trip === null) return 'noTrip';
+    if (trip.distance !== null && trip.distance <= ON_SITE_METRES) return 'onSite';
+    return 'tracking';
+  }
+
+  get routeName(): string {
+    return this.tripProvider.trip?.route.routeName ?? '';
+  }
+
+  get description(): string {
+    return this.tripProvider.trip?.route.description ?? '';
+  }
+
+  get showCancel(): boolean {
+    const trip = this.tripProvider.trip;
+    return trip?.state === TripState.onPreparation && trip.isBooked;
+  }
+
+  get showQR(): boolean {
+    const trip = this.tripProvider.trip;
+    return trip?.state === TripState.onRoad && trip.isBooked && !trip.isOnBoard;
+  }
+
+  /** Refreshes the trip state from the backend; the page follows it. */
+  async load(): Promise<void> {
+    try {
+      await this.registry.get(CheckCurrentTripUseCase.token).call(this.context);
+    } catch (error) {
+      this.context.modal.showSnackBar(
+        failureText((key) => this.t(key), error, 'UnknownError'),
+        true,
+      );
+    }
+  }
+
+  async handleShowQR(): Promise<void> {
+    if (this.showingQr) return;
+    this.showingQr = true;
+    try {
+      await this.context.navigation.push('/hrm/qr');
+    } finally {
+      this.showingQr = false;
+    }
+    await this.load();
+  }
+
+  handleCancelBook(): void {
+    this.context.modal
+      .openDialog({
+        title: this.t('CurrentTripViewModelCancelBookTitle'),
+        message: this.t('CurrentTripViewModelCancelBookSubtitle'),
+        actions: [
+          { label: this.t('Yes'), onPress: () => this.cancelConfirmed() },
+          {
+            label: this.t('Cancel'),
+            isDestructive: true,
+            onPress: () => this.context.navigation.pop(),
+          },
+        ],
+      })
+      .catch(() => undefined);
+  }
+
+  callEmergency(): void {
+    this.context.modal
+      .openCustomDialog({
+        title: this.t('CurrentTripViewModelCallEmergency'),
+        content: this.emergencyOptionsView(),
+        actions: [{ label: this.t('Cancel'), onPress: () => this.context.navigation.pop() }],
+      })
+      .catch(() => undefined);
+  }
+
+  override dispose(): void {
+    this.tripProvider.removeListener(this.onTripChanged);
+    super.dispose();
+  }
+
+  /** The rider lands on the home whatever the cancellation gives; it updates the trip state. */
+  private cancelConfirmed(): void {
+    this.context.navigation.pop();
+    const trip = this.tripProvider.trip;
+    if (trip !== null) {
+      this.registry
+        .get(CancelBookTripUseCase.token)
+        .call(trip.tripId)
+        .catch(() => undefined);
+    }
+    this.context.navigation.pushAndRemoveAll('/transportation/index');
+  }
+
+  private drawnKey(): string {
+    return JSON.stringify([
+      this.face,
+      this.routeName,
+      this.description,
+      this.showCancel,
+      this.showQR,
+    ]);
+  }
+}

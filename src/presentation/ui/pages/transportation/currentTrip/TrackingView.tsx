@@ -1,0 +1,92 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Palette } from '../../../providers/theme/Palette';
+import { useAppTheme } from '../../../providers/theme/Themes';
+import { CustomBottomNavigation } from '../../../widgets/bottomNavigation/CustomBottomNavigation';
+import { Button } from '../../../widgets/button/Button';
+import { TypeButton } from '../../../widgets/button/TypeButton';
+import { QuickAccessButtonWidget } from '../../../widgets/quickAccessButton/QuickAccessButtonWidget';
+import { TrackMapWidget } from '../../../widgets/trackMap/TrackMapWidget';
+import type { CurrentTripViewModal } from './CurrentTripViewModal';
+import { NotificationImportantIcon } from './NotificationImportantIcon';
+
+const EMERGENCY_ICON_SIZE = 34;
+
+/** The live map with the emergency button and the trip's card over it. */
+export const TrackingView = ({ vm }: { vm: CurrentTripViewModal }) => {
+  const theme = useAppTheme();
+  const card = [styles.card, { backgroundColor: theme.colors.card }];
+  const buttonWidth = vm.context.screen.width / 2;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
+      <View style={styles.page}>
+        <View style={StyleSheet.absoluteFill}>
+          <TrackMapWidget context={vm.context} />
+        </View>
+        <View style={styles.cards} pointerEvents="box-none">
+          <View style={card}>
+            <QuickAccessButtonWidget
+              icon={<NotificationImportantIcon color={Palette.red} size={EMERGENCY_ICON_SIZE} />}
+              label={vm.t('CurrentTripPageEmergency')}
+              onPressed={() => vm.callEmergency()}
+            />
+          </View>
+          <View style={[card, styles.tripCard]}>
+            <Text role="heading" style={[styles.routeName, { color: theme.text.headline1.color }]}>
+              {vm.routeName}
+            </Text>
+            {vm.description !== '' && (
+              <Text style={[theme.text.body1, styles.description]}>{vm.description}</Text>
+            )}
+            {vm.showCancel && (
+              <View style={styles.action}>
+                <Button
+                  text={vm.t('Cancel')}
+                  type={TypeButton.NotLineMain}
+                  width={buttonWidth}
+                  onPressed={() => vm.handleCancelBook()}
+                />
+              </View>
+            )}
+            {vm.showQR && (
+              <View style={styles.action}>
+                <Button
+                  text={vm.t('CurrentTripPageShowQR')}
+                  width={buttonWidth}
+                  onPressed={() => {
+                    vm.handleShowQR().catch(() => undefined);
+                  }}
+                />
+              </View>
+            )}
+          </View>
+        </View>
+      </View>
+      <CustomBottomNavigation currentRoute="/trip/current" context={vm.context} />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  cards: {
+    position: 'absolute',
+    left: 4,
+    right: 4,
+    bottom: 16,
+    alignItems: 'flex-end',
+    gap: 8,
+  },
+  card: {
+    borderRadius: 15,
+    elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    overflow: 'hidden',
+  },
+  tripCard: { alignSelf: 'stretch', paddingHorizontal: 16, paddingVertical: 14 },
+  routeName: { fontSize: 24, fontWeight: '400' },
+  description: { fontSize: 14, marginTop: 4 },
+  action: { alignItems: 'center', marginTop: 12 },
+});

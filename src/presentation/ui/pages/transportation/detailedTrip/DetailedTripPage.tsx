@@ -1,0 +1,129 @@
+import { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import type { PageProps } from '../../../../routes/RouteParams';
+import { Palette } from '../../../providers/theme/Palette';
+import { useAppTheme } from '../../../providers/theme/Themes';
+import { usePageContext } from '../../../usePageContext';
+import { useViewModel } from '../../../useViewModel';
+import { Button } from '../../../widgets/button/Button';
+import { TypeButton } from '../../../widgets/button/TypeButton';
+import { ChevronLeftIcon } from '../../../widgets/layout/ChevronLeftIcon';
+import { LoadFailureWidget } from '../../../widgets/loadFailure/LoadFailureWidget';
+import { Loading } from '../../../widgets/loading/Loading';
+import { NoTripWidget } from '../../../widgets/noTrip/NoTripWidget';
+import { RouteMapWidget } from '../../../widgets/routeMap/RouteMapWidget';
+import { DetailedTripViewModel } from './DetailedTripViewModel';
+
+/** One trip on its route map, with its booking or cancellation. */
+export const DetailedTripPage = ({ argument }: PageProps<'/trip/detailed'>) => {
+  const vm = useViewModel(
+    usePageContext(),
+    (context, registry) => new DetailedTripViewModel(context, registry, argument.tripId),
+  );
+  const theme = useAppTheme();
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const t = (key: string) => vm.t(key);
+  const half = vm.context.screen.width / 2;
+
+  const back = (
+    <View style={[styles.backCard, { top: top + 8, backgroundColor: theme.colors.card }]}>
+      <Pressable
+        role="button"
+        accessibilityLabel="back"
+        testID="detailed-trip-back"
+        onPress={() => vm.handleBack()}
+        style={styles.backButton}
+      >
+        <ChevronLeftIcon color={theme.colors.primary} />
+      </Pressable>
+    </View>
+  );
+
+  if (vm.loadFailure !== null) {
+    return (
+      <View style={[styles.centred, { backgroundColor: theme.colors.background }]}>
+        <LoadFailureWidget
+          message={vm.loadFailure}
+          retryLabel={t('Retry')}
+          onRetry={() => void vm.load()}
+        />
+        {back}
+      </View>
+    );
+  }
+  if (!vm.isLoaded) {
+    return (
+      <View style={[styles.centred, { backgroundColor: theme.colors.background }]}>
+        <Loading />
+      </View>
+    );
+  }
+  const trip = vm.trip;
+  if (trip === null) return <NoTripWidget context={vm.context} />;
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <RouteMapWidget context={vm.context} trip={trip} />
+      {back}
+      <View style={[styles.card, { backgroundColor: theme.colors.card }]}>
+        <Text style={[styles.name, { color: theme.text.headline1.color }]}>
+          {trip.route.routeName}
+        </Text>
+        {trip.route.description !== '' && (
+          <Text style={[theme.text.body1, styles.description]}>{trip.route.description}</Text>
+        )}
+        {vm.showBook && (
+          <Button
+            onPressed={() => void vm.handleBook()}
+            text={t('DetailedTripPageBook')}
+            width={half}
+            active={!vm.isBusy}
+          />
+        )}
+        {vm.showHaveAnotherBooking && (
+          <Text role="alert" style={styles.conflict}>
+            {t('DetailedTripPageHaveAnotherBooking')}
+          </Text>
+        )}
+        {vm.showCancel && (
+          <Button
+            onPressed={() => vm.handleCancelBook()}
+            text={t('Cancel')}
+            type={TypeButton.Light}
+            width={half}
+            active={!vm.isBusy}
+          />
+        )}
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  backCard: {
+    position: 'absolute',
+    left: 12,
+    borderRadius: 12,
+    elevation: 4,
+    boxShadow: '0px 2px 6px #00000033',
+  },
+  backButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    position: 'absolute',
+    left: 4,
+    right: 4,
+    bottom: 16,
+    borderRadius: 15,
+    elevation: 8,
+    boxShadow: '0px 4px 16px #00000040',
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+    gap: 10,
+  },
+  name: { fontSize: 24, fontWeight: '400' },
+  description: { fontSize: 14 },
+  conflict: { color: Palette.red, fontSize: 14 },
+});

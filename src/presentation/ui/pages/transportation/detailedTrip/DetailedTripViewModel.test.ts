@@ -1,0 +1,223 @@
+import { aTrip } from '../../../../../../test/tripFixtures';
+import { left, right } from '../../../../../domain/entities/Either';
+import { ExceptionEntity } from '../../../../../domain/entities/ExceptionEntity';
+import { TripState } from '../../../../../domain/entities/TripState';
+import {
+  settle,
+  transportationTestBed,
+  type TransportationTestBed,
+} from '../testing/transportationTestBed';
+import { DetailedTripViewModel } from './DetailedTripViewModel';
+
+const TRIP_ID = 31;
+const offline = () => new TypeError('Network request failed');
+
+let bed: TransportationTestBed;
+let vm: DetailedTripViewModel;
+beforeEach(async () => {
+  bed = await transportationTestBed();
+});
+afterEach(() => {
+  vm?.dispose();
+  bed.stop();
+});
+
+const open = async (fields: Parameters<typeof aTrip>[0] = {}) => {
+  bed.trips.trips = [aTrip({ tripId: TRIP_ID, isBooked: false, ...fields })];
+  vm = new DetailedTripViewModel(bed.context, bed.registry, TRIP_ID);
+  await settle();
+  return vm;
+};
+
+describe('DetailedTripViewModel', () => {
+  it('fetches the trip by its id for the signed-in employee', async () => {
+    await open();
+    expect(bed.trips.callsTo('getById')).toEqual([[TRIP_ID, 1001]]);
+    expect(vm.isLoaded).toBe(true);
+    expect(vm.trip?.tripId).toBe(TRIP_ID);
+  });
+
+  it('is loaded without a trip when the backend knows none', async () => {
+    vm = new DetailedTripViewModel(bed.context, bed.registry, 999);
+    expect(vm.isLoaded).toBe(false);
+    await settle();
+    expect(vm.isLoaded).toBe(true);
+    expect(vm.trip).toBeNull();
+  });
+
+  it('a fetch that raises says so instead of loading for ever, and loads on retry', async () => {
+    const getById = jest.spyOn(bed.trips, 'getById').mockRejectedValueOnce(offline());
+    await open();
+    expect(vm.isLoaded).toBe(false);
+    expect(vm.loadFailure).toBe(bed.text('UnknownError'));
+    await vm.load();
+    expect(getById).toHaveBeenCalledTimes(2);
+    expect(vm.loadFailure).toBeNull();
+    expect(vm.isLoaded).toBe(true);
+  });
+
+  it.each([
+    [TripState.noInit, false, false, { book: true, another: false, cancel: false }],
+    [TripState.noInit, false, true, { book: false, another: true, cancel: false }],
+    [TripState.noInit, true, false, { book: false, another: false, cancel: true }],
+    [TripState.onRoad, false, false, { book: true, another: false, cancel: false }],
+    [TripState.onPreparation, false, true, { book: false, another: true, cancel: false }],
+    [TripState.onRoad, true, false, { book: false, another: false, cancel: false }],
+    [TripState.end, false, false, { book: false, another: false, cancel: false }],
+    [TripState.unknown, false, true, { book: false, another: false, cancel: false }],
+  ])(
+    'a %s trip, booked %s, conflicting %s shows %j',
+    async (state, isBooked, haveAnotherBooking, shown) => {
+      await open({ state, isBooked, haveAnotherBooking });
+      expect({
+        book: vm.showBook,
+        another: vm.showHaveAnotherBooking,
+        cancel: vm.showCancel,
+      }).toEqual(shown);
+    },
+  );
+
+  it('booking a trip not started marks it booked and offers the cancellation', async () => {
+    await open();
+    bed.trips.booking = right(aTrip({ tripId: TRIP_ID, state: TripState.noInit }));
+    await vm.handleBook();
+    expect(bed.trips.callsTo('bookOne')).toEqual([[TRIP_ID, 1001]]);
+    expect(vm.trip?.isBooked).toBe(true);
+    expect(vm.isBusy).toBe(false);
+    expect([vm.showBook, vm.showCancel]).toEqual([false, true]);
+    expect(bed.snackBars()).toEqual([
+      { text: bed.text('DetailedTripViewModelBookingSuccesfully'), error: false },
+    ]);
+    expect(bed.navigation.moves).toEqual([]);
+  });
+
+  it('booking a trip on its way makes the current trip the only page', async () => {
+    await open({ state: TripState.onRoad });
+    bed.trips.booking = right(aTrip({ tripId: TRIP_ID, state: TripState.onRoad }));
+    bed.trips.currentTrip = aTrip({ tripId: TRIP_ID, state: TripState.onRoad });
+    await vm.handleBook();
+    expect(bed.navigation.moves).toEqual([
+      { verb: 'pushAndRemoveAll', route: '/trip/current', argument: undefined },
+    ]);
+    expect(bed.tripProvider.trip).toBe(bed.trips.currentTrip);
+    expect(bed.snackBars()).toEqual([
+      { text: bed.text('DetailedTripViewModelBookingSuccesfully'), error: false },
+    ]);
+  });
+
+  it.each([
+    [
+      'with its keyName',
+      'DetailedTripViewModelErrorTripFull',
+      'DetailedTripViewModelErrorTripFull',
+    ],
+    ['without a keyName', null, 'DetailedTripViewModelErrorBooking'],
+  ])('a refusal %s leaves the trip unbooked and says why', async (_how, keyName, shownKey) => {
+    await open();
+    bed.trips.booking = left(new ExceptionEntity({ code: '409', keyName }));
+    await vm.handleBook();
+    expect(vm.trip?.isBooked).toBe(false);
+    expect(vm.isBusy).toBe(false);
+    expect(vm.showBook).toBe(true);
+    expect(bed.snackBars()).toEqual([{ text: bed.text(shownKey), error: true }]);
+  });
+
+  it('a booking that raises frees the buttons and says it failed', async () => {
+    await open();
+    jest.spyOn(bed.trips, 'bookOne').mockRejectedValueOnce(offline());
+    await vm.handleBook();
+    expect(vm.isBusy).toBe(false);
+    expect(vm.trip?.isBooked).toBe(false);
+    expect(bed.snackBars()).toEqual([
+      { text: bed.text('DetailedTripViewModelErrorBooking'), error: true },
+    ]);
+  });
+
+  it('two quick taps on book send one booking', async () => {
+    await open();
+    bed.trips.booking = right(aTrip({ tripId: TRIP_ID }));
+    const first = vm.handleBook();
+    expect(vm.isBusy).toBe(true);
+    await Promise.all([first, vm.handleBook()]);
+    expect(bed.trips.callsTo('bookOne')).toHaveLength(1);
+  });
+
+  it('asks for confirmation; "Cancel" only closes the dialog', async () => {
+    await open({ isBooked: true });
+    vm.handleCancelBook();
+    expect(bed.dialogs()).toEqual([
+      {
+        kind: 'alert',
+        title: bed.text('Confirm'),
+        message: bed.text('AreYouSure'),
+        actions: [
+          expect.objectContaining({ label: bed.text('Yes') }),
+          expect.objectContaining({ label: bed.text('Cancel'), isDestructive: true }),
+        ],
+      },
+    ]);
+    bed.press(bed.text('Cancel'));
+    await settle();
+    expect(bed.dialogs()).toEqual([]);
+    expect(bed.trips.callsTo('cancelBooking')).toEqual([]);
+    expect(vm.trip?.isBooked).toBe(true);
+  });
+
+  it('"Yes" cancels the booking and shows the book button again, even for a conflicting trip', async () => {
+    await open({ isBooked: true, haveAnotherBooking: true });
+    bed.trips.cancelled = aTrip({ tripId: TRIP_ID, isBooked: false });
+    vm.handleCancelBook();
+    bed.press(bed.text('Yes'));
+    expect(bed.dialogs()).toEqual([]);
+    expect(vm.isBusy).toBe(true);
+    await settle();
+    expect(bed.trips.callsTo('cancelBooking')).toEqual([[TRIP_ID, 1001]]);
+    expect(vm.trip).toMatchObject({ isBooked: false, haveAnotherBooking: false });
+    expect(vm.isBusy).toBe(false);
+    expect(vm.showBook).toBe(true);
+    expect(bed.snackBars()).toEqual([
+      { text: bed.text('DetailedTripViewModelCanceledBookingSuccesfully'), error: false },
+    ]);
+  });
+
+  it('a cancellation that raises leaves the booking as it was', async () => {
+    await open({ isBooked: true });
+    jest.spyOn(bed.trips, 'cancelBooking').mockRejectedValueOnce(offline());
+    vm.handleCancelBook();
+    bed.press(bed.text('Yes'));
+    await settle();
+    expect(vm.trip?.isBooked).toBe(true);
+    expect(vm.isBusy).toBe(false);
+    expect(bed.snackBars()).toEqual([
+      { text: bed.text('DetailedTripViewModelErrorCancelingBooking'), error: true },
+    ]);
+  });
+
+  it.each([
+    ['still booked', true, 'DetailedTripViewModelErrorCancelingBooking', true],
+    ['no longer booked', false, 'DetailedTripViewModelCanceledBookingSuccesfully', false],
+  ])(
+    'an answer without a trip is checked against the trip: %s',
+    async (_how, stillBooked, shownKey, error) => {
+      await open({ isBooked: true });
+      bed.trips.cancelled = null;
+      bed.trips.trips = [aTrip({ tripId: TRIP_ID, isBooked: stillBooked })];
+      vm.handleCancelBook();
+      bed.press(bed.text('Yes'));
+      await settle();
+      expect(vm.trip?.isBooked).toBe(stillBooked);
+      expect(bed.snackBars()).toEqual([{ text: bed.text(shownKey), error }]);
+    },
+  );
+
+  it('follows the trip state until disposed', async () => {
+    await open();
+    const seen = jest.fn();
+    vm.addListener(seen);
+    bed.tripProvider.trip = aTrip({ tripId: 5 });
+    expect(seen).toHaveBeenCalledTimes(1);
+    const before = bed.tripProvider.listenerCount;
+    vm.dispose();
+    expect(bed.tripProvider.listenerCount).toBe(before - 1);
+  });
+});

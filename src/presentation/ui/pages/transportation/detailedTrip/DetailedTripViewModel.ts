@@ -1,0 +1,164 @@
+import { TripEntity } from '../../../../../domain/entities/TripEntity';
+import { TripState } from '../../../../../domain/entities/TripState';
+import { ITripProvider } from '../../../../../domain/providers/ITripProvider';
+import { BookInTripUseCase } from '../../../../../domain/use_cases/trip/BookInTripUseCase';
+import { CancelBookTripUseCase } from '../../../../../domain/use_cases/trip/CancelBookTripUseCase';
+import { GetTripByIdUseCase } from '../../../../../domain/use_cases/trip/GetTripByIdUseCase';
+import type { Registry } from '../../../../../utils/Registry';
+import type { PageContext } from '../../../PageContext';
+import { ViewModel } from '../../../ViewModel';
+import { failureText } from '../failureText';
+
+const OPEN = new Set([TripState.onPreparation, TripState.onRoad, TripState.noInit]);
+const UNDER_WAY = new Set([TripState.onRoad, TripState.onPreparation]);
+
+const withBooking = (trip: TripEntity, isBooked: boolean, haveAnotherBooking: boolean) =>
+  new TripEntity({ ...trip, isBooked, haveAnotherBooking });
+
+/** One trip and its booking: book a seat, or cancel one that has not started. */
+export class DetailedTripViewModel extends ViewModel {
+  /** The trip has been fetched, with or without a result. */
+  isLoaded = false;
+  /** A booking or a cancellation is under way. */
+  isBusy = false;
+  trip: TripEntity | null = null;
+  /** Fetching the trip raised; `load` asks again. */
+  loadFailure: string | null = null;
+  private readonly tripProvider: ITripProvider;
+  private readonly onTripState = () => this.notifyListeners();
+
+  constructor(
+    context: PageContext,
+    registry: Registry,
+    readonly tripId: number,
+  ) {
+    super(context, registry);
+    this.tripProvider = registry.get(ITripProvider);
+    this.tripProvider.addListener(this.onTripState);
+    void this.load();
+  }
+
+  get showBook(): boolean {
+    const trip = this.trip;
+    return trip !== null && OPEN.has(trip.state) && !trip.isBooked && !trip.haveAnotherBooking;
+  }
+
+  get showHaveAnotherBooking(): boolean {
+    const trip = this.trip;
+    return trip !== null && OPEN.has(trip.state) && !trip.isBooked && trip.haveAnotherBooking;
+  }
+
+  get showCancel(): boolean {
+    const trip = this.trip;
+    return trip !== null && trip.state === TripState.noInit && trip.isBooked;
+  }
+
+  async load(): Promise<void> {
+    this.loadFailure = null;
+    this.notifyListeners();
+    try {
+      this.trip = await this.registry.get(GetTripByIdUseCase.token).call(this.tripId);
+      this.isLoaded = true;
+    } catch (error) {
+      this.loadFailure = failureText((key) => this.t(key), error, 'UnknownError');
+    }
+    this.notifyListeners();
+  }
+
+  async handleBook(): Promise<void> {
+    const trip = this.trip;
+    if (this.isBusy || trip === null) return;
+    this.isBusy = true;
+    this.notifyListeners();
+    let booked;
+    try {
+      booked = await this.registry.get(BookInTripUseCase.token).call(this.tripId, this.context);
+    } catch (error) {
+      this.endBusy();
+      this.showError(failureText((key) => this.t(key), error, 'DetailedTripViewModelErrorBooking'));
+      return;
+    }
+    if (booked.side === 'left') {
+      this.endBusy();
+      this.showError(this.t(booked.left.keyName || 'DetailedTripViewModelErrorBooking'));
+      return;
+    }
+    const current = booked.right;
+    if (current !== null && UNDER_WAY.has(current.state)) {
+      this.context.navigation.pushAndRemoveAll('/trip/current');
+    } else {
+      this.trip = withBooking(trip, true, trip.haveAnotherBooking);
+      this.endBusy();
+    }
+    this.context.modal.showSnackBar(this.t('DetailedTripViewModelBookingSuccesfully'));
+  }
+
+  /** A page opened by its address has nothing below it: back then leads home. */
+  handleBack(): void {
+    const { navigation } = this.context;
+    if (navigation.canPop()) navigation.pop();
+    else navigation.pushAndRemoveAll('/transportation/index');
+  }
+
+  handleCancelBook(): void {
+    if (this.isBusy) return;
+    void this.context.modal.openDialog({
+      title: this.t('Confirm'),
+      message: this.t('AreYouSure'),
+      actions: [
+        {
+          label: this.t('Yes'),
+          isDefault: true,
+          onPress: () => {
+            this.context.navigation.pop();
+            void this.cancelBooking();
+          },
+        },
+        {
+          label: this.t('Cancel'),
+          isDestructive: true,
+          onPress: () => this.context.navigation.pop(),
+        },
+      ],
+    });
+  }
+
+  override dispose(): void {
+    this.tripProvider.removeListener(this.onTripState);
+    super.dispose();
+  }
+
+  /**
+   * An answer without a trip may mean the booking was already gone or that the backend failed:
+   * the trip is asked again, and only a trip no longer booked counts as cancelled.
+   */
+  private async cancelBooking(): Promise<void> {
+    const trip = this.trip;
+    if (this.isBusy || trip === null) return;
+    this.isBusy = true;
+    this.notifyListeners();
+    try {
+      const cancelled = await this.registry.get(CancelBookTripUseCase.token).call(this.tripId);
+      if (cancelled === null) {
+        const now = await this.registry.get(GetTripByIdUseCase.token).call(this.tripId);
+        if (now?.isBooked) throw new Error('The booking is still held');
+      }
+    } catch {
+      this.endBusy();
+      this.showError(this.t('DetailedTripViewModelErrorCancelingBooking'));
+      return;
+    }
+    this.context.modal.showSnackBar(this.t('DetailedTripViewModelCanceledBookingSuccesfully'));
+    this.trip = withBooking(trip, false, false);
+    this.endBusy();
+  }
+
+  private endBusy(): void {
+    this.isBusy = false;
+    this.notifyListeners();
+  }
+
+  private showError(text: string): void {
+    this.context.modal.showSnackBar(text, true);
+  }
+}
