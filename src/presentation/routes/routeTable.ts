@@ -15,6 +15,11 @@ import { CreditsPage } from '../ui/pages/settings/credits/CreditsPage';
 import { SettingsPage } from '../ui/pages/settings/settings/SettingsPage';
 import { SupportPage } from '../ui/pages/settings/support/SupportPage';
 import { SplashPage } from '../ui/pages/splash/SplashPage';
+import { BookOnePage } from '../ui/pages/transportation/bookOne/BookOnePage';
+import { DetailedTripPage } from '../ui/pages/transportation/detailedTrip/DetailedTripPage';
+import { TransportationPage } from '../ui/pages/transportation/home/TransportationPage';
+import { MyBooksPage } from '../ui/pages/transportation/myBooks/MyBooksPage';
+import { QrPage } from '../ui/pages/transportation/qr/QrPage';
 import { PlaceholderPage } from './PlaceholderPage';
 import type { ArgumentRule } from './routeArguments';
 import type { PageProps, RootStackParamList, RouteName } from './RouteParams';
@@ -60,15 +65,15 @@ export const routeTable: RouteTable = {
       fallback: { fromSettings: false },
     },
   },
-  '/hrm/qr': { page: PlaceholderPage, argument: none },
-  '/transportation/index': { page: PlaceholderPage, argument: none },
-  '/book/create': { page: PlaceholderPage, argument: none },
+  '/hrm/qr': { page: QrPage, argument: none },
+  '/transportation/index': { page: TransportationPage, argument: none },
+  '/book/create': { page: BookOnePage, argument: none },
   '/trip/detailed': {
-    page: PlaceholderPage,
+    page: DetailedTripPage,
     argument: { kind: 'required', fields: { tripId: 'integer' } },
   },
   '/book/MyBooks': {
-    page: PlaceholderPage,
+    page: MyBooksPage,
     argument: { kind: 'optional', fields: { previous: 'boolean' }, fallback: { previous: false } },
   },
   '/settings': { page: SettingsPage, argument: none },
