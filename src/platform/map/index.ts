@@ -1,1 +1,0 @@
-export { MapView } from './index.native';
