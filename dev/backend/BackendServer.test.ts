@@ -364,6 +364,23 @@ describe('browser build and control surface', () => {
     expect((await control('/__dev/trips/status', { trip_id: trip('running'), status: 'flying' })).status).toBe(400);
   });
 
+  it('adds trips to a route for long lists, refusing an unknown route', async () => {
+    const control = (body: unknown) =>
+      fetch(`${backend.url}/__dev/trips`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    const [date] = localDay(3).split(' ');
+    const [year, month, day] = date.split('-').map(Number);
+    const first = new Date(year, month - 1, day, 1, 0).getTime();
+    const added = await control({ route_id: 7, first_begins_at: first, count: 60, every_minutes: 2 });
+    expect((await added.json()).trip_ids).toHaveLength(60);
+    const search = async (key: number) =>
+      (await post('/employee_get_trip_by_route_date', { page_size: 20, page_number: key, route_id: 7, date: localDay(3) })).json.body.data;
+    // Three daily departures of the seed come after the added ones.
+    expect(await search(61)).toHaveLength(3);
+    expect((await search(1))[19]).toMatchObject({ date_begin: expect.stringMatching(/ 01:38/) });
+    expect((await control({ route_id: 99, first_begins_at: first, count: 1, every_minutes: 2 })).status).toBe(404);
+    expect((await control({ route_id: 7, first_begins_at: first, count: 0, every_minutes: 2 })).status).toBe(400);
+  });
+
   it('counts requests per endpoint', async () => {
     backend.counter.reset();
     await post('/employee_get_countries', {});

@@ -221,6 +221,22 @@ export class BackendStore {
     })();
   }
 
+  /**
+   * Extra pending trips of a route, `everyMinutes` apart from `firstBeginsAt`, for long lists; none
+   * when the route is unknown. Gives their ids in departure order.
+   */
+  addTrips(routeId: number, firstBeginsAt: number, count: number, everyMinutes: number): number[] | null {
+    return this.db.transaction((): number[] | null => {
+      if (this.db.prepare('SELECT 1 FROM routes WHERE route_id = ?').get(routeId) === undefined) return null;
+      const insert = this.db.prepare(
+        "INSERT INTO trips (route_id, begins_at, duration_minutes, capacity, status) VALUES (?, ?, 45, 30, 'pending')",
+      );
+      return Array.from({ length: count }, (_, index) =>
+        Number(insert.run(routeId, firstBeginsAt + index * everyMinutes * MINUTE).lastInsertRowid),
+      );
+    })();
+  }
+
   /** Trips whose status follows the clock start when their time comes and end when it has passed. */
   followClock(): void {
     const now = this.options.clock();

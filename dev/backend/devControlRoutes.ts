@@ -36,6 +36,30 @@ export const registerBackendDevRoutes = (app: FastifyInstance, store: BackendSto
     },
   );
 
+  app.post<{ Body: { route_id: number; first_begins_at: number; count: number; every_minutes: number } }>(
+    '/__dev/trips',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['route_id', 'first_begins_at', 'count', 'every_minutes'],
+          properties: {
+            route_id: id,
+            first_begins_at: id,
+            count: { type: 'integer', minimum: 1, maximum: 2000 },
+            every_minutes: { type: 'integer', minimum: 1, maximum: 1440 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { route_id, first_begins_at, count, every_minutes } = request.body;
+      const tripIds = store.addTrips(route_id, first_begins_at, count, every_minutes);
+      if (tripIds === null) return reply.code(404).send({ message: 'No such route' });
+      return { trip_ids: tripIds };
+    },
+  );
+
   app.get('/__dev/trips', async () =>
     store.tripsOverview().map((trip) => ({ ...trip, date_begin: formatLocalDateTime(trip.begins_at as number) })),
   );

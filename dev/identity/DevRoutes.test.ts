@@ -91,6 +91,21 @@ describe('identity provider development control surface', () => {
     ).toBe(404);
   });
 
+  it('counts protocol calls by operation until its counter or the pool is reset', async () => {
+    await client.signIn(ana.email, ana.password);
+    await signUp();
+    expect((await client.dev('requests')).json).toEqual({
+      service: 'identity',
+      total: 3,
+      byPath: { InitiateAuth: 1, RespondToAuthChallenge: 1, SignUp: 1 },
+    });
+    await client.dev('requests/reset', {});
+    expect((await client.dev('requests')).json).toMatchObject({ total: 0, byPath: {} });
+    await client.signIn(ana.email, ana.password);
+    await client.reset();
+    expect((await client.dev('requests')).json).toMatchObject({ total: 0 });
+  });
+
   it('serves pages on this machine only', async () => {
     await signUp();
     const asked = (origin: string) =>

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { RequestCounter } from '../http/RequestCounter';
 import { Cors } from './Cors';
 import type { Lifetimes, UserPool } from './UserPool';
 
@@ -14,6 +15,7 @@ export class DevRoutes {
   constructor(
     private readonly pool: UserPool,
     private readonly reseed: () => void,
+    private readonly counter: RequestCounter,
   ) {}
 
   register(app: FastifyInstance): void {
@@ -32,6 +34,11 @@ export class DevRoutes {
         scope.get('/codes', async (request, reply) => this.codes(request, reply));
         scope.post('/revoke-refresh-tokens', async (request, reply) => this.revoke(request, reply));
         scope.post('/lifetimes', async (request, reply) => this.setLifetimes(request, reply));
+        scope.get('/requests', async () => ({ service: 'identity', ...this.counter.snapshot() }));
+        scope.post('/requests/reset', async () => {
+          this.counter.reset();
+          return { ok: true };
+        });
         scope.post('/reset', async () => {
           this.reseed();
           return { status: 'reset' };

@@ -1,6 +1,7 @@
 import Fastify from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { LOCAL_HOST, LOCAL_PORTS, LOCAL_USER_POOL } from '../../src/config/localStackDefaults';
+import { RequestCounter } from '../http/RequestCounter';
 import { Cors } from './Cors';
 import { DEV_PREFIX, DevRoutes } from './DevRoutes';
 import { PoolError } from './PoolError';
@@ -64,9 +65,11 @@ export async function startIdentityProvider(
     codeTtlSeconds: options.codeTtlSeconds ?? DEFAULT_CODE_TTL_SECONDS,
   };
   const pool = new UserPool(settings, lifetimes, log);
+  const counter = new RequestCounter();
   const reseed = (): void => {
     pool.clear();
     seedAccounts(pool);
+    counter.reset();
   };
   reseed();
 
@@ -89,9 +92,15 @@ export async function startIdentityProvider(
       .header('x-amzn-ErrorType', failure.type)
       .send({ __type: failure.type, message: failure.message });
   });
+  // Protocol calls counted by operation, for checks of what a client asked.
+  app.addHook('onRequest', async (request) => {
+    if (request.method !== 'POST' || request.url !== '/') return;
+    const target = request.headers['x-amz-target'];
+    counter.count(typeof target === 'string' ? target.slice(target.lastIndexOf('.') + 1) : '');
+  });
   Cors.register(app, (path) => path.startsWith(DEV_PREFIX));
   new ProtocolRoutes(pool, log).register(app);
-  new DevRoutes(pool, reseed).register(app);
+  new DevRoutes(pool, reseed, counter).register(app);
   app.get(`/${settings.userPoolId}/.well-known/jwks.json`, async () => pool.tokens.jwks());
   app.get(`/${settings.userPoolId}/.well-known/openid-configuration`, async () => ({
     issuer: settings.issuer,
