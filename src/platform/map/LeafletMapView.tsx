@@ -65,7 +65,7 @@ export const LeafletMapView = ({
           center: latLng(camera.target),
           zoom: camera.zoom,
           zoomSnap: 0,
-          zoomControl: chosen.zoomControlsEnabled,
+          zoomControl: false,
           dragging: chosen.scrollGesturesEnabled,
           scrollWheelZoom: chosen.zoomGesturesEnabled,
           doubleClickZoom: chosen.zoomGesturesEnabled,
@@ -73,6 +73,8 @@ export const LeafletMapView = ({
           boxZoom: chosen.zoomGesturesEnabled,
         });
         map = view;
+        // Top right, as on the phone's map, clear of the page's own controls at the top left.
+        if (chosen.zoomControlsEnabled) L.control.zoom({ position: 'topright' }).addTo(view);
         if (config.mapTileUrl !== '') L.tileLayer(config.mapTileUrl, { maxZoom: 19 }).addTo(view);
         resize = new ResizeObserver(() => view.invalidateSize());
         resize.observe(element);
