@@ -1,0 +1,57 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import { DEMO_USER, SEED_USERS } from '../dev/seedUsers';
+import { startJourneyEnvironment, type JourneyEnvironment } from './support/journeyEnvironment';
+import { unexpectedErrors } from './support/startupJourneys';
+import { button, field, openAddressInApp, signIn, text, visible, waitForRoute } from './support/accountJourneys';
+
+const SOMEONE_ELSE = SEED_USERS[1];
+
+let env: JourneyEnvironment;
+
+before(async () => {
+  env = await startJourneyEnvironment();
+});
+
+after(async () => {
+  await env?.stop();
+});
+
+beforeEach(async () => {
+  await env.stack.reset();
+});
+
+test('account deletion refuses another e-mail, then deletes the signed-in account, which can no longer sign in', async () => {
+  const { page, errors } = await env.open('/auth/login');
+  await signIn(page, DEMO_USER.email, DEMO_USER.password);
+  await waitForRoute(page, '/transportation/index');
+
+  await openAddressInApp(page, '/auth/delete');
+  await waitForRoute(page, '/auth/delete');
+  await text(page, "This can't be undone").waitFor();
+
+  await field(page, 'Email').fill(SOMEONE_ELSE.email);
+  await field(page, 'Password').fill(DEMO_USER.password);
+  await button(page, 'Delete my account').click();
+  const dialog = visible(page.getByRole('alertdialog'));
+  await dialog.getByText('Delete your account?', { exact: true }).waitFor();
+  await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
+  await text(page, "We couldn't delete your account. Check your email and password.").waitFor();
+  assert.equal(await dialog.count(), 1, 'the dialog stays open over the page');
+  await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await dialog.waitFor({ state: 'hidden' });
+
+  // The e-mail is compared whatever its case.
+  await field(page, 'Email').fill(DEMO_USER.email.toUpperCase());
+  await button(page, 'Delete my account').click();
+  await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
+
+  await waitForRoute(page, '/auth/login');
+  await text(page, 'Your account has been deleted.').waitFor();
+  assert.equal(await button(page, 'back').count(), 0, 'the sign-in page is the only page');
+
+  await signIn(page, DEMO_USER.email, DEMO_USER.password);
+  await text(page, 'Incorrect email or password.').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/auth/login');
+  assert.deepEqual(unexpectedErrors(errors), []);
+});
