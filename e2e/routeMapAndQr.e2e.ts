@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { SEED_USERS } from '../dev/seedUsers';
+import { openAddressInApp, text, visible, waitForRoute } from './support/accountJourneys';
+import { startJourneyEnvironment, type JourneyEnvironment } from './support/journeyEnvironment';
+import { decodeQr, type BinaryImage } from './support/qrDecode';
+import { unexpectedErrors } from './support/startupJourneys';
+import { dayFromToday, HOME, searchTrips, signedIn, tripCards } from './support/transportationJourneys';
+
+const ANA = SEED_USERS[0];
+const ALBROOK = 'Albrook – Costa del Este';
+
+let env: JourneyEnvironment;
+
+before(async () => {
+  env = await startJourneyEnvironment();
+});
+
+beforeEach(async () => {
+  await env.stack.reset();
+});
+
+after(async () => {
+  await env?.stop();
+});
+
+/** The two stop markers and the road between them, as the browser map draws them. */
+const drawnRoute = async (page: Page) => {
+  await visible(page.getByTestId('map-marker-0')).waitFor();
+  await visible(page.getByTestId('map-marker-1')).waitFor();
+  const path = visible(page.locator('path.map-polyline-route'));
+  await path.waitFor();
+  const d = (await path.getAttribute('d')) ?? '';
+  return { segments: (d.match(/L/g) ?? []).length, stroke: await path.getAttribute('stroke') };
+};
+
+test('the route map draws both stops and the road; after a restart it draws it without asking for directions', async () => {
+  const { page, errors } = await signedIn(env, ANA);
+  await searchTrips(page, { country: 'Panamá', site: 'Oficinas Ciudad de Panamá', route: ALBROOK, day: dayFromToday(3) });
+  await tripCards(page, ALBROOK).first().click();
+  await waitForRoute(page, '/trip/detailed');
+  const tripId = new URL(page.url()).searchParams.get('tripId');
+
+  const first = await drawnRoute(page);
+  assert.ok(first.segments >= 10, `the path has ${first.segments} segments`);
+  assert.equal(first.stroke?.toLowerCase(), '#7b61ff');
+  assert.equal(env.stack.directions.requestCount(), 1);
+
+  await page.goto(env.web.url);
+  await waitForRoute(page, HOME);
+  await openAddressInApp(page, `/trip/detailed?tripId=${tripId}`);
+  const again = await drawnRoute(page);
+  assert.equal(again.segments, first.segments);
+  assert.equal(env.stack.directions.requestCount(), 1);
+  assert.deepEqual(unexpectedErrors(errors), []);
+});
+
+test('the boarding code reads back as the employee number', async () => {
+  const { page, errors } = await signedIn(env, ANA);
+  await openAddressInApp(page, '/hrm/qr');
+  await waitForRoute(page, '/hrm/qr');
+  await text(page, 'Ana García').waitFor();
+  await text(page, 'Employee ID: 1001').waitFor();
+
+  const shot = await visible(page.getByTestId('boarding-qr')).screenshot();
+  const image = await page.evaluate(async (png): Promise<BinaryImage> => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${png}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext('2d');
+    if (context === null) throw new Error('No 2D canvas');
+    context.drawImage(picture, 0, 0);
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let dark = '';
+    for (let i = 0; i < data.length; i += 4) {
+      dark += 0.299 * data[i] + 0.587 * data[i + 1] + 0.114 * data[i + 2] < 128 ? '1' : '0';
+    }
+    return { width: canvas.width, height: canvas.height, dark };
+  }, shot.toString('base64'));
+  assert.equal(decodeQr(image), String(ANA.employeeId));
+  assert.deepEqual(unexpectedErrors(errors), []);
+});

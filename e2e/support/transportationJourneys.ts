@@ -1,0 +1,65 @@
+import type { Page } from 'playwright-core';
+import type { SeedUser } from '../../dev/seedUsers';
+import { button, field, signIn, text, visible, waitForRoute } from './accountJourneys';
+import type { JourneyEnvironment, JourneyPage } from './journeyEnvironment';
+import { returningBrowser } from './startupJourneys';
+
+export const HOME = '/transportation/index';
+
+/** Opens the app in a browser that ran it before and signs `user` in through the sign-in page. */
+export const signedIn = async (
+  env: JourneyEnvironment,
+  user: SeedUser,
+  colorScheme: 'light' | 'dark' = 'light',
+): Promise<JourneyPage> => {
+  const journey = await env.open('/', { ...returningBrowser(env.web.url), colorScheme });
+  await waitForRoute(journey.page, '/auth/login');
+  await signIn(journey.page, user.email, user.password);
+  await waitForRoute(journey.page, HOME);
+  return journey;
+};
+
+/** Opens a drop-down field by its label and picks the option shown as `option`. */
+export const choose = async (page: Page, label: string, option: string): Promise<void> => {
+  await visible(page.getByRole('combobox', { name: label, exact: true })).click();
+  await visible(page.getByRole('radio', { name: option, exact: true })).click();
+};
+
+/** The local day `offset` days from today, as a date input takes it. */
+export const dayFromToday = (offset: number): string => {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+};
+
+/** The date field's own dialog stands for the picker: the date is typed into it. */
+export const pickDate = async (page: Page, day: string): Promise<void> => {
+  await visible(page.getByLabel('Date', { exact: true })).fill(day);
+};
+
+/** From the home: the trip search, with country, site, route and day chosen. */
+export const searchTrips = async (
+  page: Page,
+  choice: { country: string; site: string; route: string; day: string },
+): Promise<void> => {
+  await button(page, 'Book a trip').click();
+  await waitForRoute(page, '/book/create');
+  await choose(page, 'Country', choice.country);
+  await choose(page, 'Site', choice.site);
+  await choose(page, 'Route', choice.route);
+  await pickDate(page, choice.day);
+  await text(page, 'Available trips').waitFor();
+};
+
+/** The cards of a trip list, each named by its route and departure. */
+export const tripCards = (page: Page, route: string) =>
+  visible(page.getByRole('button', { name: new RegExp(`^${route}`) }));
+
+/** The departure a card shows for a trip at `hours`:`minutes` on `day` (yyyy-MM-dd). */
+export const departureText = (day: string, hours: number, minutes: number): string => {
+  const [year, month, date] = day.split('-');
+  const twelve = hours % 12 === 0 ? 12 : hours % 12;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date}/${month}/${year} ${two(twelve)}:${two(minutes)} ${hours < 12 ? 'AM' : 'PM'}`;
+};

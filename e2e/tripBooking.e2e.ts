@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { BUSY_DAY_OFFSET } from '../dev/backend/seed';
+import { SEED_USERS } from '../dev/seedUsers';
+import { button, openAddressInApp, text, visible, waitForRoute } from './support/accountJourneys';
+import { startJourneyEnvironment, type JourneyEnvironment } from './support/journeyEnvironment';
+import { unexpectedErrors } from './support/startupJourneys';
+import {
+  dayFromToday,
+  departureText,
+  HOME,
+  searchTrips,
+  signedIn,
+  tripCards,
+} from './support/transportationJourneys';
+
+const ANA = SEED_USERS[0];
+const OFFICES = 'Oficinas Ciudad de Panamá';
+const ALBROOK = 'Albrook – Costa del Este';
+const SAN_MIGUELITO = 'San Miguelito – Obarrio';
+const SEARCH_PATH = '/employee_get_trip_by_route_date';
+
+let env: JourneyEnvironment;
+
+before(async () => {
+  env = await startJourneyEnvironment();
+});
+
+beforeEach(async () => {
+  await env.stack.reset();
+});
+
+after(async () => {
+  await env?.stop();
+});
+
+const backFromTrip = (page: Page) => visible(page.getByTestId('detailed-trip-back')).click();
+const headerBack = (page: Page) => button(page, 'back').first().click();
+const searches = () => env.stack.backend.counter.of(SEARCH_PATH);
+
+test('a trip found through the cascade is booked, listed with its departure, and cancelled', async () => {
+  const { page, errors } = await signedIn(env, ANA);
+  const day = dayFromToday(3);
+  await searchTrips(page, { country: 'Panamá', site: OFFICES, route: ALBROOK, day });
+  const departure = departureText(day, 6, 0);
+  await tripCards(page, ALBROOK).filter({ hasText: departure }).click();
+  await waitForRoute(page, '/trip/detailed');
+
+  await button(page, 'Book').click();
+  await text(page, 'Your seat is booked!').waitFor();
+  await button(page, 'Cancel').waitFor();
+  assert.equal(await button(page, 'Book').count(), 0);
+
+  await backFromTrip(page);
+  await waitForRoute(page, '/book/create');
+  await headerBack(page);
+  await waitForRoute(page, HOME);
+  await button(page, 'My bookings').click();
+  await waitForRoute(page, '/book/MyBooks');
+  const booked = tripCards(page, ALBROOK).filter({ hasText: departure });
+  await booked.waitFor();
+  await booked.click();
+  await waitForRoute(page, '/trip/detailed');
+
+  await button(page, 'Cancel').click();
+  await text(page, 'Are you sure you want to cancel this booking?').waitFor();
+  await button(page, 'Yes').click();
+  await text(page, 'Your booking has been cancelled.').waitFor();
+  await button(page, 'Book').waitFor();
+  assert.equal(await button(page, 'Cancel').count(), 0);
+  assert.deepEqual(unexpectedErrors(errors), []);
+});
+
+test('a trip that overlaps a booking shows the red text instead of the book button', async () => {
+  const { page, errors } = await signedIn(env, ANA);
+  const day = dayFromToday(2);
+  await searchTrips(page, { country: 'Panamá', site: OFFICES, route: SAN_MIGUELITO, day });
+  await tripCards(page, SAN_MIGUELITO).filter({ hasText: departureText(day, 7, 15) }).click();
+  await waitForRoute(page, '/trip/detailed');
+  const conflict = text(page, 'You already have another booking that overlaps with this trip.');
+  await conflict.waitFor();
+  assert.equal(await conflict.evaluate((node) => getComputedStyle(node).color), 'rgb(244, 67, 54)');
+  assert.equal(await button(page, 'Book').count(), 0);
+  assert.deepEqual(unexpectedErrors(errors), []);
+});
+
+test('booking a trip already on its way leaves the current trip as the only page', async () => {
+  const { page, errors } = await signedIn(env, ANA);
+  const running = env.stack.backend.store.tripIdOf('running');
+  await openAddressInApp(page, `/trip/detailed?tripId=${running}`);
+  await button(page, 'Book').click();
+  await waitForRoute(page, '/trip/current');
+  await page.getByTestId('detailed-trip-back').waitFor({ state: 'detached' });
+
+  await openAddressInApp(page, HOME);
+  await button(page, 'GO TO MY CURRENT TRIP').waitFor();
+  assert.deepEqual(unexpectedErrors(errors), []);
+});
+
+test('the previous trips list the completed bookings, newest first', async () => {
+  const { page, errors } = await signedIn(env, ANA);
+  assert.equal(await button(page, 'GO TO MY CURRENT TRIP').count(), 0);
+  await button(page, 'Previous trips').click();
+  await waitForRoute(page, '/book/MyBooks');
+  const day = dayFromToday(-3);
+  const cards = tripCards(page, ALBROOK);
+  await cards.first().waitFor();
+  assert.deepEqual(
+    (await cards.allInnerTexts()).map((shown) => shown.replace(/\s+/g, ' ').trim()),
+    [`${ALBROOK} ${departureText(day, 12, 30)}`, `${ALBROOK} ${departureText(day, 6, 0)}`],
+  );
+  assert.deepEqual(unexpectedErrors(errors), []);
+});
+
+test('scrolling a long list of trips loads each next page once, none skipped or repeated', async () => {
+  const { page, errors } = await signedIn(env, ANA);
+  const pagesAsked: number[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname !== SEARCH_PATH) return;
+    pagesAsked.push((request.postDataJSON() as { page_number: number }).page_number);
+  });
+  const day = dayFromToday(BUSY_DAY_OFFSET);
+  await searchTrips(page, { country: 'Panamá', site: OFFICES, route: ALBROOK, day });
+  const cards = tripCards(page, ALBROOK);
+  await cards.nth(19).waitFor();
+  assert.equal(await cards.count(), 20);
+
+  const list = visible(page.getByTestId('paged-trip-list'));
+  await list.hover();
+  for (let i = 0; i < 40 && (await cards.count()) < 45; i += 1) await page.mouse.wheel(0, 400);
+  await cards.nth(44).waitFor();
+  for (let i = 0; i < 5; i += 1) await page.mouse.wheel(0, 400);
+  await text(page, 'Available trips').waitFor();
+
+  assert.deepEqual(pagesAsked, [1, 21, 41]);
+  assert.equal(searches(), 3);
+  const shown = (await cards.allInnerTexts()).map((card) => card.replace(/\s+/g, ' ').trim());
+  const expected = Array.from({ length: 45 }, (_, slot) => {
+    const minutes = 5 * 60 + 15 * slot;
+    return `${ALBROOK} ${departureText(day, Math.floor(minutes / 60), minutes % 60)}`;
+  });
+  assert.deepEqual(shown, expected);
+  assert.deepEqual(unexpectedErrors(errors), []);
+});
