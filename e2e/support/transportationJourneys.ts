@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { SeedUser } from '../../dev/seedUsers';
-import { button, field, signIn, text, visible, waitForRoute } from './accountJourneys';
+import { button, signIn, text, visible, waitForRoute } from './accountJourneys';
 import type { JourneyEnvironment, JourneyPage } from './journeyEnvironment';
 import { returningBrowser } from './startupJourneys';
 
