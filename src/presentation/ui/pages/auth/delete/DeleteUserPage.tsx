@@ -52,7 +52,9 @@ export const DeleteUserPage = () => {
             minLength={6}
           />
         </Form>
-        <Button text={vm.t('DeleteUserPageSubmitForm')} type={TypeButton.Error} onPressed={() => vm.handleDelete()} />
+        <View style={styles.besideFields}>
+          <Button text={vm.t('DeleteUserPageSubmitForm')} type={TypeButton.Error} onPressed={() => vm.handleDelete()} />
+        </View>
         <View style={styles.gap16} />
       </View>
     </LayoutImage>
@@ -64,6 +66,8 @@ const styles = StyleSheet.create({
   picture: { alignSelf: 'center', margin: 16 },
   warningTitle: { color: Palette.red, fontSize: 20, fontWeight: '700', textAlign: 'center' },
   centred: { textAlign: 'center' },
+  // The fields keep 8 units free on their right; the button lines up with them.
+  besideFields: { paddingRight: 8 },
   gap8: { height: 8 },
   gap16: { height: 16 },
 });
