@@ -1,0 +1,72 @@
+// `npm run bench`: exports the app and the floor app, starts the local stack on its fixed ports,
+// serves both builds and prints one table of figures, each taken side by side in this one run.
+// Run it under the team's lock: flock /tmp/e2e.lock npm run bench
+import { startStack } from '../dev/startStack';
+import { startStaticWebServer } from '../dev/web/StaticWebServer';
+import { launchBrowser } from '../e2e/launchBrowser';
+import type { BenchEnvironment } from './benchEnvironment';
+import { APP_OUT, exportBuilds, FLOOR_OUT } from './builds';
+import { breakdownReport } from './breakdownReport';
+import { bundleRows, startupSection } from './startupSection';
+import { formatTable, notMeasured, type Row } from './table';
+import { WebBuild } from './webBuild';
+
+interface Options {
+  skipExport: boolean;
+  samples: number;
+  only: Set<string> | null;
+}
+
+type Section = 'startup' | 'requests' | 'tracking' | 'lists';
+
+const readOptions = (args: readonly string[]): Options => {
+  const value = (name: string) => args.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1];
+  const only = value('only');
+  return {
+    skipExport: args.includes('--skip-export'),
+    samples: Number(value('samples') ?? 10),
+    only: only === undefined ? null : new Set(only.split(',')),
+  };
+};
+
+const reasonOf = (error: unknown): string => (error instanceof Error ? error.message.split('\n')[0] : String(error));
+
+const main = async (): Promise<void> => {
+  const options = readOptions(process.argv.slice(2));
+  const wanted = (section: Section) => options.only === null || options.only.has(section);
+  if (!options.skipExport) exportBuilds();
+  const app = new WebBuild(APP_OUT);
+  const floor = new WebBuild(FLOOR_OUT);
+
+  const stack = await startStack();
+  const appWeb = await startStaticWebServer(APP_OUT);
+  const floorWeb = await startStaticWebServer(FLOOR_OUT);
+  const browser = await launchBrowser();
+  const env: BenchEnvironment = { stack, browser, app, floor, appUrl: appWeb.url, floorUrl: floorWeb.url, samples: options.samples };
+  const rows: Row[] = [];
+  try {
+    let initialScripts = { app: app.entryScripts(), floor: floor.entryScripts() };
+    if (wanted('startup')) {
+      try {
+        const startup = await startupSection(env);
+        rows.push(...startup.rows);
+        initialScripts = startup.initialScripts;
+      } catch (error) {
+        rows.push(notMeasured('Start-up', '≤ 1.5× floor', reasonOf(error)));
+      }
+    }
+    rows.push(...bundleRows(env, initialScripts));
+    console.log(formatTable(rows));
+    console.log(`\n${breakdownReport(app, initialScripts.app)}`);
+  } finally {
+    await browser.close();
+    await floorWeb.stop();
+    await appWeb.stop();
+    await stack.stop();
+  }
+};
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,66 @@
+import type { Browser } from 'playwright-core';
+import type { SeedUser } from '../dev/seedUsers';
+import { CPU_SLOWDOWN, loadUntilReady, openTab, throttle, type BenchTab, type ReadyLoad, type ReadyPage } from './benchBrowser';
+import { returningBrowser, signIn } from './appSession';
+
+export interface StartupSamples {
+  app: ReadyLoad[];
+  floor: ReadyLoad[];
+}
+
+type Sample = () => Promise<ReadyLoad>;
+
+/** App and floor loads taken in turns, the order swapped every round, so drift hits both alike. */
+const alternate = async (samples: number, app: Sample, floor: Sample): Promise<StartupSamples> => {
+  const figures: StartupSamples = { app: [], floor: [] };
+  for (let round = 0; round < samples; round += 1) {
+    if (round % 2 === 0) {
+      figures.app.push(await app());
+      figures.floor.push(await floor());
+    } else {
+      figures.floor.push(await floor());
+      figures.app.push(await app());
+    }
+  }
+  return figures;
+};
+
+const inTab = async (browser: Browser, url: string, measure: (tab: BenchTab) => Promise<ReadyLoad>): Promise<ReadyLoad> => {
+  const tab = await openTab(browser, returningBrowser(new URL(url).origin));
+  try {
+    return await measure(tab);
+  } finally {
+    await tab.close();
+  }
+};
+
+const coldLoad = (browser: Browser, url: string, ready: ReadyPage): Sample => () =>
+  inTab(browser, url, async (tab) => {
+    await throttle(tab, CPU_SLOWDOWN);
+    return loadUntilReady(tab, `${url}/`, ready);
+  });
+
+/** First start of a returning browser: the sign-in page, beside the floor's one screen. Empty cache each time. */
+export const signInStartup = (browser: Browser, appUrl: string, floorUrl: string, samples: number): Promise<StartupSamples> =>
+  alternate(samples, coldLoad(browser, appUrl, 'signIn'), coldLoad(browser, floorUrl, 'floor'));
+
+/**
+ * A start of a signed-in user without a current trip: the transportation home. The sign-in and the
+ * floor's first load run at full speed; only the second load, measured, is slowed down.
+ */
+export const homeStartup = (browser: Browser, appUrl: string, floorUrl: string, samples: number, user: SeedUser): Promise<StartupSamples> =>
+  alternate(
+    samples,
+    () =>
+      inTab(browser, appUrl, async (tab) => {
+        await signIn(tab, appUrl, user);
+        await throttle(tab, CPU_SLOWDOWN);
+        return loadUntilReady(tab, `${appUrl}/`, 'home');
+      }),
+    () =>
+      inTab(browser, floorUrl, async (tab) => {
+        await loadUntilReady(tab, `${floorUrl}/`, 'floor');
+        await throttle(tab, CPU_SLOWDOWN);
+        return loadUntilReady(tab, `${floorUrl}/`, 'floor');
+      }),
+  );

@@ -1,0 +1,66 @@
+import { DEMO_USER } from '../dev/seedUsers';
+import type { BenchEnvironment } from './benchEnvironment';
+import { CPU_SLOWDOWN } from './benchBrowser';
+import { median } from './stats';
+import { homeStartup, signInStartup, type StartupSamples } from './startup';
+import { kb, ms, times, type Row } from './table';
+
+const START_UP_GOAL = 1.5;
+
+const startupRow = (figure: string, samples: StartupSamples): Row => {
+  const app = median(samples.app.map((load) => load.readyMs));
+  const floor = median(samples.floor.map((load) => load.readyMs));
+  const ratio = app / floor;
+  return {
+    figure,
+    app: ms(app),
+    reference: `${ms(floor)} (floor)`,
+    ratio: times(ratio),
+    goal: `≤ ${START_UP_GOAL}× floor`,
+    verdict: ratio <= START_UP_GOAL ? 'met' : 'missed',
+  };
+};
+
+/** Every script that any load fetched before its page was ready. */
+const scriptsBeforeReady = (samples: StartupSamples['app']): string[] => [...new Set(samples.flatMap((load) => load.scripts))].sort();
+
+export interface StartupSection {
+  rows: Row[];
+  /** Scripts each build needs before its first page, for the bundle figures. */
+  initialScripts: { app: string[]; floor: string[] };
+}
+
+export const startupSection = async (env: BenchEnvironment): Promise<StartupSection> => {
+  const label = `${CPU_SLOWDOWN}× CPU, median of ${env.samples}`;
+  const signIn = await signInStartup(env.browser, env.appUrl, env.floorUrl, env.samples);
+  const rows = [startupRow(`Start-up to the sign-in page (${label})`, signIn)];
+  const initialScripts = { app: scriptsBeforeReady(signIn.app), floor: scriptsBeforeReady(signIn.floor) };
+  const home = await homeStartup(env.browser, env.appUrl, env.floorUrl, env.samples, DEMO_USER);
+  rows.push(startupRow(`Start-up to the transportation home, signed in (${label})`, home));
+  return { rows, initialScripts };
+};
+
+export const bundleRows = (env: BenchEnvironment, initialScripts: StartupSection['initialScripts']): Row[] => {
+  const initialApp = env.app.gzipOf(initialScripts.app);
+  const initialFloor = env.floor.gzipOf(initialScripts.floor);
+  const allApp = env.app.gzipOf(env.app.chunks());
+  const allFloor = env.floor.gzipOf(env.floor.chunks());
+  return [
+    {
+      figure: `JavaScript before the first page, gzip (${initialScripts.app.length} files)`,
+      app: kb(initialApp),
+      reference: `${kb(initialFloor)} (floor)`,
+      ratio: times(initialApp / initialFloor),
+      goal: `≤ ${START_UP_GOAL}× floor`,
+      verdict: initialApp / initialFloor <= START_UP_GOAL ? 'met' : 'missed',
+    },
+    {
+      figure: `All JavaScript chunks, gzip (${env.app.chunks().length} files)`,
+      app: kb(allApp),
+      reference: `${kb(allFloor)} (floor)`,
+      ratio: times(allApp / allFloor),
+      goal: '–',
+      verdict: 'n/a',
+    },
+  ];
+};
