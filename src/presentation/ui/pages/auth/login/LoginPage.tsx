@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { PageProps } from '../../../../routes/RouteParams';
 import { useAppTheme } from '../../../providers/theme/Themes';
@@ -16,6 +17,9 @@ import { SupportButton } from './SupportButton';
 export const LoginPage = (_: PageProps<'/auth/login'>) => {
   const vm = useViewModel(usePageContext(), (context, registry) => new LoginViewModel(context, registry));
   const theme = useAppTheme();
+  useEffect(() => {
+    vm.init().catch(() => undefined);
+  }, [vm]);
   const { width, height } = vm.context.screen;
   const submit = () => {
     vm.handleSubmit().catch(() => undefined);

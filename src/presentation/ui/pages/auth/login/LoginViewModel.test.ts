@@ -12,7 +12,7 @@ const setup = async ({ savedEmail = null as string | null } = {}) => {
   page.repository.savedEmail = savedEmail;
   page.repository.savedPassword = savedEmail === null ? null : 'Saved#2026';
   const vm = new LoginViewModel(page.context, page.registry);
-  await vm.ready;
+  await vm.init();
   const typeIn = (email: string, password: string) => {
     vm.values.user = email;
     vm.values.password = password;

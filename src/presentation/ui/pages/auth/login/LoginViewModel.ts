@@ -2,8 +2,6 @@ import { isLeft } from '../../../../../domain/entities/Either';
 import type { ExceptionEntity } from '../../../../../domain/entities/ExceptionEntity';
 import { GetSavedEmailUseCase } from '../../../../../domain/use_cases/auth/GetSavedEmailUseCase';
 import { LoginWithUserAndPasswordUseCase } from '../../../../../domain/use_cases/auth/LoginWithUserAndPasswordUseCase';
-import type { Registry } from '../../../../../utils/Registry';
-import type { PageContext } from '../../../PageContext';
 import { ViewModel } from '../../../ViewModel';
 import { FormKey } from '../../../widgets/form/FormKey';
 import { textOf, type FormValues } from '../../../widgets/form/FormValues';
@@ -14,12 +12,10 @@ export class LoginViewModel extends ViewModel {
   readonly formKey = new FormKey();
   readonly values: FormValues = { rememberMe: [true] };
   busy = false;
-  /** Settles once the remembered e-mail, if any, is in the form. */
-  readonly ready: Promise<void>;
 
-  constructor(context: PageContext, registry: Registry) {
-    super(context, registry);
-    this.ready = this.fillSavedEmail().catch(() => undefined);
+  /** Run by the page once it follows this view model: fills in the remembered e-mail, if any. */
+  async init(): Promise<void> {
+    await this.fillSavedEmail().catch(() => undefined);
   }
 
   async handleSubmit(): Promise<void> {

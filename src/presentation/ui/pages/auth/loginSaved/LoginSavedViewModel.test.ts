@@ -18,7 +18,7 @@ const setup = async ({ mustStayLogged = false, hardware = true, savedEmail = SAV
   page.biometrics.hardware = hardware;
   const open = async () => {
     const vm = new LoginSavedViewModel(page.context, page.registry);
-    await vm.ready;
+    await vm.init();
     return vm;
   };
   return { ...page, open };
@@ -137,10 +137,11 @@ describe('the saved-login page', () => {
     const { repository, registry, context } = await setup({ mustStayLogged: true });
     const release = repository.hold('loginWithUserAndPasswordSaved');
     const vm = new LoginSavedViewModel(context, registry);
-    expect(await isSettled(vm.ready)).toBe(false);
+    const opening = vm.init();
+    expect(await isSettled(opening)).toBe(false);
     expect(vm.busy).toBe(true);
     release();
-    await vm.ready;
+    await opening;
   });
 
   it('signs in with the typed password, the remembered e-mail exactly as stored and remember-me on', async () => {

@@ -7,8 +7,6 @@ import { LoginWithSavedCredentialsUseCase } from '../../../../../domain/use_case
 import { LoginWithUserAndPasswordUseCase } from '../../../../../domain/use_cases/auth/LoginWithUserAndPasswordUseCase';
 import { VerifyFingerPrintUseCase } from '../../../../../domain/use_cases/auth/VerifyFingerPrintUseCase';
 import { BiometricAuthenticator } from '../../../../../platform/biometrics/BiometricAuthenticator';
-import type { Registry } from '../../../../../utils/Registry';
-import type { PageContext } from '../../../PageContext';
 import { ViewModel } from '../../../ViewModel';
 import { FormKey } from '../../../widgets/form/FormKey';
 import { textOf, type FormValues } from '../../../widgets/form/FormValues';
@@ -24,15 +22,16 @@ export class LoginSavedViewModel extends ViewModel {
   /** The device hardware can check biometrics: the fingerprint button shows. */
   biometrics = false;
   busy = false;
-  /** Settles once the page's opening steps, the automatic sign-in included, are done. */
-  readonly ready: Promise<void>;
 
-  constructor(context: PageContext, registry: Registry) {
-    super(context, registry);
-    this.ready = Promise.all([
+  /**
+   * Run by the page once it follows this view model: the remembered e-mail (and the automatic
+   * sign-in) and, side by side, the biometric hardware check.
+   */
+  async init(): Promise<void> {
+    await Promise.all([
       this.openWithSavedEmail().catch(() => undefined),
       this.checkBiometrics().catch(() => undefined),
-    ]).then(() => undefined);
+    ]);
   }
 
   async handleSubmit(): Promise<void> {
