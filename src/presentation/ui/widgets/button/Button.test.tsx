@@ -40,22 +40,23 @@ const {
   lightButtonDark,
 } = Palette;
 
-// [brightness, type, background, busy background, label, busy label, shadow]
+// [brightness, type, background, busy background, label, busy label, shadow]; where the colour
+// table's busy label matches its background, the drawn label is the readable replacement.
 const TABLE: [Brightness, TypeButton, string, string, string, string, boolean][] = [
-  ['light', TypeButton.Main, brandAccent, textGrey, brandDark, textGrey, true],
+  ['light', TypeButton.Main, brandAccent, textGrey, brandDark, white, true],
   ['light', TypeButton.Secondary, brandDark, disabledGrey, white, textGrey, true],
   ['light', TypeButton.NotLineMain, transparent, disabledGrey, brandDark, white, false],
   ['light', TypeButton.Error, red, red, white, white, false],
   ['light', TypeButton.NotLineError, transparent, red, red, white, false],
   ['light', TypeButton.WhiteButton, white, white, brandDark, black, false],
-  ['light', TypeButton.Light, tileLight, tileLight, brandDark, white, false],
-  ['dark', TypeButton.Main, brandAccent, textGrey, brandDark, textGrey, true],
+  ['light', TypeButton.Light, tileLight, tileLight, brandDark, brandDark, false],
+  ['dark', TypeButton.Main, brandAccent, textGrey, brandDark, white, true],
   ['dark', TypeButton.Secondary, brandAccent, disabledGrey, white, textGrey, true],
-  ['dark', TypeButton.NotLineMain, transparent, white, white, white, false],
+  ['dark', TypeButton.NotLineMain, transparent, white, white, brandDark, false],
   ['dark', TypeButton.Error, red, red, white, white, false],
   ['dark', TypeButton.NotLineError, transparent, red, red, white, false],
   ['dark', TypeButton.WhiteButton, white, white, brandDark, black, false],
-  ['dark', TypeButton.Light, lightButtonDark, tileLight, white, white, false],
+  ['dark', TypeButton.Light, lightButtonDark, tileLight, white, brandDark, false],
 ];
 
 describe('Button colours', () => {
@@ -152,7 +153,9 @@ describe('Button background', () => {
 
   it('keeps the button its width inside the decorative margin', () => {
     draw({ withBg: true, width: 160 });
-    const boxes = screen.UNSAFE_queryAllByType(View).map((node) => StyleSheet.flatten(node.props.style));
+    const boxes = screen
+      .UNSAFE_queryAllByType(View)
+      .map((node) => StyleSheet.flatten(node.props.style));
     expect(boxes).toContainEqual(expect.objectContaining({ width: 160 + 128, padding: 64 }));
     expect(boxes).toContainEqual(expect.objectContaining({ width: 160, height: 40 }));
   });

@@ -13,6 +13,7 @@ import { Palette } from '../../providers/theme/Palette';
 import { useAppTheme } from '../../providers/theme/Themes';
 import { assetPicture } from '../pictures/assetPicture';
 import { getTheme } from './getTheme';
+import { readableLabelColor } from './readableLabelColor';
 import { TypeButton } from './TypeButton';
 
 export interface ButtonProps {
@@ -71,7 +72,9 @@ export const Button = ({
   const theme = useAppTheme();
   const colors = getTheme(theme.brightness)[type];
   const usable = active && enabled;
-  const labelColor = usable ? colors.color : colors.colorDisabled;
+  const labelColor = usable
+    ? colors.color
+    : readableLabelColor(colors.colorDisabled, colors.backgroundHover);
   const hasShadow = shadow ?? colors.shadow;
   const hasIcon = icon !== null && icon !== undefined;
   const drawnIcon = typeof icon === 'function' ? icon(labelColor) : icon;
