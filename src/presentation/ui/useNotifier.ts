@@ -1,23 +1,20 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import type { Listenable } from '../../utils/ChangeNotifier';
 
 /**
- * Re-renders the component whenever `notifier` notifies, even when nothing changed: a counter
- * stands for the notifier's version, since its fields are read directly.
+ * Re-renders the component whenever `notifier` notifies, even when nothing changed: its fields are
+ * read directly, so its notification count stands for its state. A notification sent before the
+ * component subscribed (a view model's first load finishing early) is caught up at subscription.
  */
 export const useNotifier = <T extends Listenable>(notifier: T): T => {
-  const version = useRef(0);
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const listener = () => {
-        version.current += 1;
-        onChange();
-      };
-      notifier.addListener(listener);
-      return () => notifier.removeListener(listener);
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
     },
     [notifier],
   );
-  useSyncExternalStore(subscribe, () => version.current, () => version.current);
+  const version = () => notifier.version;
+  useSyncExternalStore(subscribe, version, version);
   return notifier;
 };
