@@ -11,7 +11,9 @@ class Counter extends ChangeNotifier {
   }
 }
 
-const Shows = ({ counter }: { counter: Counter }) => <Text>{`value ${useNotifier(counter).value}`}</Text>;
+const Shows = ({ counter }: { counter: Counter }) => (
+  <Text>{`value ${useNotifier(counter).value}`}</Text>
+);
 
 describe('useNotifier', () => {
   it('re-renders on every notification', () => {
