@@ -16,11 +16,11 @@ import { SettingsPage } from '../ui/pages/settings/settings/SettingsPage';
 import { SupportPage } from '../ui/pages/settings/support/SupportPage';
 import { SplashPage } from '../ui/pages/splash/SplashPage';
 import { BookOnePage } from '../ui/pages/transportation/bookOne/BookOnePage';
+import { CurrentTripPage } from '../ui/pages/transportation/currentTrip/CurrentTripPage';
 import { DetailedTripPage } from '../ui/pages/transportation/detailedTrip/DetailedTripPage';
 import { TransportationPage } from '../ui/pages/transportation/home/TransportationPage';
 import { MyBooksPage } from '../ui/pages/transportation/myBooks/MyBooksPage';
 import { QrPage } from '../ui/pages/transportation/qr/QrPage';
-import { PlaceholderPage } from './PlaceholderPage';
 import type { ArgumentRule } from './routeArguments';
 import type { PageProps, RootStackParamList, RouteName } from './RouteParams';
 
@@ -56,7 +56,7 @@ export const routeTable: RouteTable = {
     page: UpdatePasswordPage,
     argument: { kind: 'required', fields: {} },
   },
-  '/trip/current': { page: PlaceholderPage, argument: none },
+  '/trip/current': { page: CurrentTripPage, argument: none },
   '/settings/language': {
     page: LanguagePage,
     argument: {

@@ -77,6 +77,15 @@ describe('starting and stopping the tracking', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('stops both once the trip state is emptied, as a check that finds no trip does', async () => {
+    const { provider, location } = trackingForTests();
+    provider.trip = tripTo();
+    await provider.updatePosition(null);
+    provider.trip = null;
+    expect(location.watching).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it.each([
     ['the location service is off', { enabled: false }, LOCATION_SERVICE_DISABLED],
     ['the permission is denied forever', { permission: 'deniedForever' }, LOCATION_PERMANENTLY_DENIED],
@@ -106,6 +115,20 @@ describe('starting and stopping the tracking', () => {
     expect(location.requests).toBe(0);
     expect(location.watching).toBe(1);
     expect(jest.getTimerCount()).toBe(1);
+  });
+
+  it('starts nothing when the trip is gone by the time the sheet closes', async () => {
+    const { provider, location } = trackingForTests();
+    location.permission = 'denied';
+    const { page, closeSheet } = pageWithSheet();
+    provider.trip = tripTo();
+    const running = provider.updatePosition(page);
+    await flush();
+    provider.trip = null;
+    closeSheet();
+    await running;
+    expect(location.watching).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('does not wait for a sheet over a page that has closed', async () => {

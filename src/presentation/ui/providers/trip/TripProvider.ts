@@ -47,6 +47,9 @@ export class TripProvider extends ChangeNotifier implements ITripProvider {
 
   set trip(trip: TripEntity | null) {
     this.currentTrip = trip;
+    // A check that finds no trip never runs the tracking again: without a trip it would poll and
+    // keep the location service on for nothing until another trip is booked.
+    if (trip === null) this.stopTracking();
     this.notifyListeners();
   }
 
@@ -74,9 +77,11 @@ export class TripProvider extends ChangeNotifier implements ITripProvider {
     if (permission === 'deniedForever') throw new Error(LOCATION_PERMANENTLY_DENIED);
 
     this.stopTracking();
-    this.positionSubscription = location.watchPosition((fix) => this.onPosition(fix));
+    // The trip may have gone while the permission was asked for.
     const trip = this.trip;
-    if (trip !== null && !trip.isOnBoard) {
+    if (trip === null) return;
+    this.positionSubscription = location.watchPosition((fix) => this.onPosition(fix));
+    if (!trip.isOnBoard) {
       this.busPositionTimer = setInterval(() => {
         this.getPositionBus().catch(() => undefined);
       }, this.tracking.pollSeconds * 1000);

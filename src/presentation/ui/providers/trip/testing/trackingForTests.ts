@@ -13,9 +13,9 @@ export const trackingForTests = () => {
   const location = new MemoryLocationService();
   location.permission = 'granted';
   const trips = new FakeTripRepository();
-  const provider = new TripProvider({
+  const provider: TripProvider = new TripProvider({
     location: () => location,
-    busPosition: () => busPosition,
+    busPosition: (): GetBusPositionUseCase => busPosition,
     pollSeconds: POLL_SECONDS,
   });
   const busPosition = new GetBusPositionUseCase(provider, trips);

@@ -1,0 +1,54 @@
+import { FakeCallEmergencyRepository } from '../../../../../../test/FakeCallEmergencyRepository';
+import { signedInAs } from '../../../../../../test/tripFixtures';
+import { ITripProvider } from '../../../../../domain/providers/ITripProvider';
+import { GetPolylinesUseCase } from '../../../../../domain/use_cases/route/GetPolylinesUseCase';
+import { CancelBookTripUseCase } from '../../../../../domain/use_cases/trip/CancelBookTripUseCase';
+import { CheckCurrentTripUseCase } from '../../../../../domain/use_cases/trip/CheckCurrentTripUseCase';
+import { GetBusPositionUseCase } from '../../../../../domain/use_cases/trip/GetBusPositionUseCase';
+import { AppLifecycle } from '../../../../../platform/appLifecycle/AppLifecycle';
+import { FakeAppLifecycle } from '../../../../../platform/appLifecycle/FakeAppLifecycle';
+import { LocationService } from '../../../../../platform/location/LocationService';
+import { FakeDeviceBrightness } from '../../../../../platform/map/FakeDeviceBrightness';
+import { shellForTests } from '../../../utils/testing/shellForTests';
+import { MemoryRouteRepository } from './MemoryRouteRepository';
+import { trackingForTests } from './trackingForTests';
+
+export const EMPLOYEE_ID = 1002;
+
+/**
+ * The registry rows the current trip, its live map and its emergency dialog use, over in-memory
+ * parts: the real trip state with its tracking, the real trip use cases over a scripted trip
+ * repository, road paths from memory, and fake app lifecycle and brightness.
+ */
+export const liveTripForTests = () => {
+  const shell = shellForTests();
+  const { registry } = shell;
+  const tracking = trackingForTests();
+  const users = signedInAs(EMPLOYEE_ID);
+  const routes = new MemoryRouteRepository();
+  const lifecycle = new FakeAppLifecycle();
+  const brightness = new FakeDeviceBrightness();
+  const emergency = new FakeCallEmergencyRepository();
+  const styles: string[] = [];
+  registry.registerSingleton(ITripProvider, tracking.provider);
+  registry.registerSingleton(LocationService, tracking.location);
+  registry.registerSingleton(AppLifecycle, lifecycle);
+  registry.registerSingleton(GetBusPositionUseCase.token, tracking.busPosition);
+  registry.registerSingleton(GetPolylinesUseCase.token, new GetPolylinesUseCase(routes));
+  registry.registerSingleton(
+    CheckCurrentTripUseCase.token,
+    new CheckCurrentTripUseCase(tracking.trips, tracking.provider, emergency, users),
+  );
+  registry.registerSingleton(
+    CancelBookTripUseCase.token,
+    new CancelBookTripUseCase(tracking.provider, tracking.trips, users),
+  );
+  const mapDependencies = {
+    brightness,
+    readStyle: async (path: string) => {
+      styles.push(path);
+      return `{"style":"${path}"}`;
+    },
+  };
+  return { ...shell, ...tracking, routes, lifecycle, brightness, emergency, styles, mapDependencies };
+};

@@ -1,0 +1,272 @@
+import { GeoPoint } from '../../../../domain/entities/GeoPoint';
+import { ITripProvider } from '../../../../domain/providers/ITripProvider';
+import { GetPolylinesUseCase } from '../../../../domain/use_cases/route/GetPolylinesUseCase';
+import { CheckCurrentTripUseCase } from '../../../../domain/use_cases/trip/CheckCurrentTripUseCase';
+import {
+  AppLifecycle,
+  type AppLifecycleState,
+} from '../../../../platform/appLifecycle/AppLifecycle';
+import type { DeviceBrightness } from '../../../../platform/map/DeviceBrightness';
+import type {
+  CameraPosition,
+  MapController,
+  MapMarker,
+  MapPolyline,
+} from '../../../../platform/map/MapViewPort';
+import type { Registry } from '../../../../utils/Registry';
+import type { PageContext } from '../../PageContext';
+import { MapsMath } from '../../utils/MapsMath';
+import { ViewModel } from '../../ViewModel';
+
+export interface TrackMapDependencies {
+  brightness: DeviceBrightness;
+  /** The text of a map style shipped with the app, by its asset path. */
+  readStyle: (path: string) => Promise<string>;
+}
+
+const MARKER_SIZE = 82;
+// The rider's picture is drawn at its own size.
+const ME_MARKER_SIZE = 82;
+const INITIAL_ZOOM = 14.4746;
+const FOLLOW_ZOOM = 14;
+const FOLLOW_WITHIN_METRES = 500;
+const FIT_PADDING = 14;
+// The cards cover the lower part of the map: the south edge leaves room for them.
+const SOUTH_MARGIN = 0.4;
+const NORTH_MARGIN = 0.2;
+const FALLBACK_TARGET = new GeoPoint(37.42796133580664, -122.085749655962);
+const ROUTE_COLOR = '#7B61FF';
+
+const marker = (id: string, position: GeoPoint, asset: string, size: number): MapMarker => ({
+  id,
+  position,
+  icon: { asset, width: size, height: size },
+  anchor: { x: 0.5, y: 1 },
+  draggable: true,
+  flat: false,
+  opacity: 1,
+  rotation: 0,
+  zIndex: 0,
+  visible: true,
+  infoWindow: { anchor: { x: 0.5, y: 0 }, title: null },
+});
+
+/**
+ * The live map of the current trip: its stops and road path, the bus and the rider, with a camera
+ * that follows a rider on board near the road and otherwise keeps the whole tour in view.
+ */
+export class TrackMapViewModel extends ViewModel {
+  readonly tripProvider: ITripProvider;
+  mapController: MapController | null = null;
+  /** Replaced, never changed in place, so the map sees each new set. */
+  markers: ReadonlyMap<string, MapMarker> = new Map();
+  readonly assetsFolder = 'assets/maps/android';
+  readonly busMarkerId = 'bus';
+  readonly myMarkerId = 'my';
+  readonly initialCameraPosition: CameraPosition;
+  private readonly stopLifecycle: () => void;
+  private readonly stopBrightness: () => void;
+  private listening = false;
+  private fetchingPath = false;
+  private readonly onTripChanged = () => this.update();
+
+  constructor(
+    context: PageContext,
+    registry: Registry,
+    private readonly deps: TrackMapDependencies,
+  ) {
+    super(context, registry);
+    this.tripProvider = registry.get(ITripProvider);
+    this.initialCameraPosition = this.firstCamera();
+    this.stopLifecycle = registry
+      .get(AppLifecycle)
+      .onChange((state) => this.didChangeAppLifecycleState(state));
+    this.stopBrightness = deps.brightness.onChange(() => {
+      this.detectThemeChange().catch(() => undefined);
+    });
+  }
+
+  get polyline(): MapPolyline {
+    return {
+      id: 'route',
+      color: ROUTE_COLOR,
+      width: 6,
+      points: this.tripProvider.trip?.route.polylines ?? [],
+      cap: 'butt',
+      joint: 'miter',
+      geodesic: false,
+      visible: true,
+      zIndex: 0,
+      tappable: false,
+    };
+  }
+
+  /** The map reports that it has been created. */
+  handleMapCreated(controller: MapController): void {
+    if (this.isDisposed) return;
+    this.mapController = controller;
+    this.addListenerToRoute();
+    this.detectThemeChange().catch(() => undefined);
+  }
+
+  addListenerToRoute(): void {
+    this.getPolyPoints().catch(() => undefined);
+    this.getMarkers();
+    this.positionToMarker().catch(() => undefined);
+    if (this.listening) return;
+    this.listening = true;
+    this.tripProvider.addListener(this.onTripChanged);
+  }
+
+  update(): void {
+    const trip = this.tripProvider.trip;
+    if (trip === null || trip.route.polylines.length === 0) {
+      this.getPolyPoints().catch(() => undefined);
+    }
+    this.getMarkers();
+    this.positionToMarker().catch(() => undefined);
+  }
+
+  /** A directions failure leaves the map without a path until a later redraw asks again. */
+  async getPolyPoints(): Promise<void> {
+    const trip = this.tripProvider.trip;
+    // Every device position redraws: one request at a time is enough.
+    if (trip !== null && trip.route.points.length > 1 && !this.fetchingPath) {
+      this.fetchingPath = true;
+      try {
+        trip.route = await this.registry.get(GetPolylinesUseCase.token).call(trip.route);
+      } catch {
+        // Nothing to draw yet; the stops and the bus still show.
+      } finally {
+        this.fetchingPath = false;
+      }
+    }
+    this.notifyListeners();
+  }
+
+  getMarkers(): void {
+    const points = this.tripProvider.trip?.route.points ?? [];
+    if (points.length > 0) {
+      const goal = `${this.assetsFolder}/goalMap.png`;
+      const stop = `${this.assetsFolder}/busStop.png`;
+      const markers = new Map(this.markers);
+      points.forEach((point, index) => {
+        const id = String(index);
+        markers.set(id, marker(id, point, index === points.length - 1 ? goal : stop, MARKER_SIZE));
+      });
+      this.markers = markers;
+    }
+    this.notifyListeners();
+  }
+
+  async positionToMarker(): Promise<void> {
+    const trip = this.tripProvider.trip;
+    const me = this.myPoint();
+    const bus = trip?.busPosition ?? null;
+    if (bus === null && me === null) return;
+    const onBoard = trip?.isOnBoard === true;
+    const busPicture = `${this.assetsFolder}/busMarker.png`;
+    const markers = new Map(this.markers);
+    if (bus !== null && !onBoard) {
+      markers.set(this.busMarkerId, marker(this.busMarkerId, bus, busPicture, MARKER_SIZE));
+    }
+    if (onBoard) markers.delete(this.busMarkerId);
+    if (me !== null) {
+      markers.set(
+        this.myMarkerId,
+        onBoard
+          ? marker(this.myMarkerId, me, busPicture, MARKER_SIZE)
+          : marker(this.myMarkerId, me, `${this.assetsFolder}/meMarker.png`, ME_MARKER_SIZE),
+      );
+    }
+    this.markers = markers;
+    await this.moveCamera();
+    this.notifyListeners();
+  }
+
+  async moveCamera(): Promise<void> {
+    const controller = this.mapController;
+    if (controller === null || this.isDisposed) return;
+    const trip = this.tripProvider.trip;
+    const me = this.myPoint();
+    const path = trip?.route.polylines ?? [];
+    if (trip?.isOnBoard && path.length > 0 && me !== null) {
+      const nearest = path.reduce(
+        (least, point) => Math.min(least, MapsMath.distanceBetweenPointsInMetters(me, point)),
+        Infinity,
+      );
+      if (nearest < FOLLOW_WITHIN_METRES) {
+        await controller.moveCamera({
+          kind: 'position',
+          position: { target: me, zoom: FOLLOW_ZOOM, tilt: 0, bearing: 0 },
+        });
+        return;
+      }
+    }
+    await this.setMapFitToTour();
+  }
+
+  async setMapFitToTour(): Promise<void> {
+    const controller = this.mapController;
+    if (controller === null || this.isDisposed) return;
+    const trip = this.tripProvider.trip;
+    const me = this.myPoint();
+    const points: GeoPoint[] = [];
+    if (trip?.busPosition && !trip.isOnBoard) points.push(trip.busPosition);
+    if (me !== null) points.push(me);
+    points.push(...(trip?.route.polylines ?? []));
+    if (points.length === 0) return;
+    let [south, north] = [points[0].latitude, points[0].latitude];
+    let [west, east] = [points[0].longitude, points[0].longitude];
+    for (const { latitude, longitude } of points) {
+      south = Math.min(south, latitude);
+      north = Math.max(north, latitude);
+      west = Math.min(west, longitude);
+      east = Math.max(east, longitude);
+    }
+    south -= (north - south) * SOUTH_MARGIN;
+    north += (north - south) * NORTH_MARGIN;
+    await controller.moveCamera({
+      kind: 'bounds',
+      bounds: { southwest: new GeoPoint(south, west), northeast: new GeoPoint(north, east) },
+      padding: FIT_PADDING,
+    });
+  }
+
+  async detectThemeChange(): Promise<void> {
+    const scheme = this.deps.brightness.current() === 'dark' ? 'dark' : 'light';
+    const style = await this.deps.readStyle(`assets/config/${scheme}_theme_maps.json`);
+    if (!this.isDisposed) await this.mapController?.setMapStyle(style);
+    this.notifyListeners();
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state !== 'resumed') return;
+    this.refreshInForeground().catch(() => undefined);
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    this.tripProvider.removeListener(this.onTripChanged);
+    this.stopLifecycle();
+    this.stopBrightness();
+    super.dispose();
+  }
+
+  private async refreshInForeground(): Promise<void> {
+    const trip = await this.registry.get(CheckCurrentTripUseCase.token).call(this.context);
+    await this.positionToMarker();
+    if (trip === null || trip.route.polylines.length === 0) await this.getPolyPoints();
+  }
+
+  private firstCamera(): CameraPosition {
+    const trip = this.tripProvider.trip;
+    const target = trip?.busPosition ?? trip?.route.points[0] ?? FALLBACK_TARGET;
+    return { target, zoom: INITIAL_ZOOM, tilt: 0, bearing: 0 };
+  }
+
+  private myPoint(): GeoPoint | null {
+    const position = this.tripProvider.myPosition;
+    return position === null ? null : new GeoPoint(position.latitude, position.longitude);
+  }
+}
