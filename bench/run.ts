@@ -8,6 +8,7 @@ import type { BenchEnvironment } from './benchEnvironment';
 import { APP_OUT, exportBuilds, FLOOR_OUT } from './builds';
 import { breakdownReport } from './breakdownReport';
 import { bundleRows, startupSection } from './startupSection';
+import { requestsSection } from './requestsSection';
 import { formatTable, notMeasured, type Row } from './table';
 import { WebBuild } from './webBuild';
 
@@ -56,6 +57,17 @@ const main = async (): Promise<void> => {
       }
     }
     rows.push(...bundleRows(env, initialScripts));
+    const later: [Section, string, string, (env: BenchEnvironment) => Promise<Row[]>][] = [
+      ['requests', 'Requests', '= minimum', requestsSection],
+    ];
+    for (const [section, figure, goal, measure] of later) {
+      if (!wanted(section)) continue;
+      try {
+        rows.push(...(await measure(env)));
+      } catch (error) {
+        rows.push(notMeasured(figure, goal, reasonOf(error)));
+      }
+    }
     console.log(formatTable(rows));
     console.log(`\n${breakdownReport(app, initialScripts.app)}`);
   } finally {
