@@ -1,8 +1,15 @@
+import { FaultInjector } from './http/FaultInjector';
 import { printStackSummary } from './printStackSummary';
 import { startStack } from './startStack';
 
+/** STACK_FAULTS holds the body "/__dev/faults" takes, e.g. {"rates":{"serverError":0.1},"seed":7}. */
+const faultsFromEnvironment = () => {
+  const setting = process.env.STACK_FAULTS;
+  return setting === undefined || setting === '' ? undefined : FaultInjector.parse(JSON.parse(setting));
+};
+
 const main = async (): Promise<void> => {
-  const stack = await startStack({ log: true });
+  const stack = await startStack({ log: true, faults: faultsFromEnvironment() });
   printStackSummary(stack);
   console.log('Stop with Ctrl+C.');
 

@@ -1,6 +1,7 @@
 import { LOCAL_HOST, LOCAL_PORTS } from '../src/config/localStackDefaults';
 import { startBackend, type BackendHandle } from './backend/BackendServer';
 import { startDirections, type DirectionsHandle } from './directions/DirectionsServer';
+import type { FaultSettings } from './http/FaultInjector';
 import { startIdentityProvider, type IdentityProviderHandle, type IdentityProviderOptions } from './identity/IdentityProviderServer';
 import { startStore, type StoreBuilds, type StoreHandle } from './store/StoreServer';
 
@@ -23,6 +24,11 @@ export interface StackOptions {
   storeBuilds?: Partial<StoreBuilds>;
   /** One console line per request and the identity provider's log (codes included); off by default. */
   log?: boolean;
+  /**
+   * Faults injected by the backend and the identity provider (none by default); the identity provider
+   * draws from the next seed, so the two do not fail in step.
+   */
+  faults?: FaultSettings;
 }
 
 export interface StackUrls {
@@ -67,6 +73,7 @@ export const startStack = async (options: StackOptions = {}): Promise<StackHandl
       port: ports.identity,
       ...options.identity,
       log: log ? undefined : () => undefined,
+      faults: options.faults && { ...options.faults, seed: (options.faults.seed ?? 1) + 1 },
     });
     stops.push(() => identity.stop());
     const backend = await startBackend({
@@ -77,6 +84,7 @@ export const startStack = async (options: StackOptions = {}): Promise<StackHandl
       ticksPerTrip: options.ticksPerTrip,
       followClock: options.followClock,
       log,
+      faults: options.faults,
     });
     stops.push(() => backend.stop());
     const directions = await startDirections({ host: LOCAL_HOST, port: ports.directions, log });

@@ -1,8 +1,10 @@
 import Fastify, { type FastifyError } from 'fastify';
 import { registerCors } from '../http/cors';
 import { registerCommonDevRoutes } from '../http/devRoutes';
+import { FaultInjector, type FaultSettings } from '../http/FaultInjector';
 import { listen, type ListenOptions } from '../http/listen';
 import { RequestCounter } from '../http/RequestCounter';
+import { registerFaults } from '../http/registerFaults';
 import { registerRequestLog } from '../http/requestLog';
 import { BusSimulator } from '../simulator/BusSimulator';
 import { BackendStore } from './BackendStore';
@@ -25,6 +27,8 @@ export interface BackendOptions extends ListenOptions {
   aboutToStartMinutes?: number;
   clock?: () => number;
   log?: boolean;
+  /** Errors, resets, cut bodies, delays and expired tokens on the app's endpoints; none by default. */
+  faults?: FaultSettings;
 }
 
 export interface BackendHandle {
@@ -32,6 +36,8 @@ export interface BackendHandle {
   store: BackendStore;
   simulator: BusSimulator;
   counter: RequestCounter;
+  /** Also steered through POST "/__dev/faults". */
+  faults: FaultInjector;
   stop(): Promise<void>;
 }
 
@@ -39,6 +45,7 @@ export const TOKEN_EXPIRED_MESSAGE = 'The incoming token has expired';
 /** Bodies of the app's requests are small; anything bigger is refused before it is read. */
 const BODY_LIMIT_BYTES = 16 * 1024;
 const PROTECTED = new Set<string>(BACKEND_PATHS);
+const GATEWAY_PAGE = (status: number) => `<html><head><title>${status}</title></head><body><h1>${status} Gateway error</h1></body></html>`;
 
 /** The company backend: the app's fourteen endpoints over SQLite, behind identity-token checks. */
 export const startBackend = async (options: BackendOptions): Promise<BackendHandle> => {
@@ -60,6 +67,16 @@ export const startBackend = async (options: BackendOptions): Promise<BackendHand
   app.decorateRequest('caller', null);
   registerCors(app);
   if (options.log === true) registerRequestLog(app, 'backend');
+  const faults = new FaultInjector(options.faults);
+  registerFaults(app, faults, {
+    applies: (request) => request.method === 'POST' && PROTECTED.has(request.url.split('?')[0]),
+    carriesToken: () => true,
+    serverError: (reply, status) =>
+      status === 502 || status === 504
+        ? reply.code(status).type('text/html; charset=utf-8').send(GATEWAY_PAGE(status))
+        : reply.code(status).send({ message: status === 503 ? 'Service unavailable' : 'Internal server error' }),
+    expiredToken: (reply) => reply.code(401).send({ message: TOKEN_EXPIRED_MESSAGE }),
+  });
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     const status = error.statusCode ?? 500;
@@ -105,6 +122,7 @@ export const startBackend = async (options: BackendOptions): Promise<BackendHand
     store,
     simulator,
     counter,
+    faults,
     stop: async () => {
       simulator.stop();
       await app.close();

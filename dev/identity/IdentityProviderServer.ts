@@ -1,6 +1,8 @@
-import Fastify from 'fastify';
+import Fastify, { type FastifyReply } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { LOCAL_HOST, LOCAL_PORTS, LOCAL_USER_POOL } from '../../src/config/localStackDefaults';
+import { FaultInjector, type FaultSettings } from '../http/FaultInjector';
+import { registerFaults } from '../http/registerFaults';
 import { RequestCounter } from '../http/RequestCounter';
 import { Cors } from './Cors';
 import { DEV_PREFIX, DevRoutes } from './DevRoutes';
@@ -20,6 +22,8 @@ export interface IdentityProviderOptions {
   lifetimes?: { idSeconds?: number; accessSeconds?: number; refreshSeconds?: number };
   codeTtlSeconds?: number;
   log?: (line: string) => void;
+  /** Errors, resets, cut bodies, delays and expired access tokens on the pool's protocol; none by default. */
+  faults?: FaultSettings;
 }
 
 export interface IdentityProviderHandle {
@@ -32,6 +36,8 @@ export interface IdentityProviderHandle {
   region: string;
   /** Codes sent to this e-mail, newest first. */
   codesFor(email: string): string[];
+  /** Also steered through POST "/__dev/faults". */
+  faults: FaultInjector;
   stop(): Promise<void>;
 }
 
@@ -39,6 +45,12 @@ const DEFAULT_LIFETIMES = { idSeconds: 3600, accessSeconds: 3600, refreshSeconds
 const DEFAULT_CODE_TTL_SECONDS = 3600;
 const BODY_LIMIT_BYTES = 128 * 1024;
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
+const PROTOCOL_TYPE = 'application/x-amz-json-1.1';
+/** Operations authorised by an access token; a refresh or a sign-in never meets an expired one. */
+const ACCESS_TOKEN_OPERATIONS = new Set(['GetUser', 'ChangePassword', 'DeleteUser', 'GlobalSignOut'].map((name) => `AWSCognitoIdentityProviderService.${name}`));
+
+const poolFailure = (reply: FastifyReply, status: number, type: string, message: string): FastifyReply =>
+  reply.code(status).header('x-amzn-ErrorType', type).type(PROTOCOL_TYPE).send(JSON.stringify({ __type: type, message }));
 
 /**
  * Starts a local stand-in for the Amazon Cognito user pool the app signs in with, seeded with the
@@ -99,6 +111,16 @@ export async function startIdentityProvider(
     counter.count(typeof target === 'string' ? target.slice(target.lastIndexOf('.') + 1) : '');
   });
   Cors.register(app, (path) => path.startsWith(DEV_PREFIX));
+  const faults = new FaultInjector(options.faults);
+  registerFaults(app, faults, {
+    applies: (request) => request.method === 'POST' && request.url === '/',
+    carriesToken: (request) => ACCESS_TOKEN_OPERATIONS.has(String(request.headers['x-amz-target'])),
+    serverError: (reply, status) =>
+      status === 503
+        ? poolFailure(reply, 503, 'ServiceUnavailableException', 'Service is unavailable.')
+        : poolFailure(reply, 500, 'InternalErrorException', 'Internal server error.'),
+    expiredToken: (reply) => poolFailure(reply, 400, 'NotAuthorizedException', 'Access Token has expired'),
+  });
   new ProtocolRoutes(pool, log).register(app);
   new DevRoutes(pool, reseed, counter).register(app);
   app.get(`/${settings.userPoolId}/.well-known/jwks.json`, async () => pool.tokens.jwks());
@@ -125,6 +147,7 @@ export async function startIdentityProvider(
     clientSecret: settings.clientSecret,
     region: settings.region,
     codesFor: (email) => pool.codes.sentTo(email).map((d) => d.code),
+    faults,
     stop: () => app.close(),
   };
 }
