@@ -34,6 +34,8 @@ const decodePart = (part: string): unknown => JSON.parse(Buffer.from(part, 'base
 export class TokenVerifier {
   private readonly keys = new Map<string, KeyObject>();
   private lastFetch = Number.NEGATIVE_INFINITY;
+  /** The fetch under way: requests that arrive together with a new key id all wait for it. */
+  private fetching: Promise<void> | null = null;
 
   constructor(private readonly options: TokenVerifierOptions) {}
 
@@ -68,10 +70,15 @@ export class TokenVerifier {
   private async keyFor(kid: string): Promise<KeyObject | null> {
     const known = this.keys.get(kid);
     if (known !== undefined) return known;
-    const now = Date.now();
-    if (now - this.lastFetch < REFETCH_INTERVAL_MS) return null;
-    this.lastFetch = now;
-    await this.fetchKeys();
+    if (this.fetching === null) {
+      const now = Date.now();
+      if (now - this.lastFetch < REFETCH_INTERVAL_MS) return null;
+      this.lastFetch = now;
+      this.fetching = this.fetchKeys().finally(() => {
+        this.fetching = null;
+      });
+    }
+    await this.fetching;
     return this.keys.get(kid) ?? null;
   }
 
