@@ -8,6 +8,7 @@ import type { BenchEnvironment } from './benchEnvironment';
 import { APP_OUT, exportBuilds, FLOOR_OUT } from './builds';
 import { breakdownReport } from './breakdownReport';
 import { bundleRows, startupSection } from './startupSection';
+import { listsSection } from './listsSection';
 import { requestsSection } from './requestsSection';
 import { formatTable, notMeasured, type Row } from './table';
 import { WebBuild } from './webBuild';
@@ -59,6 +60,7 @@ const main = async (): Promise<void> => {
     rows.push(...bundleRows(env, initialScripts));
     const later: [Section, string, string, (env: BenchEnvironment) => Promise<Row[]>][] = [
       ['requests', 'Requests', '= minimum', requestsSection],
+      ['lists', 'Trip list', '≤ two screens', listsSection],
     ];
     for (const [section, figure, goal, measure] of later) {
       if (!wanted(section)) continue;

@@ -1,0 +1,120 @@
+import type { Page } from 'playwright-core';
+import { SEED_USERS } from '../dev/seedUsers';
+import { dayFromToday, searchTrips } from '../e2e/support/transportationJourneys';
+import { returningBrowser, signIn } from './appSession';
+import type { BenchEnvironment } from './benchEnvironment';
+import { CPU_SLOWDOWN, openTab, throttle } from './benchBrowser';
+import { median } from './stats';
+import { ms, times, type Row } from './table';
+
+const ANA = SEED_USERS[0];
+const LIST_TRIPS = 500;
+const DAY_OFFSET = 4;
+const COLON_PLANT = { country: 'Panamá', site: 'Planta Colón', route: 'Sabanitas – Zona Libre', routeId: 3 };
+/** A page that brings no card within this long means the list has ended. */
+const END_WAIT_MS = 8000;
+
+/** 500 more trips of the route on one day, two minutes apart from 00:05, through the control surface. */
+const seedLongDay = async (env: BenchEnvironment): Promise<void> => {
+  const [year, month, day] = dayFromToday(DAY_OFFSET).split('-').map(Number);
+  const answer = await fetch(`${env.stack.urls.backend}/__dev/trips`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      route_id: COLON_PLANT.routeId,
+      first_begins_at: new Date(year, month - 1, day, 0, 5).getTime(),
+      count: LIST_TRIPS,
+      every_minutes: 2,
+    }),
+  });
+  if (!answer.ok) throw new Error(`The backend refused the extra trips (${answer.status})`);
+};
+
+interface ListState {
+  cards: number;
+  /** How many cards two screens of the page hold, from a card's height with its margins. */
+  twoScreens: number;
+}
+
+const LIST = '[data-testid="paged-trip-list"]';
+
+const listState = (page: Page): Promise<ListState> =>
+  page.evaluate((selector) => {
+    const list = [...document.querySelectorAll<HTMLElement>(selector)].find((element) => element.checkVisibility());
+    if (list === undefined) throw new Error('No trip list on screen');
+    const cards = list.querySelectorAll<HTMLElement>('[role="button"]');
+    const style = getComputedStyle(cards[0]);
+    const pitch = cards[0].offsetHeight + parseFloat(style.marginTop) + parseFloat(style.marginBottom);
+    return { cards: cards.length, twoScreens: Math.ceil((2 * window.innerHeight) / pitch) };
+  }, LIST);
+
+/**
+ * Scrolls the list to its end as a user's fling would and times, on the page's clock, until the
+ * frame that shows the next page's cards; null when no card came.
+ */
+const appendPage = (page: Page, before: number): Promise<number | null> =>
+  page.evaluate(
+    ({ selector, before, waitMs }) =>
+      new Promise<number | null>((resolve) => {
+        const list = [...document.querySelectorAll<HTMLElement>(selector)].find((element) => element.checkVisibility());
+        if (list === undefined) return resolve(null);
+        const count = () => list.querySelectorAll('[role="button"]').length;
+        const started = performance.now();
+        const observer = new MutationObserver(() => {
+          if (count() <= before) return;
+          observer.disconnect();
+          clearTimeout(timer);
+          requestAnimationFrame((frame) => resolve(frame - started));
+        });
+        const timer = setTimeout(() => {
+          observer.disconnect();
+          resolve(null);
+        }, waitMs);
+        observer.observe(list, { childList: true, subtree: true });
+        list.scrollTop = list.scrollHeight;
+      }),
+    { selector: LIST, before, waitMs: END_WAIT_MS },
+  );
+
+export const listsSection = async (env: BenchEnvironment): Promise<Row[]> => {
+  await env.stack.reset();
+  await seedLongDay(env);
+  const tab = await openTab(env.browser, returningBrowser(new URL(env.appUrl).origin));
+  try {
+    await signIn(tab, env.appUrl, ANA);
+    await searchTrips(tab.page, { ...COLON_PLANT, day: dayFromToday(DAY_OFFSET) });
+    await tab.page.locator(`${LIST} [role="button"]`).nth(19).waitFor();
+    await throttle(tab, CPU_SLOWDOWN);
+    const appends: number[] = [];
+    let state = await listState(tab.page);
+    while (state.cards < LIST_TRIPS) {
+      const took = await appendPage(tab.page, state.cards);
+      if (took === null) break;
+      appends.push(took);
+      state = await listState(tab.page);
+    }
+    if (state.cards < LIST_TRIPS) throw new Error(`the list stopped at ${state.cards} trips`);
+    const first = appends[0];
+    const last = appends[appends.length - 1];
+    return [
+      {
+        figure: `Trip cards mounted after paging through ${state.cards} trips`,
+        app: String(state.cards),
+        reference: `${state.twoScreens} (two screens)`,
+        ratio: times(state.cards / state.twoScreens),
+        goal: '≤ two screens',
+        verdict: state.cards <= state.twoScreens ? 'met' : 'missed',
+      },
+      {
+        figure: `Time to append a page of trips (${CPU_SLOWDOWN}× CPU, median of ${appends.length})`,
+        app: `${ms(median(appends))} (last ${ms(last)})`,
+        reference: `${ms(first)} (first)`,
+        ratio: `${times(last / first)} last/first`,
+        goal: '–',
+        verdict: 'n/a',
+      },
+    ];
+  } finally {
+    await tab.close();
+  }
+};
