@@ -143,3 +143,21 @@ test('scrolling a long list of trips loads each next page once, none skipped or 
   assert.deepEqual(shown, expected);
   assert.deepEqual(unexpectedErrors(errors), []);
 });
+
+test('a trip opened without network says so instead of loading for ever, and loads on retry', async () => {
+  const { page, context, errors } = await signedIn(env, ANA);
+  const booked = env.stack.backend.store.tripIdOf('anaBooked');
+  await context.setOffline(true);
+  await openAddressInApp(page, `/trip/detailed?tripId=${booked}`);
+  await text(page, 'Something went wrong. Please try again.').waitFor();
+
+  await context.setOffline(false);
+  await button(page, 'Retry').click();
+  await text(page, ALBROOK).waitFor();
+  await button(page, 'Cancel').waitFor();
+  const offline = /net::ERR_INTERNET_DISCONNECTED/;
+  assert.deepEqual(
+    unexpectedErrors(errors).filter((error) => !offline.test(error)),
+    [],
+  );
+});
