@@ -6,7 +6,13 @@ import { openAddressInApp, text, visible, waitForRoute } from './support/account
 import { startJourneyEnvironment, type JourneyEnvironment } from './support/journeyEnvironment';
 import { decodeQr, type BinaryImage } from './support/qrDecode';
 import { unexpectedErrors } from './support/startupJourneys';
-import { dayFromToday, HOME, searchTrips, signedIn, tripCards } from './support/transportationJourneys';
+import {
+  dayFromToday,
+  HOME,
+  searchTrips,
+  signedIn,
+  tripCards,
+} from './support/transportationJourneys';
 
 const ANA = SEED_USERS[0];
 const ALBROOK = 'Albrook – Costa del Este';
@@ -37,7 +43,12 @@ const drawnRoute = async (page: Page) => {
 
 test('the route map draws both stops and the road; after a restart it draws it without asking for directions', async () => {
   const { page, errors } = await signedIn(env, ANA);
-  await searchTrips(page, { country: 'Panamá', site: 'Oficinas Ciudad de Panamá', route: ALBROOK, day: dayFromToday(3) });
+  await searchTrips(page, {
+    country: 'Panamá',
+    site: 'Oficinas Ciudad de Panamá',
+    route: ALBROOK,
+    day: dayFromToday(3),
+  });
   await tripCards(page, ALBROOK).first().click();
   await waitForRoute(page, '/trip/detailed');
   const tripId = new URL(page.url()).searchParams.get('tripId');

@@ -76,7 +76,9 @@ test('a trip that overlaps a booking shows the red text instead of the book butt
   const { page, errors } = await signedIn(env, ANA);
   const day = dayFromToday(2);
   await searchTrips(page, { country: 'Panamá', site: OFFICES, route: SAN_MIGUELITO, day });
-  await tripCards(page, SAN_MIGUELITO).filter({ hasText: departureText(day, 7, 15) }).click();
+  await tripCards(page, SAN_MIGUELITO)
+    .filter({ hasText: departureText(day, 7, 15) })
+    .click();
   await waitForRoute(page, '/trip/detailed');
   const conflict = text(page, 'You already have another booking that overlaps with this trip.');
   await conflict.waitFor();

@@ -22,7 +22,12 @@ const DATA_CODEWORDS: Record<number, Partial<Record<(typeof ECL_BY_BITS)[number]
   4: { L: 80 },
   5: { L: 108 },
 };
-const ALIGNMENT_CENTRES: Record<number, number[]> = { 2: [6, 18], 3: [6, 22], 4: [6, 26], 5: [6, 30] };
+const ALIGNMENT_CENTRES: Record<number, number[]> = {
+  2: [6, 18],
+  3: [6, 22],
+  4: [6, 26],
+  5: [6, 30],
+};
 const ALPHANUMERIC = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ $%*+-./:';
 
 const MASKS: ((r: number, c: number) => boolean)[] = [
