@@ -3,6 +3,7 @@ import { startStack, type StackHandle, type StackOptions } from '../../dev/start
 import { startStaticWebServer, type StaticWebServer } from '../../dev/web/StaticWebServer';
 import { launchBrowser } from '../launchBrowser';
 import { linkRecorderScript } from './linkRecorder';
+import { SecretScan } from './SecretScan';
 
 export interface JourneyPage {
   page: Page;
@@ -17,9 +18,17 @@ export interface JourneyEnvironment {
   stack: StackHandle;
   web: StaticWebServer;
   browser: Browser;
+  /** Every page `open` gives is scanned for secrets; `stop` fails the journey when one showed in the clear. */
+  secrets: SecretScan;
   open(path?: string, options?: BrowserContextOptions): Promise<JourneyPage>;
+  /** Names every secret seen so far in a log or in plain storage, reading the storage of open pages now. */
+  assertNoSecretLeaks(): Promise<void>;
   stop(): Promise<void>;
 }
+
+const failOnLeaks = (leaks: readonly string[]): void => {
+  if (leaks.length > 0) throw new Error(`Secrets showed in the clear:\n  ${leaks.join('\n  ')}`);
+};
 
 /**
  * The local stack on its fixed development ports (the web export is built with them), the web export
@@ -30,13 +39,19 @@ export const startJourneyEnvironment = async (options: StackOptions = {}): Promi
   const web = await startStaticWebServer(process.env.E2E_WEB_DIR ?? 'dist');
   const browser = await launchBrowser();
   const contexts: BrowserContext[] = [];
+  const secrets = new SecretScan(stack.urls.identity, web.url, (email) => stack.identity.codesFor(email));
+  const readOpenStorage = async () => {
+    for (const context of contexts) await secrets.readStorageOf(context).catch(() => undefined);
+  };
   return {
     stack,
     web,
     browser,
+    secrets,
     async open(path = '/', contextOptions = {}) {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ...contextOptions });
       contexts.push(context);
+      secrets.watch(context);
       // tsx keeps function names through a `__name` helper that the page itself lacks.
       await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
       await context.addInitScript(linkRecorderScript);
@@ -57,11 +72,18 @@ export const startJourneyEnvironment = async (options: StackOptions = {}): Promi
         openedLinks: () => page.evaluate(() => (window as unknown as { __openedLinks?: string[] }).__openedLinks ?? []),
       };
     },
+    async assertNoSecretLeaks() {
+      await readOpenStorage();
+      failOnLeaks(await secrets.leaks());
+    },
     async stop() {
+      await readOpenStorage();
+      const leaks = await secrets.leaks().catch((error: unknown) => [`the scan itself failed: ${String(error)}`]);
       for (const context of contexts) await context.close().catch(() => undefined);
       await browser.close();
       await web.stop();
       await stack.stop();
+      failOnLeaks(leaks);
     },
   };
 };
