@@ -19,6 +19,9 @@ const loadLeaflet = async (): Promise<LeafletModule> => {
 // Light tiles turned dark, for a dark style.
 const DARK_TILES = 'invert(1) hue-rotate(180deg) brightness(0.9) contrast(0.9)';
 
+// Without tiles Leaflet has no zoom limit, and fitting bounds around one point zooms to infinity.
+const MAX_ZOOM = 19;
+
 const latLng = (point: GeoPoint): [number, number] => [point.latitude, point.longitude];
 
 const markerIcon = (L: LeafletModule, marker: MapMarker): Leaflet.DivIcon => {
@@ -65,6 +68,7 @@ export const LeafletMapView = ({
           center: latLng(camera.target),
           zoom: camera.zoom,
           zoomSnap: 0,
+          maxZoom: MAX_ZOOM,
           zoomControl: false,
           dragging: chosen.scrollGesturesEnabled,
           scrollWheelZoom: chosen.zoomGesturesEnabled,
@@ -75,7 +79,7 @@ export const LeafletMapView = ({
         map = view;
         // Top right, as on the phone's map, clear of the page's own controls at the top left.
         if (chosen.zoomControlsEnabled) L.control.zoom({ position: 'topright' }).addTo(view);
-        if (config.mapTileUrl !== '') L.tileLayer(config.mapTileUrl, { maxZoom: 19 }).addTo(view);
+        if (config.mapTileUrl !== '') L.tileLayer(config.mapTileUrl, { maxZoom: MAX_ZOOM }).addTo(view);
         resize = new ResizeObserver(() => view.invalidateSize());
         resize.observe(element);
         const move = (update: CameraUpdate, animate: boolean) => {
