@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 import { SEED_USERS } from '../dev/seedUsers';
 import { openAddressInApp, text, visible, waitForRoute } from './support/accountJourneys';
 import { startJourneyEnvironment, type JourneyEnvironment } from './support/journeyEnvironment';
-import { decodeQr, type BinaryImage } from './support/qrDecode';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
 import { unexpectedErrors } from './support/startupJourneys';
 import {
   dayFromToday,
@@ -75,23 +76,8 @@ test('the boarding code reads back as the employee number', async () => {
   await text(page, 'Employee ID: 1001').waitFor();
 
   const shot = await visible(page.getByTestId('boarding-qr')).screenshot();
-  const image = await page.evaluate(async (png): Promise<BinaryImage> => {
-    const picture = new Image();
-    picture.src = `data:image/png;base64,${png}`;
-    await picture.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = picture.width;
-    canvas.height = picture.height;
-    const context = canvas.getContext('2d');
-    if (context === null) throw new Error('No 2D canvas');
-    context.drawImage(picture, 0, 0);
-    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-    let dark = '';
-    for (let i = 0; i < data.length; i += 4) {
-      dark += 0.299 * data[i] + 0.587 * data[i + 1] + 0.114 * data[i + 2] < 128 ? '1' : '0';
-    }
-    return { width: canvas.width, height: canvas.height, dark };
-  }, shot.toString('base64'));
-  assert.equal(decodeQr(image), String(ANA.employeeId));
+  const { width, height, data } = PNG.sync.read(shot);
+  const code = jsQR(new Uint8ClampedArray(data), width, height);
+  assert.equal(code?.data, String(ANA.employeeId));
   assert.deepEqual(unexpectedErrors(errors), []);
 });
