@@ -32,8 +32,8 @@ const isShownPage = (context: UiContext | null): context is PageContext =>
  * Without tracking collaborators (tests of the state alone) it only holds the state.
  */
 export class TripProvider extends ChangeNotifier implements ITripProvider {
-  busPositionTimer: ReturnType<typeof setInterval> | null = null;
-  positionSubscription: PositionSubscription | null = null;
+  private busPositionTimer: ReturnType<typeof setInterval> | null = null;
+  private positionSubscription: PositionSubscription | null = null;
   private currentTrip: TripEntity | null = null;
   private position: PositionFix | null = null;
 
