@@ -11,6 +11,7 @@ import { bundleRows, startupSection } from './startupSection';
 import { listsSection } from './listsSection';
 import { requestsSection } from './requestsSection';
 import { formatTable, notMeasured, type Row } from './table';
+import { trackingSection } from './trackingSection';
 import { WebBuild } from './webBuild';
 
 interface Options {
@@ -60,6 +61,7 @@ const main = async (): Promise<void> => {
     rows.push(...bundleRows(env, initialScripts));
     const later: [Section, string, string, (env: BenchEnvironment) => Promise<Row[]>][] = [
       ['requests', 'Requests', '= minimum', requestsSection],
+      ['tracking', 'Live tracking', '≤ one frame; heap < 5 %', trackingSection],
       ['lists', 'Trip list', '≤ two screens', listsSection],
     ];
     for (const [section, figure, goal, measure] of later) {
