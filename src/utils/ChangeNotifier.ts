@@ -15,10 +15,10 @@ export interface Listenable {
 export class ChangeNotifier implements Listenable {
   private listeners: Listener[] = [];
   private disposed = false;
-  private notifications = 0;
+  private notifyCount = 0;
 
   get version(): number {
-    return this.notifications;
+    return this.notifyCount;
   }
 
   addListener(listener: Listener): void {
@@ -45,7 +45,7 @@ export class ChangeNotifier implements Listenable {
 
   notifyListeners(): void {
     if (this.disposed) return;
-    this.notifications += 1;
+    this.notifyCount += 1;
     for (const listener of [...this.listeners]) listener();
   }
 
