@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../../../providers/theme/Palette';
 import { useAppTheme } from '../../../providers/theme/Themes';
 import { usePageContext } from '../../../usePageContext';
@@ -8,32 +8,29 @@ import { TypeButton } from '../../../widgets/button/TypeButton';
 import { Form } from '../../../widgets/form/Form';
 import { FormWidget } from '../../../widgets/form/FormWidget';
 import { LayoutImage } from '../../../widgets/layout/LayoutImage';
-import { assetPicture } from '../../../widgets/pictures/assetPicture';
+import { PageIllustration } from '../../../widgets/pictures/PageIllustration';
 import { DeleteUserViewModel } from './DeleteUserViewModel';
 
-const picture = assetPicture('assets/transportation/delete_account.png');
-const PICTURE_RATIO = 600 / 420;
-
 export const DeleteUserPage = () => {
-  const vm = useViewModel(usePageContext(), (context, registry) => new DeleteUserViewModel(context, registry));
+  const vm = useViewModel(
+    usePageContext(),
+    (context, registry) => new DeleteUserViewModel(context, registry),
+  );
   const theme = useAppTheme();
-  const pictureWidth = vm.context.screen.width * 0.7;
   return (
     <LayoutImage context={vm.context} title={vm.t('DeleteUserPageTitle')}>
       <View style={styles.body}>
-        {picture !== undefined && (
-          <Image
-            source={picture}
-            style={[styles.picture, { width: pictureWidth, height: pictureWidth / PICTURE_RATIO }]}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
-        )}
+        <PageIllustration
+          path="assets/transportation/delete_account.png"
+          screenWidth={vm.context.screen.width}
+        />
         <Text role="heading" style={styles.warningTitle}>
           {vm.t('DeleteUserPageWarningTitle')}
         </Text>
         <View style={styles.gap8} />
-        <Text style={[theme.text.body1, styles.centred]}>{vm.t('DeleteUserPageWarningSubtitle')}</Text>
+        <Text style={[theme.text.body1, styles.centred]}>
+          {vm.t('DeleteUserPageWarningSubtitle')}
+        </Text>
         <View style={styles.gap8} />
         <Form formKey={vm.formKey} localization={vm.localization}>
           <FormWidget
@@ -53,7 +50,11 @@ export const DeleteUserPage = () => {
           />
         </Form>
         <View style={styles.besideFields}>
-          <Button text={vm.t('DeleteUserPageSubmitForm')} type={TypeButton.Error} onPressed={() => vm.handleDelete()} />
+          <Button
+            text={vm.t('DeleteUserPageSubmitForm')}
+            type={TypeButton.Error}
+            onPressed={() => vm.handleDelete()}
+          />
         </View>
         <View style={styles.gap16} />
       </View>
@@ -63,7 +64,6 @@ export const DeleteUserPage = () => {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 8 },
-  picture: { alignSelf: 'center', margin: 16 },
   warningTitle: { color: Palette.red, fontSize: 20, fontWeight: '700', textAlign: 'center' },
   centred: { textAlign: 'center' },
   // The fields keep 8 units free on their right; the button lines up with them.

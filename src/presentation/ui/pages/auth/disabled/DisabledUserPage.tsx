@@ -1,31 +1,23 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../providers/theme/Themes';
 import { usePageContext } from '../../../usePageContext';
 import { useViewModel } from '../../../useViewModel';
 import { Button } from '../../../widgets/button/Button';
 import { TypeButton } from '../../../widgets/button/TypeButton';
 import { LayoutImage } from '../../../widgets/layout/LayoutImage';
-import { assetPicture } from '../../../widgets/pictures/assetPicture';
+import { PageIllustration } from '../../../widgets/pictures/PageIllustration';
 import { DisabledUserViewModel } from './DisabledUserViewModel';
 
-const picture = assetPicture('assets/errors/401.png');
-const PICTURE_RATIO = 600 / 420;
-
 export const DisabledUserPage = () => {
-  const vm = useViewModel(usePageContext(), (context, registry) => new DisabledUserViewModel(context, registry));
+  const vm = useViewModel(
+    usePageContext(),
+    (context, registry) => new DisabledUserViewModel(context, registry),
+  );
   const theme = useAppTheme();
-  const pictureWidth = vm.context.screen.width * 0.7;
   return (
     <LayoutImage context={vm.context} title={vm.t('DisabledUserPageTitle')}>
       <View style={styles.body}>
-        {picture !== undefined && (
-          <Image
-            source={picture}
-            style={[styles.picture, { width: pictureWidth, height: pictureWidth / PICTURE_RATIO }]}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
-        )}
+        <PageIllustration path="assets/errors/401.png" screenWidth={vm.context.screen.width} />
         <Text style={[theme.text.body1, styles.subtitle]}>{vm.t('DisabledUserPageSubtitle')}</Text>
         <View style={styles.gap8} />
         <Button
@@ -50,7 +42,6 @@ export const DisabledUserPage = () => {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 8 },
-  picture: { alignSelf: 'center', margin: 16 },
   subtitle: { textAlign: 'center', fontSize: 16, lineHeight: 22 },
   gap8: { height: 8 },
 });

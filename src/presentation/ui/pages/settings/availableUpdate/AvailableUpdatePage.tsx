@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { PageProps } from '../../../../routes/RouteParams';
 import { useAppTheme } from '../../../providers/theme/Themes';
 import { usePageContext } from '../../../usePageContext';
@@ -6,11 +6,8 @@ import { useViewModel } from '../../../useViewModel';
 import { Button } from '../../../widgets/button/Button';
 import { TypeButton } from '../../../widgets/button/TypeButton';
 import { LayoutImage } from '../../../widgets/layout/LayoutImage';
-import { assetPicture } from '../../../widgets/pictures/assetPicture';
+import { PageIllustration } from '../../../widgets/pictures/PageIllustration';
 import { AvailableUpdateViewModel } from './AvailableUpdateViewModel';
-
-const picture = assetPicture('assets/images/update-available.png');
-const PICTURE_RATIO = 420 / 600;
 
 export const AvailableUpdatePage = (_: PageProps<'/settings/update'>) => {
   const vm = useViewModel(
@@ -18,16 +15,16 @@ export const AvailableUpdatePage = (_: PageProps<'/settings/update'>) => {
     (context, registry) => new AvailableUpdateViewModel(context, registry),
   );
   const theme = useAppTheme();
-  const pictureWidth = vm.context.screen.width * 0.7;
   return (
     <LayoutImage context={vm.context} title={vm.t('AvailableUpdatePageTitle')}>
       <View style={styles.body}>
-        <Image
-          source={picture}
-          style={[styles.picture, { width: pictureWidth, height: pictureWidth * PICTURE_RATIO }]}
-          resizeMode="contain"
+        <PageIllustration
+          path="assets/images/update-available.png"
+          screenWidth={vm.context.screen.width}
         />
-        <Text style={[theme.text.body1, styles.subtitle]}>{vm.t('AvailableUpdatePageSubtitle')}</Text>
+        <Text style={[theme.text.body1, styles.subtitle]}>
+          {vm.t('AvailableUpdatePageSubtitle')}
+        </Text>
         <View style={styles.gap24} />
         <Button
           text={vm.t('AvailableUpdatePageGoToStore')}
@@ -47,7 +44,6 @@ export const AvailableUpdatePage = (_: PageProps<'/settings/update'>) => {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 24, paddingTop: 16 },
-  picture: { alignSelf: 'center', margin: 16 },
   subtitle: { textAlign: 'center' },
   gap24: { height: 24 },
   gap8: { height: 8 },
