@@ -6,9 +6,10 @@ import { mkdirSync, readFileSync, existsSync, readdirSync } from 'node:fs';
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
 mkdirSync('.test-results', { recursive: true });
 
-const run = (label, command, args) => {
+const run = (label, command, args, timeoutMinutes = 30) => {
   console.log(`\n=== ${label}`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  const result = spawnSync(command, args, { stdio: 'inherit', env, timeout: timeoutMinutes * 60_000 });
+  if (result.error) console.log(`${label}: ${result.error.message}`);
   return result.status === 0;
 };
 
@@ -32,8 +33,10 @@ for (const platform of ['web', 'android']) {
 
 const journeys = readdirSync('e2e').filter((name) => name.endsWith('.e2e.ts')).map((name) => `e2e/${name}`);
 if (journeys.length > 0 && existsSync('dist/index.html')) {
-  run('browser journeys', 'node', [
-    '--import', 'tsx', '--test', '--test-concurrency=1',
+  const journeysOk = run('browser journeys', 'node', [
+    // A journey file whose process would linger after its tests (an open handle) must not hold up
+    // the run, and a stuck journey fails instead of waiting for ever.
+    '--import', 'tsx', '--test', '--test-concurrency=1', '--test-force-exit', '--test-timeout=300000',
     '--test-reporter=spec', '--test-reporter-destination=stdout',
     '--test-reporter=tap', '--test-reporter-destination=.test-results/e2e.tap',
     ...journeys,
@@ -43,6 +46,7 @@ if (journeys.length > 0 && existsSync('dist/index.html')) {
   const notOk = tap.match(/^# fail (\d+)/m);
   passed += ok ? Number(ok[1]) : 0;
   failed += notOk ? Number(notOk[1]) : ok ? 0 : 1;
+  if (!journeysOk && !(notOk && Number(notOk[1]) > 0)) failed += 1;
 } else if (journeys.length > 0) {
   failed += 1;
 }
