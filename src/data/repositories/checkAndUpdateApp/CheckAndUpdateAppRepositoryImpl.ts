@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { AvailableUpdateResponse } from '../../../domain/entities/AvailableUpdateResponse';
 import type { CheckAndUpdateAppRepository } from '../../../domain/repositories/CheckAndUpdateAppRepository';
 import { decodeBody } from '../../../platform/http/decodeBody';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /**
  * Date texts of cards and date fields. Dates are shown as they were received, in the device's

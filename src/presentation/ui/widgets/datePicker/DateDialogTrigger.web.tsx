@@ -1,4 +1,5 @@
-import { format, set } from 'date-fns';
+import { format } from 'date-fns/format';
+import { set } from 'date-fns/set';
 import { createElement, type ChangeEvent, type CSSProperties, type MouseEvent } from 'react';
 import { View } from 'react-native';
 import type { DateDialogTriggerProps } from './DateDialogTriggerProps';

@@ -1,4 +1,4 @@
-import { addYears } from 'date-fns';
+import { addYears } from 'date-fns/addYears';
 
 export interface DateRange {
   /** Where the dialog opens; also the first selectable date. */
