@@ -1,10 +1,9 @@
-import { parse } from 'node-html-parser';
+import { firstMatchText } from './firstMatchText';
 
 const DESCRIPTION_SELECTOR = '.SfzRHd > div[itemprop="description"]';
 
 /** The text of the store page's description element; empty when the page has none. */
-export const storeDescription = (html: string): string =>
-  parse(html).querySelector(DESCRIPTION_SELECTOR)?.text ?? '';
+export const storeDescription = (html: string): string => firstMatchText(html, DESCRIPTION_SELECTOR);
 
 /** A decimal integer with blanks around it allowed; anything else throws. */
 export const parseBuild = (text: string): number => {
