@@ -2,9 +2,10 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { Analytics } from '../../platform/analytics/Analytics';
 import { useRegistry } from '../ui/RegistryContext';
+import { Loading } from '../ui/widgets/loading/Loading';
 import { devScreens } from './devRoutes';
 import { checkArgument } from './routeArguments';
 import type { RootStackParamList, RouteName } from './RouteParams';
@@ -32,7 +33,11 @@ const RouteScreen = <R extends RouteName>({
   const argument = checkArgument(name, entry.argument, route.params);
   useScreenView(name);
   const Page = entry.page;
-  return <Page argument={argument} />;
+  return (
+    <Suspense fallback={<Loading />}>
+      <Page argument={argument} />
+    </Suspense>
+  );
 };
 
 /**

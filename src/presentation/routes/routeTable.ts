@@ -1,28 +1,63 @@
 import type { ComponentType } from 'react';
-import { ChangePasswordPage } from '../ui/pages/auth/changePassword/ChangePasswordPage';
-import { ConfirmSignUpPage } from '../ui/pages/auth/confirmSignUp/ConfirmSignUpPage';
-import { DeleteUserPage } from '../ui/pages/auth/delete/DeleteUserPage';
-import { DisabledUserPage } from '../ui/pages/auth/disabled/DisabledUserPage';
-import { CheckCodePage } from '../ui/pages/auth/recovery/checkCode/CheckCodePage';
-import { SendCodePage } from '../ui/pages/auth/recovery/sendCode/SendCodePage';
-import { UpdatePasswordPage } from '../ui/pages/auth/recovery/updatePassword/UpdatePasswordPage';
-import { SignUpPage } from '../ui/pages/auth/signUp/SignUpPage';
 import { LoginPage } from '../ui/pages/auth/login/LoginPage';
 import { LoginSavedPage } from '../ui/pages/auth/loginSaved/LoginSavedPage';
-import { AvailableUpdatePage } from '../ui/pages/settings/availableUpdate/AvailableUpdatePage';
 import { LanguagePage } from '../ui/pages/settings/language/LanguagePage';
-import { CreditsPage } from '../ui/pages/settings/credits/CreditsPage';
-import { SettingsPage } from '../ui/pages/settings/settings/SettingsPage';
-import { SupportPage } from '../ui/pages/settings/support/SupportPage';
 import { SplashPage } from '../ui/pages/splash/SplashPage';
 import { BookOnePage } from '../ui/pages/transportation/bookOne/BookOnePage';
 import { CurrentTripPage } from '../ui/pages/transportation/currentTrip/CurrentTripPage';
 import { DetailedTripPage } from '../ui/pages/transportation/detailedTrip/DetailedTripPage';
 import { TransportationPage } from '../ui/pages/transportation/home/TransportationPage';
 import { MyBooksPage } from '../ui/pages/transportation/myBooks/MyBooksPage';
-import { QrPage } from '../ui/pages/transportation/qr/QrPage';
+import { lazyPage } from './lazyPage';
 import type { ArgumentRule } from './routeArguments';
 import type { PageProps, RootStackParamList, RouteName } from './RouteParams';
+
+// Pages that few users open, or rarely: fetched when their route first opens.
+const ChangePasswordPage = lazyPage(() =>
+  import('../ui/pages/auth/changePassword/ChangePasswordPage').then(
+    (page) => page.ChangePasswordPage,
+  ),
+);
+const ConfirmSignUpPage = lazyPage(() =>
+  import('../ui/pages/auth/confirmSignUp/ConfirmSignUpPage').then((page) => page.ConfirmSignUpPage),
+);
+const DeleteUserPage = lazyPage(() =>
+  import('../ui/pages/auth/delete/DeleteUserPage').then((page) => page.DeleteUserPage),
+);
+const DisabledUserPage = lazyPage(() =>
+  import('../ui/pages/auth/disabled/DisabledUserPage').then((page) => page.DisabledUserPage),
+);
+const CheckCodePage = lazyPage(() =>
+  import('../ui/pages/auth/recovery/checkCode/CheckCodePage').then((page) => page.CheckCodePage),
+);
+const SendCodePage = lazyPage(() =>
+  import('../ui/pages/auth/recovery/sendCode/SendCodePage').then((page) => page.SendCodePage),
+);
+const UpdatePasswordPage = lazyPage(() =>
+  import('../ui/pages/auth/recovery/updatePassword/UpdatePasswordPage').then(
+    (page) => page.UpdatePasswordPage,
+  ),
+);
+const SignUpPage = lazyPage(() =>
+  import('../ui/pages/auth/signUp/SignUpPage').then((page) => page.SignUpPage),
+);
+const AvailableUpdatePage = lazyPage(() =>
+  import('../ui/pages/settings/availableUpdate/AvailableUpdatePage').then(
+    (page) => page.AvailableUpdatePage,
+  ),
+);
+const CreditsPage = lazyPage(() =>
+  import('../ui/pages/settings/credits/CreditsPage').then((page) => page.CreditsPage),
+);
+const SettingsPage = lazyPage(() =>
+  import('../ui/pages/settings/settings/SettingsPage').then((page) => page.SettingsPage),
+);
+const SupportPage = lazyPage(() =>
+  import('../ui/pages/settings/support/SupportPage').then((page) => page.SupportPage),
+);
+const QrPage = lazyPage(() =>
+  import('../ui/pages/transportation/qr/QrPage').then((page) => page.QrPage),
+);
 
 export interface RouteEntry<R extends RouteName> {
   readonly page: ComponentType<PageProps<R>>;
