@@ -25,8 +25,8 @@ const exportWeb = (label: string, projectRoot: string, outputDir: string): void 
  * The app and the floor, both exported with source maps from the same node_modules. The floor is
  * an app root of its own (bench/floor), so Expo reads its app.json and entry file, not the app's.
  */
-export const exportBuilds = (): void => {
+export const exportBuilds = (which: { app: boolean }): void => {
   mkdirSync(OUT_DIR, { recursive: true });
-  exportWeb('app', PROJECT_ROOT, APP_OUT);
+  if (which.app) exportWeb('app', PROJECT_ROOT, APP_OUT);
   exportWeb('floor', FLOOR_ROOT, FLOOR_OUT);
 };

@@ -16,6 +16,8 @@ import { WebBuild } from './webBuild';
 
 interface Options {
   skipExport: boolean;
+  /** Another export of the app to measure (a trial of a fix, say); it is then not exported here. */
+  appOut: string | null;
   samples: number;
   only: Set<string> | null;
 }
@@ -27,6 +29,7 @@ const readOptions = (args: readonly string[]): Options => {
   const only = value('only');
   return {
     skipExport: args.includes('--skip-export'),
+    appOut: value('app-out') ?? null,
     samples: Number(value('samples') ?? 10),
     only: only === undefined ? null : new Set(only.split(',')),
   };
@@ -37,12 +40,13 @@ const reasonOf = (error: unknown): string => (error instanceof Error ? error.mes
 const main = async (): Promise<void> => {
   const options = readOptions(process.argv.slice(2));
   const wanted = (section: Section) => options.only === null || options.only.has(section);
-  if (!options.skipExport) exportBuilds();
-  const app = new WebBuild(APP_OUT);
+  if (!options.skipExport) exportBuilds({ app: options.appOut === null });
+  const appOut = options.appOut ?? APP_OUT;
+  const app = new WebBuild(appOut);
   const floor = new WebBuild(FLOOR_OUT);
 
   const stack = await startStack();
-  const appWeb = await startStaticWebServer(APP_OUT);
+  const appWeb = await startStaticWebServer(appOut);
   const floorWeb = await startStaticWebServer(FLOOR_OUT);
   const browser = await launchBrowser();
   const env: BenchEnvironment = { stack, browser, app, floor, appUrl: appWeb.url, floorUrl: floorWeb.url, samples: options.samples };
@@ -73,7 +77,7 @@ const main = async (): Promise<void> => {
       }
     }
     console.log(formatTable(rows));
-    console.log(`\n${breakdownReport(app, initialScripts.app)}`);
+    console.log(`\n${breakdownReport(app, initialScripts.app, floor, initialScripts.floor)}`);
   } finally {
     await browser.close();
     await floorWeb.stop();

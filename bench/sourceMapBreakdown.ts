@@ -5,6 +5,9 @@ interface SourceMap {
   mappings: string;
 }
 
+/** Code no source owns: above all the bundler's module wrappers and dependency lists. */
+const UNMAPPED = '(module wrappers, unmapped)';
+
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
 
@@ -55,7 +58,7 @@ export const sourceMapBreakdown = (bundlePath: string, mapPath: string): Map<str
     const length = Buffer.byteLength(code[lineIndex] ?? '');
     let column = 0;
     let start = 0;
-    let owner = '(unmapped)';
+    let owner = UNMAPPED;
     for (const segment of line.split(',')) {
       if (segment === '') continue;
       const values = decodeSegment(segment);
@@ -64,9 +67,9 @@ export const sourceMapBreakdown = (bundlePath: string, mapPath: string): Map<str
       start = column;
       if (values.length >= 4) {
         source += values[1];
-        owner = owners[source] ?? '(unmapped)';
+        owner = owners[source] ?? UNMAPPED;
       } else {
-        owner = '(unmapped)';
+        owner = UNMAPPED;
       }
     }
     add(owner, Math.max(0, length - start));
