@@ -146,6 +146,12 @@ const signInUnderFaults = async (
     if (current === null) return;
     const { journey, watch } = current;
     current = null;
+    const shown = await visible(journey.page.getByRole('alert'))
+      .allInnerTexts()
+      .catch(() => []);
+    console.log(
+      `signing in: the try ended on ${new URL(journey.page.url()).pathname} showing ${JSON.stringify(shown)}`,
+    );
     errors.push(...journey.errors);
     const longest = await watch.stop();
     assert.ok(longest <= BUSY_BOUND_MS, `signing in: a page stayed busy for ${longest} ms`);
@@ -213,6 +219,9 @@ const untilIdle = async (page: Page): Promise<void> => {
 
 /** Opens the trip afresh and tells which of its two buttons it offers; throws when it did not load. */
 const tripShows = async (page: Page, tripId: number): Promise<'Book' | 'Cancel'> => {
+  // By way of the home: the same address again would keep the page that is already open.
+  await openAddressInApp(page, HOME);
+  await waitForRoute(page, HOME);
   await openAddressInApp(page, `${DETAIL}?tripId=${tripId}`);
   const shown = await Promise.race(
     (['Book', 'Cancel', 'Retry', 'Book a trip'] as const).map((label) =>
