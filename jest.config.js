@@ -2,6 +2,8 @@
 const nodeRoots = ['dev', 'src/data', 'src/domain', 'src/config', 'src/utils', 'test'];
 
 module.exports = {
+  // Rendering tests slow down when every core runs a suite at once; keep a margin over the default.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'node',
