@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startJourneyEnvironment, type JourneyEnvironment } from './support/journeyEnvironment';
-import { returningBrowser, unexpectedErrors, visibleRole, visibleText, waitForRoute } from './support/startupJourneys';
+import { waitForRoute } from './support/accountJourneys';
+import { returningBrowser, unexpectedErrors, visibleRole, visibleText } from './support/startupJourneys';
 
 // The web export reports build 1 unless built with another EXPO_PUBLIC_BUILD_NUMBER.
 const INSTALLED_BUILD = 1;

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startJourneyEnvironment, type JourneyEnvironment } from './support/journeyEnvironment';
-import { visibleRole, visibleText, waitForRoute } from './support/startupJourneys';
+import { waitForRoute } from './support/accountJourneys';
+import { visibleRole, visibleText } from './support/startupJourneys';
 
 let env: JourneyEnvironment;
 

@@ -3,12 +3,8 @@ import { after, before, beforeEach, test } from 'node:test';
 import { DEMO_USER } from '../dev/seedUsers';
 import { startJourneyEnvironment, type JourneyEnvironment } from './support/journeyEnvironment';
 import { SecretScan } from './support/SecretScan';
-import {
-  returningBrowser,
-  unexpectedErrors,
-  visibleRole,
-  waitForRoute,
-} from './support/startupJourneys';
+import { waitForRoute } from './support/accountJourneys';
+import { returningBrowser, unexpectedErrors, visibleRole } from './support/startupJourneys';
 
 const SEALED = /^[A-Za-z0-9+/]+={0,2}\.[A-Za-z0-9+/]+={0,2}$/;
 

@@ -3,7 +3,8 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_USER } from '../dev/seedUsers';
 import { startJourneyEnvironment, type JourneyEnvironment } from './support/journeyEnvironment';
-import { identityControl, returningBrowser, unexpectedErrors, visibleRole, visibleText, waitForRoute } from './support/startupJourneys';
+import { waitForRoute } from './support/accountJourneys';
+import { identityControl, returningBrowser, unexpectedErrors, visibleRole, visibleText } from './support/startupJourneys';
 import { addVirtualAuthenticator } from './support/virtualAuthenticator';
 
 const ID_TOKEN_SECONDS = 2;

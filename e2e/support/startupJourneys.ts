@@ -8,10 +8,6 @@ export const visibleRole = (page: Page, role: Parameters<Page['getByRole']>[0], 
 export const visibleText = (page: Page, text: string | RegExp): Locator =>
   page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 
-/** The page the app shows, by its address (a route's name is its address). */
-export const waitForRoute = (page: Page, route: string) =>
-  page.waitForURL((url) => url.pathname === route);
-
 /**
  * A browser that ran the app before: the language is chosen (the preference store keeps JSON texts
  * in localStorage) and the site may use the location.
