@@ -354,9 +354,8 @@ const points: FieldArbitrary<GeoPoint[]> = {
 
 type Reads<F> = { [K in keyof F]: F[K] extends FieldArbitrary<infer V> ? V : never };
 
-const KNOWN_MEMBERS = new Set([
-  'body',
-  'data',
+/** Every member name the backend's records use. */
+export const RECORD_MEMBERS = [
   'trip_id',
   'date_begin',
   'capacity',
@@ -383,7 +382,9 @@ const KNOWN_MEMBERS = new Set([
   'statusCode',
   'keyName',
   'message',
-]);
+] as const;
+
+const KNOWN_MEMBERS = new Set<string>(['body', 'data', ...RECORD_MEMBERS]);
 const extraMembers = fc.dictionary(
   text.filter((key) => !KNOWN_MEMBERS.has(key)),
   jsonValue,

@@ -15,6 +15,7 @@ import {
   emergencyCases,
   isoDateText,
   positionCases,
+  RECORD_MEMBERS,
   refusalCases,
   routeCases,
   siteCases,
@@ -102,34 +103,6 @@ const anything = fc.anything({
   withTypedArray: true,
 });
 
-const MEMBERS = [
-  'trip_id',
-  'date_begin',
-  'capacity',
-  'route_id',
-  'route_name',
-  'description',
-  'start_point',
-  'end_point_point',
-  'status',
-  'reserve_status',
-  'have_another_booking',
-  'site_id',
-  'site_name',
-  'country',
-  'emergency_id',
-  'name_as_key',
-  'phone_number',
-  'employee_id',
-  'name',
-  'last_name',
-  'email',
-  'latitude',
-  'longitude',
-  'statusCode',
-  'keyName',
-  'message',
-];
 
 describe.each(readers)('$name', ({ read, cases, complete }) => {
   it('gives the entity the record describes, or throws an Error when a member is missing or of the wrong type', () => {
@@ -151,7 +124,7 @@ describe.each(readers)('$name', ({ read, cases, complete }) => {
     const records = fc.oneof(
       anything,
       fc
-        .tuple(cases, fc.dictionary(fc.constantFrom(...MEMBERS), anything, { maxKeys: 3 }))
+        .tuple(cases, fc.dictionary(fc.constantFrom(...RECORD_MEMBERS), anything, { maxKeys: 3 }))
         .map(([{ json }, members]) =>
           typeof json === 'object' && json !== null && !Array.isArray(json)
             ? { ...json, ...members }
