@@ -37,6 +37,7 @@ interface ListState {
 }
 
 const LIST = '[data-testid="paged-trip-list"]';
+const SEARCH_PATH = '/employee_get_trip_by_route_date';
 
 const listState = (page: Page): Promise<ListState> =>
   page.evaluate((selector) => {
@@ -50,18 +51,19 @@ const listState = (page: Page): Promise<ListState> =>
 
 /**
  * Scrolls the list to its end as a user's fling would and times, on the page's clock, until the
- * frame that shows the next page's cards; null when no card came.
+ * frame in which the list has grown by the next page; null when it did not grow. A list that
+ * mounts only the cards near the view grows all the same, so its length is what is watched.
  */
-const appendPage = (page: Page, before: number): Promise<number | null> =>
+const appendPage = (page: Page): Promise<number | null> =>
   page.evaluate(
-    ({ selector, before, waitMs }) =>
+    ({ selector, waitMs }) =>
       new Promise<number | null>((resolve) => {
         const list = [...document.querySelectorAll<HTMLElement>(selector)].find((element) => element.checkVisibility());
         if (list === undefined) return resolve(null);
-        const count = () => list.querySelectorAll('[role="button"]').length;
+        const before = list.scrollHeight;
         const started = performance.now();
         const observer = new MutationObserver(() => {
-          if (count() <= before) return;
+          if (list.scrollHeight <= before) return;
           observer.disconnect();
           clearTimeout(timer);
           requestAnimationFrame((frame) => resolve(frame - started));
@@ -70,11 +72,22 @@ const appendPage = (page: Page, before: number): Promise<number | null> =>
           observer.disconnect();
           resolve(null);
         }, waitMs);
-        observer.observe(list, { childList: true, subtree: true });
+        observer.observe(list, { childList: true, subtree: true, attributes: true });
         list.scrollTop = list.scrollHeight;
       }),
-    { selector: LIST, before, waitMs: END_WAIT_MS },
+    { selector: LIST, waitMs: END_WAIT_MS },
   );
+
+/** Trips the search pages brought so far, counted from the backend's answers. */
+const countTripsReceived = (page: Page): { total: () => number } => {
+  let received = 0;
+  page.on('response', async (response) => {
+    if (new URL(response.url()).pathname !== SEARCH_PATH) return;
+    const answer = (await response.json().catch(() => null)) as { body?: { data?: unknown[] } } | null;
+    received += answer?.body?.data?.length ?? 0;
+  });
+  return { total: () => received };
+};
 
 export const listsSection = async (env: BenchEnvironment): Promise<Row[]> => {
   await env.stack.reset();
@@ -82,23 +95,23 @@ export const listsSection = async (env: BenchEnvironment): Promise<Row[]> => {
   const tab = await openTab(env.browser, returningBrowser(new URL(env.appUrl).origin));
   try {
     await signIn(tab, env.appUrl, ANA);
+    const trips = countTripsReceived(tab.page);
     await searchTrips(tab.page, { ...COLON_PLANT, day: dayFromToday(DAY_OFFSET) });
-    await tab.page.locator(`${LIST} [role="button"]`).nth(19).waitFor();
+    await tab.page.locator(`${LIST} [role="button"]`).first().waitFor();
     await throttle(tab, CPU_SLOWDOWN);
     const appends: number[] = [];
-    let state = await listState(tab.page);
-    while (state.cards < LIST_TRIPS) {
-      const took = await appendPage(tab.page, state.cards);
+    while (trips.total() < LIST_TRIPS) {
+      const took = await appendPage(tab.page);
       if (took === null) break;
       appends.push(took);
-      state = await listState(tab.page);
     }
-    if (state.cards < LIST_TRIPS) throw new Error(`the list stopped at ${state.cards} trips`);
+    if (trips.total() < LIST_TRIPS) throw new Error(`the list stopped at ${trips.total()} trips`);
+    const state = await listState(tab.page);
     const first = appends[0];
     const last = appends[appends.length - 1];
     return [
       {
-        figure: `Trip cards mounted after paging through ${state.cards} trips`,
+        figure: `Trip cards mounted after paging through ${trips.total()} trips`,
         app: String(state.cards),
         reference: `${state.twoScreens} (two screens)`,
         ratio: times(state.cards / state.twoScreens),

@@ -12,10 +12,34 @@ export interface SeedUser {
 }
 
 export const SEED_USERS: readonly SeedUser[] = [
-  { email: 'ana.garcia@example.com', password: 'Transport#2026', name: 'Ana García', phone: '+50688887777', employeeId: 1001 },
-  { email: 'luis.mora@example.com', password: 'Transport#2026', name: 'Luis Mora', phone: '+50688886666', employeeId: 1002 },
-  { email: 'maria.lopez@example.com', password: 'Transport#2026', name: 'María López', phone: '+50688885555', employeeId: 1003 },
-  { email: 'former.employee@example.com', password: 'Transport#2026', name: 'Former Employee', phone: '+50688884444', employeeId: null },
+  {
+    email: 'ana.garcia@example.com',
+    password: 'Transport#2026',
+    name: 'Ana García',
+    phone: '+50688887777',
+    employeeId: 1001,
+  },
+  {
+    email: 'luis.mora@example.com',
+    password: 'Transport#2026',
+    name: 'Luis Mora',
+    phone: '+50688886666',
+    employeeId: 1002,
+  },
+  {
+    email: 'maria.lopez@example.com',
+    password: 'Transport#2026',
+    name: 'María López',
+    phone: '+50688885555',
+    employeeId: 1003,
+  },
+  {
+    email: 'former.employee@example.com',
+    password: 'Transport#2026',
+    name: 'Former Employee',
+    phone: '+50688884444',
+    employeeId: null,
+  },
 ];
 
 /** The account `npm start` prints for a newcomer. */

@@ -5,7 +5,9 @@ import { startStack } from './startStack';
 /** STACK_FAULTS holds the body "/__dev/faults" takes, e.g. {"rates":{"serverError":0.1},"seed":7}. */
 const faultsFromEnvironment = () => {
   const setting = process.env.STACK_FAULTS;
-  return setting === undefined || setting === '' ? undefined : FaultInjector.parse(JSON.parse(setting));
+  return setting === undefined || setting === ''
+    ? undefined
+    : FaultInjector.parse(JSON.parse(setting));
 };
 
 const main = async (): Promise<void> => {

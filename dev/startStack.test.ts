@@ -27,7 +27,12 @@ const setIdLifetime = (idSeconds: number) =>
 
 describe('the whole stack', () => {
   it('answers on loopback addresses, every service', async () => {
-    for (const url of [stack.urls.backend, stack.urls.identity, stack.urls.directions, stack.urls.store]) {
+    for (const url of [
+      stack.urls.backend,
+      stack.urls.identity,
+      stack.urls.directions,
+      stack.urls.store,
+    ]) {
       expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
       expect((await fetch(`${url}/__dev/health`)).status).toBe(200);
     }
@@ -35,16 +40,25 @@ describe('the whole stack', () => {
 
   it('lets a seeded employee signed in at the identity provider use the backend', async () => {
     const token = await signInForIdToken(stack.identity, DEMO_USER.email, DEMO_USER.password);
-    const { status, json } = await backendPost('/get_employee_info', { email: DEMO_USER.email }, token);
+    const { status, json } = await backendPost(
+      '/get_employee_info',
+      { email: DEMO_USER.email },
+      token,
+    );
     expect(status).toBe(200);
-    expect(json.body.data[0]).toMatchObject({ employee_id: DEMO_USER.employeeId, email: DEMO_USER.email });
+    expect(json.body.data[0]).toMatchObject({
+      employee_id: DEMO_USER.employeeId,
+      email: DEMO_USER.email,
+    });
   });
 
   it('gives the account the backend does not list no employee', async () => {
     const former = SEED_USERS.find((user) => user.employeeId === null);
     if (former === undefined) throw new Error('The seed has no account unknown to the backend');
     const token = await signInForIdToken(stack.identity, former.email, former.password);
-    expect((await backendPost('/get_employee_info', { email: former.email }, token)).json.body.data).toEqual([]);
+    expect(
+      (await backendPost('/get_employee_info', { email: former.email }, token)).json.body.data,
+    ).toEqual([]);
   });
 
   it('answers an ID token past its lifetime with the expiry message', async () => {
@@ -67,7 +81,9 @@ describe('the whole stack', () => {
     await stack.reset();
 
     const fresh = await signInForIdToken(stack.identity, DEMO_USER.email, DEMO_USER.password);
-    expect((await backendPost('/get_employee_info', { email: DEMO_USER.email }, fresh)).json.body.data).toHaveLength(1);
+    expect(
+      (await backendPost('/get_employee_info', { email: DEMO_USER.email }, fresh)).json.body.data,
+    ).toHaveLength(1);
     expect(stack.store.builds().published).toBe(1);
   });
 });

@@ -2,7 +2,11 @@ import { LOCAL_HOST, LOCAL_PORTS } from '../src/config/localStackDefaults';
 import { startBackend, type BackendHandle } from './backend/BackendServer';
 import { startDirections, type DirectionsHandle } from './directions/DirectionsServer';
 import type { FaultSettings } from './http/FaultInjector';
-import { startIdentityProvider, type IdentityProviderHandle, type IdentityProviderOptions } from './identity/IdentityProviderServer';
+import {
+  startIdentityProvider,
+  type IdentityProviderHandle,
+  type IdentityProviderOptions,
+} from './identity/IdentityProviderServer';
 import { startStore, type StoreBuilds, type StoreHandle } from './store/StoreServer';
 
 export interface StackPorts {
@@ -89,7 +93,12 @@ export const startStack = async (options: StackOptions = {}): Promise<StackHandl
     stops.push(() => backend.stop());
     const directions = await startDirections({ host: LOCAL_HOST, port: ports.directions, log });
     stops.push(() => directions.stop());
-    const store = await startStore({ host: LOCAL_HOST, port: ports.store, builds: options.storeBuilds, log });
+    const store = await startStore({
+      host: LOCAL_HOST,
+      port: ports.store,
+      builds: options.storeBuilds,
+      log,
+    });
     stops.push(() => store.stop());
 
     return {
@@ -106,8 +115,13 @@ export const startStack = async (options: StackOptions = {}): Promise<StackHandl
       directions,
       store,
       reset: async () => {
-        const answer = await fetch(`${identity.url}/__dev/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
-        if (!answer.ok) throw new Error(`The identity provider refused the reset (${answer.status})`);
+        const answer = await fetch(`${identity.url}/__dev/reset`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: '{}',
+        });
+        if (!answer.ok)
+          throw new Error(`The identity provider refused the reset (${answer.status})`);
         backend.store.reset();
         backend.counter.reset();
         directions.resetCounter();

@@ -3,7 +3,12 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startJourneyEnvironment, type JourneyEnvironment } from './support/journeyEnvironment';
 import { waitForRoute } from './support/accountJourneys';
-import { returningBrowser, unexpectedErrors, visibleRole, visibleText } from './support/startupJourneys';
+import {
+  returningBrowser,
+  unexpectedErrors,
+  visibleRole,
+  visibleText,
+} from './support/startupJourneys';
 
 // The web export reports build 1 unless built with another EXPO_PUBLIC_BUILD_NUMBER.
 const INSTALLED_BUILD = 1;
@@ -25,7 +30,8 @@ after(async () => {
 /** The store's page, opened by the app in a tab of its own (maybe already, when the app was quick). */
 const storeOpened = async (page: Page): Promise<string> => {
   const context = page.context();
-  const store = context.pages().find((other) => other !== page) ?? (await context.waitForEvent('page'));
+  const store =
+    context.pages().find((other) => other !== page) ?? (await context.waitForEvent('page'));
   await store.waitForURL((url) => url.pathname.endsWith('/details'));
   return store.url();
 };
@@ -58,7 +64,9 @@ test('a newer build in the store offers the update page, at most once a day', as
   assert.equal(await visibleText(page, 'Update available').count(), 0);
 
   // The next day the reminder no longer holds.
-  await page.evaluate(() => window.localStorage.setItem('sp_check_update_app_last_check', JSON.stringify('2000-01-01')));
+  await page.evaluate(() =>
+    window.localStorage.setItem('sp_check_update_app_last_check', JSON.stringify('2000-01-01')),
+  );
   await page.goto(env.web.url);
   await waitForRoute(page, '/settings/update');
   await visibleText(page, 'Update available').waitFor();
@@ -69,7 +77,10 @@ test('an installed build below the minimum opens the store and stays on the spla
   env.stack.store.setBuilds({ published: INSTALLED_BUILD + 2, minimum: INSTALLED_BUILD + 1 });
   const { page, errors } = await env.open('/', returningBrowser(env.web.url));
 
-  assert.equal(appDetails(await storeOpened(page)), '/store/apps/details?id=com.company.transportation');
+  assert.equal(
+    appDetails(await storeOpened(page)),
+    '/store/apps/details?id=com.company.transportation',
+  );
   await visibleRole(page, 'heading', 'EMPLOYEE TRANSPORT').waitFor();
   assert.equal(new URL(page.url()).pathname, '/');
   assert.equal(await visibleText(page, 'Update available').count(), 0);

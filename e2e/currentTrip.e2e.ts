@@ -3,7 +3,11 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_USERS } from '../dev/seedUsers';
 import { button, signIn, text, visible, waitForRoute } from './support/accountJourneys';
-import { startJourneyEnvironment, type JourneyEnvironment, type JourneyPage } from './support/journeyEnvironment';
+import {
+  startJourneyEnvironment,
+  type JourneyEnvironment,
+  type JourneyPage,
+} from './support/journeyEnvironment';
 import { returningBrowser, unexpectedErrors } from './support/startupJourneys';
 import { HOME } from './support/transportationJourneys';
 
@@ -35,7 +39,10 @@ after(async () => {
  * the sign-in leads to his current trip.
  */
 const onCurrentTrip = async (): Promise<JourneyPage> => {
-  const journey = await env.open('/', { ...returningBrowser(env.web.url), geolocation: ROUTE_START });
+  const journey = await env.open('/', {
+    ...returningBrowser(env.web.url),
+    geolocation: ROUTE_START,
+  });
   await journey.page.clock.install();
   await journey.page.reload();
   await waitForRoute(journey.page, '/auth/login');
@@ -53,7 +60,10 @@ const markerSpot = async (page: Page, id: string) => {
   const window = page.viewportSize();
   if (box === null || window === null) throw new Error(`the ${id} marker is not drawn`);
   assert.ok(
-    box.x >= 0 && box.y >= 0 && box.x + box.width <= window.width && box.y + box.height <= window.height,
+    box.x >= 0 &&
+      box.y >= 0 &&
+      box.x + box.width <= window.width &&
+      box.y + box.height <= window.height,
     `the ${id} marker lies outside the window at ${box.x},${box.y}`,
   );
   return { x: Math.round(box.x), y: Math.round(box.y) };
@@ -69,7 +79,10 @@ const completeBooking = async () => {
   const answer = await fetch(`${env.stack.urls.backend}/__dev/bookings/complete`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ trip_id: env.stack.backend.store.tripIdOf('running'), employee_id: LUIS.employeeId }),
+    body: JSON.stringify({
+      trip_id: env.stack.backend.store.tripIdOf('running'),
+      employee_id: LUIS.employeeId,
+    }),
   });
   assert.equal(answer.status, 200);
 };
@@ -84,13 +97,10 @@ test('the tracking view follows the bus at each poll; on board the rider becomes
   await marker(page, 'bus').waitFor();
   const first = await markerSpot(page, 'bus');
   await busMovesAndPoll(page, 5);
-  await page.waitForFunction(
-    ({ x, y }) => {
-      const drawn = document.querySelector('[data-testid="map-marker-bus"]')?.getBoundingClientRect();
-      return drawn !== undefined && (Math.round(drawn.x) !== x || Math.round(drawn.y) !== y);
-    },
-    first,
-  );
+  await page.waitForFunction(({ x, y }) => {
+    const drawn = document.querySelector('[data-testid="map-marker-bus"]')?.getBoundingClientRect();
+    return drawn !== undefined && (Math.round(drawn.x) !== x || Math.round(drawn.y) !== y);
+  }, first);
   await markerSpot(page, 'bus');
   const busPicture = await marker(page, 'bus').innerHTML();
   const riderPicture = await marker(page, 'my').innerHTML();
@@ -109,7 +119,10 @@ test('the tracking view follows the bus at each poll; on board the rider becomes
     busPicture,
   );
 
-  await context.setGeolocation({ latitude: ROUTE_END.latitude + 0.0002, longitude: ROUTE_END.longitude });
+  await context.setGeolocation({
+    latitude: ROUTE_END.latitude + 0.0002,
+    longitude: ROUTE_END.longitude,
+  });
   await text(page, "You've arrived!").waitFor();
   await button(page, 'Close').click();
   await waitForRoute(page, HOME);
@@ -123,7 +136,9 @@ test('the emergency dialog hands the chosen number to the dialer', async () => {
   await text(page, 'Who do you want to call?').waitFor();
   await button(page, 'Police').click();
   await text(page, 'Who do you want to call?').waitFor({ state: 'detached' });
-  await page.waitForFunction(() => ((window as { __openedLinks?: string[] }).__openedLinks ?? []).length > 0);
+  await page.waitForFunction(
+    () => ((window as { __openedLinks?: string[] }).__openedLinks ?? []).length > 0,
+  );
   assert.deepEqual(await openedLinks(), [PANAMA_POLICE]);
   assert.deepEqual(unexpectedErrors(errors), []);
 });

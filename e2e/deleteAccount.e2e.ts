@@ -3,7 +3,15 @@ import { after, before, beforeEach, test } from 'node:test';
 import { DEMO_USER, SEED_USERS } from '../dev/seedUsers';
 import { startJourneyEnvironment, type JourneyEnvironment } from './support/journeyEnvironment';
 import { unexpectedErrors } from './support/startupJourneys';
-import { button, field, openAddressInApp, signIn, text, visible, waitForRoute } from './support/accountJourneys';
+import {
+  button,
+  field,
+  openAddressInApp,
+  signIn,
+  text,
+  visible,
+  waitForRoute,
+} from './support/accountJourneys';
 
 const SOMEONE_ELSE = SEED_USERS[1];
 

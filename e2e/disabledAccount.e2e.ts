@@ -28,7 +28,10 @@ test('a user the backend does not know lands on the disabled-account page, can c
   await signIn(page, FORMER.email, FORMER.password);
 
   await waitForRoute(page, '/auth/disabled');
-  await text(page, "Your account isn't linked to an employee of the transport service yet. Contact support and we'll help you.").waitFor();
+  await text(
+    page,
+    "Your account isn't linked to an employee of the transport service yet. Contact support and we'll help you.",
+  ).waitFor();
   assert.equal(await button(page, 'back').count(), 0, 'the disabled-account page is the only page');
 
   const supportForm = context.waitForEvent('page');

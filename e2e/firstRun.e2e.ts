@@ -35,6 +35,10 @@ test('first run: the language page in English, Español redraws it in Spanish, C
   await visibleRole(page, 'heading', '¡Hola!').waitFor();
   await visibleRole(page, 'button', 'INICIAR SESIÓN').waitFor();
   await visibleRole(page, 'checkbox', 'Recordarme').waitFor();
-  assert.equal(await visibleRole(page, 'button', 'back').count(), 0, 'the sign-in page is the only page');
+  assert.equal(
+    await visibleRole(page, 'button', 'back').count(),
+    0,
+    'the sign-in page is the only page',
+  );
   assert.deepEqual(errors, []);
 });

@@ -30,7 +30,10 @@ test('password recovery: a wrong code empties the cells and keeps the passwords,
   await button(page, 'SEND CODE').click();
 
   await waitForRoute(page, '/auth/recovery/CheckCode');
-  await text(page, `Enter the code we sent to ${DEMO_USER.email} and choose a new password.`).waitFor();
+  await text(
+    page,
+    `Enter the code we sent to ${DEMO_USER.email} and choose a new password.`,
+  ).waitFor();
   const [code] = env.stack.identity.codesFor(DEMO_USER.email);
   await field(page, 'Verification code').pressSequentially(anotherCode(code));
   await field(page, 'New password').fill(NEW_PASSWORD);

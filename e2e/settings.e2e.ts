@@ -2,7 +2,11 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_USER } from '../dev/seedUsers';
-import { startJourneyEnvironment, type JourneyEnvironment, type JourneyPage } from './support/journeyEnvironment';
+import {
+  startJourneyEnvironment,
+  type JourneyEnvironment,
+  type JourneyPage,
+} from './support/journeyEnvironment';
 
 // The page background of each theme, as the browser reports it.
 const LIGHT_BACKGROUND = 'rgb(255, 255, 255)';
@@ -28,7 +32,8 @@ beforeEach(async () => {
 });
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
-const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
+const button = (page: Page, name: string) =>
+  visible(page.getByRole('button', { name, exact: true }));
 
 /**
  * First run in English, typed sign-in of the demo user, then the settings section of the bar.
@@ -73,7 +78,9 @@ test('the theme picker turns the page dark at once, and the next page opens dark
   await visible(page.getByRole('dialog', { name: 'Choose a theme' })).waitFor();
   await button(page, 'Dark').click();
 
-  await visible(page.getByRole('dialog', { name: 'Choose a theme' })).waitFor({ state: 'detached' });
+  await visible(page.getByRole('dialog', { name: 'Choose a theme' })).waitFor({
+    state: 'detached',
+  });
   assert.equal(await pageBackground(page), DARK_BACKGROUND);
   await button(page, 'Credits').click();
   await visible(page.getByText('DEVELOPED BY')).waitFor();
@@ -88,7 +95,15 @@ test('choosing Español on the language page redraws settings in Spanish on the 
   await button(page, 'CONTINUAR').click();
 
   await visible(page.getByText('Síguenos')).waitFor();
-  for (const label of ['Idioma', 'Tema', 'Cambiar contraseña', 'Créditos', 'Ayuda', 'Eliminar cuenta', 'Cerrar sesión']) {
+  for (const label of [
+    'Idioma',
+    'Tema',
+    'Cambiar contraseña',
+    'Créditos',
+    'Ayuda',
+    'Eliminar cuenta',
+    'Cerrar sesión',
+  ]) {
     await button(page, label).waitFor();
   }
   await visible(page.getByText(`N.º de empleado: ${DEMO_USER.employeeId}`)).waitFor();

@@ -4,7 +4,13 @@ import type { Page } from 'playwright-core';
 import { DEMO_USER } from '../dev/seedUsers';
 import { startJourneyEnvironment, type JourneyEnvironment } from './support/journeyEnvironment';
 import { waitForRoute } from './support/accountJourneys';
-import { identityControl, returningBrowser, unexpectedErrors, visibleRole, visibleText } from './support/startupJourneys';
+import {
+  identityControl,
+  returningBrowser,
+  unexpectedErrors,
+  visibleRole,
+  visibleText,
+} from './support/startupJourneys';
 import { addVirtualAuthenticator } from './support/virtualAuthenticator';
 
 const ID_TOKEN_SECONDS = 2;
@@ -35,7 +41,10 @@ const typeCredentials = async (page: Page, email: string, password: string) => {
 test('a wrong password shows the translated refusal and leaves the button usable', async () => {
   const { page, errors } = await openReturning();
   await waitForRoute(page, '/auth/login');
-  assert.equal(await visibleRole(page, 'checkbox', 'Remember me').getAttribute('aria-checked'), 'true');
+  assert.equal(
+    await visibleRole(page, 'checkbox', 'Remember me').getAttribute('aria-checked'),
+    'true',
+  );
 
   await typeCredentials(page, DEMO_USER.email, 'Wrong#Password1');
   await signInButton(page).click();
@@ -62,7 +71,9 @@ test('after the session ends, the saved-login page greets the remembered e-mail 
 
   // The session ends as in real life: the refresh tokens are revoked and the ID token runs out.
   await identity.revokeRefreshTokens(DEMO_USER.email);
-  await new Promise((resolve) => setTimeout(resolve, Math.max(0, signedInAt + (ID_TOKEN_SECONDS + 1) * 1000 - Date.now())));
+  await new Promise((resolve) =>
+    setTimeout(resolve, Math.max(0, signedInAt + (ID_TOKEN_SECONDS + 1) * 1000 - Date.now())),
+  );
   await page.goto(env.web.url);
   await waitForRoute(page, '/auth/login/saved');
   await visibleRole(page, 'heading', `Hi, ${DEMO_USER.email}`).waitFor();
@@ -70,7 +81,10 @@ test('after the session ends, the saved-login page greets the remembered e-mail 
 
   await authenticator.setUserVerified(false);
   await fingerprint.click();
-  await visibleText(page, "We couldn't verify your fingerprint. Try again or enter your password.").waitFor();
+  await visibleText(
+    page,
+    "We couldn't verify your fingerprint. Try again or enter your password.",
+  ).waitFor();
   await fingerprint.waitFor();
   assert.equal(new URL(page.url()).pathname, '/auth/login/saved');
 

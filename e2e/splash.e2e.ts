@@ -22,7 +22,9 @@ test('the web build opens on the splash page, titled Transportation, without pag
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(web.url);
-  await page.waitForFunction(() => document.title === 'Transportation' && document.body.innerText.trim() !== '');
+  await page.waitForFunction(
+    () => document.title === 'Transportation' && document.body.innerText.trim() !== '',
+  );
   assert.deepEqual(errors, []);
   await page.close();
 });

@@ -3,12 +3,21 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, readdirSync } from 'node:fs';
 
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: process.env.CI ?? '1',
+};
 mkdirSync('.test-results', { recursive: true });
 
 const run = (label, command, args, timeoutMinutes = 30) => {
   console.log(`\n=== ${label}`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env, timeout: timeoutMinutes * 60_000 });
+  const result = spawnSync(command, args, {
+    stdio: 'inherit',
+    env,
+    timeout: timeoutMinutes * 60_000,
+  });
   if (result.error) console.log(`${label}: ${result.error.message}`);
   return result.status === 0;
 };
@@ -16,7 +25,12 @@ const run = (label, command, args, timeoutMinutes = 30) => {
 let passed = 0;
 let failed = 0;
 
-const jestOk = run('unit and integration tests', 'npx', ['jest', '--ci', '--json', '--outputFile=.test-results/jest.json']);
+const jestOk = run('unit and integration tests', 'npx', [
+  'jest',
+  '--ci',
+  '--json',
+  '--outputFile=.test-results/jest.json',
+]);
 if (existsSync('.test-results/jest.json')) {
   const report = JSON.parse(readFileSync('.test-results/jest.json', 'utf8'));
   passed += report.numPassedTests;
@@ -27,21 +41,42 @@ if (existsSync('.test-results/jest.json')) {
 
 for (const platform of ['web', 'android']) {
   const out = platform === 'web' ? 'dist' : 'dist-android';
-  if (run(`${platform} export`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', out])) passed += 1;
+  if (
+    run(`${platform} export`, 'npx', [
+      'expo',
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      out,
+    ])
+  )
+    passed += 1;
   else failed += 1;
 }
 
-const journeys = readdirSync('e2e').filter((name) => name.endsWith('.e2e.ts')).map((name) => `e2e/${name}`);
+const journeys = readdirSync('e2e')
+  .filter((name) => name.endsWith('.e2e.ts'))
+  .map((name) => `e2e/${name}`);
 if (journeys.length > 0 && existsSync('dist/index.html')) {
   const journeysOk = run('browser journeys', 'node', [
     // A journey file whose process would linger after its tests (an open handle) must not hold up
     // the run, and a stuck journey fails instead of waiting for ever.
-    '--import', 'tsx', '--test', '--test-concurrency=1', '--test-force-exit', '--test-timeout=300000',
-    '--test-reporter=spec', '--test-reporter-destination=stdout',
-    '--test-reporter=tap', '--test-reporter-destination=.test-results/e2e.tap',
+    '--import',
+    'tsx',
+    '--test',
+    '--test-concurrency=1',
+    '--test-force-exit',
+    '--test-timeout=300000',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    '--test-reporter-destination=.test-results/e2e.tap',
     ...journeys,
   ]);
-  const tap = existsSync('.test-results/e2e.tap') ? readFileSync('.test-results/e2e.tap', 'utf8') : '';
+  const tap = existsSync('.test-results/e2e.tap')
+    ? readFileSync('.test-results/e2e.tap', 'utf8')
+    : '';
   const ok = tap.match(/^# pass (\d+)/m);
   const notOk = tap.match(/^# fail (\d+)/m);
   passed += ok ? Number(ok[1]) : 0;

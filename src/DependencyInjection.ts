@@ -162,7 +162,10 @@ export class DependencyInjection {
     r.registerSingleton(BiometricAuthenticator, platform.biometrics);
     r.registerSingleton(Analytics, platform.analytics);
     r.registerSingleton(OpenPages.token, openPages);
-    r.registerSingleton(VerifyFingerPrintUseCase.token, new VerifyFingerPrintUseCase(r.get(IAuthRepository)));
+    r.registerSingleton(
+      VerifyFingerPrintUseCase.token,
+      new VerifyFingerPrintUseCase(r.get(IAuthRepository)),
+    );
     r.registerSingleton(
       LogoutUseCase.token,
       new LogoutUseCase(r.get(IUserProvider), r.get(ITripProvider), r.get(IAuthRepository)),
@@ -171,7 +174,10 @@ export class DependencyInjection {
       DeleteAccountUseCase.token,
       new DeleteAccountUseCase(r.get(IAuthRepository), r.get(IUserProvider)),
     );
-    r.registerSingleton(GetSavedEmailUseCase.token, new GetSavedEmailUseCase(r.get(IAuthRepository)));
+    r.registerSingleton(
+      GetSavedEmailUseCase.token,
+      new GetSavedEmailUseCase(r.get(IAuthRepository)),
+    );
     r.registerSingleton(
       NextStepUseCase.token,
       new NextStepUseCase(
@@ -212,7 +218,10 @@ export class DependencyInjection {
         signInCollaborators,
       ),
     );
-    r.registerSingleton(SendRecoveryCodeUseCase.token, new SendRecoveryCodeUseCase(r.get(IAuthRepository)));
+    r.registerSingleton(
+      SendRecoveryCodeUseCase.token,
+      new SendRecoveryCodeUseCase(r.get(IAuthRepository)),
+    );
     r.registerSingleton(
       UpdatePasswordRecoveryUseCase.token,
       new UpdatePasswordRecoveryUseCase(r.get(IAuthRepository)),
@@ -223,13 +232,19 @@ export class DependencyInjection {
     );
     r.registerSingleton(
       ConfirmSignUpUseCase.token,
-      new ConfirmSignUpUseCase(r.get(IAuthRepository), r.get(LoginWithSavedCredentialsUseCase.token)),
+      new ConfirmSignUpUseCase(
+        r.get(IAuthRepository),
+        r.get(LoginWithSavedCredentialsUseCase.token),
+      ),
     );
     r.registerSingleton(
       SendConfirmSignUpCodeUseCase.token,
       new SendConfirmSignUpCodeUseCase(r.get(IAuthRepository)),
     );
-    r.registerSingleton(GetMustBeLoggedUseCase.token, new GetMustBeLoggedUseCase(r.get(IAuthRepository)));
+    r.registerSingleton(
+      GetMustBeLoggedUseCase.token,
+      new GetMustBeLoggedUseCase(r.get(IAuthRepository)),
+    );
     r.registerSingleton(
       CheckCurrentTripUseCase.token,
       new CheckCurrentTripUseCase(

@@ -47,7 +47,11 @@ export class FakeAuthRepository implements IAuthRepository {
   }
 
   async loginWithUserAndPasswordSaved() {
-    await this.enter('loginWithUserAndPasswordSaved', this.savedEmail ?? '', this.savedPassword ?? '');
+    await this.enter(
+      'loginWithUserAndPasswordSaved',
+      this.savedEmail ?? '',
+      this.savedPassword ?? '',
+    );
     return this.loginAnswer;
   }
 
@@ -65,7 +69,13 @@ export class FakeAuthRepository implements IAuthRepository {
     return true;
   }
 
-  async signUp(email: string, password: string, familyName: string, middleName: string, phone: string) {
+  async signUp(
+    email: string,
+    password: string,
+    familyName: string,
+    middleName: string,
+    phone: string,
+  ) {
     await this.enter('signUp', email, password, familyName, middleName, phone);
     return this.signUpAnswer;
   }
@@ -85,7 +95,11 @@ export class FakeAuthRepository implements IAuthRepository {
     return this.recoveryAnswer;
   }
 
-  async updateCurrentPassword(email: string, code: string, newPassword: string): Promise<string | null> {
+  async updateCurrentPassword(
+    email: string,
+    code: string,
+    newPassword: string,
+  ): Promise<string | null> {
     await this.enter('updateCurrentPassword', email, code, newPassword);
     return this.updatePasswordAnswer;
   }

@@ -26,9 +26,18 @@ export const accountPageTestbed = async () => {
   const pages = await pagesForTests();
   registry.registerSingleton(SignUpWithUserAndPasswordUseCase.token, auth.signUp);
   registry.registerSingleton(ConfirmSignUpUseCase.token, auth.confirmSignUp);
-  registry.registerSingleton(SendConfirmSignUpCodeUseCase.token, new SendConfirmSignUpCodeUseCase(repository));
-  registry.registerSingleton(SendRecoveryCodeUseCase.token, new SendRecoveryCodeUseCase(repository));
-  registry.registerSingleton(UpdatePasswordRecoveryUseCase.token, new UpdatePasswordRecoveryUseCase(repository));
+  registry.registerSingleton(
+    SendConfirmSignUpCodeUseCase.token,
+    new SendConfirmSignUpCodeUseCase(repository),
+  );
+  registry.registerSingleton(
+    SendRecoveryCodeUseCase.token,
+    new SendRecoveryCodeUseCase(repository),
+  );
+  registry.registerSingleton(
+    UpdatePasswordRecoveryUseCase.token,
+    new UpdatePasswordRecoveryUseCase(repository),
+  );
   registry.registerSingleton(ChangePasswordUseCase.token, auth.changePassword);
   registry.registerSingleton(DeleteAccountUseCase.token, auth.deleteAccount);
   registry.registerSingleton(LogoutUseCase.token, auth.logout);

@@ -1,7 +1,10 @@
 import { startStack, type StackHandle } from '../dev/startStack';
 import { SEED_USERS } from '../dev/seedUsers';
 import { readConfig } from '../src/config/readConfig';
-import { EMAIL_USER_SAVE, PASSWORD_USER_SAVE } from '../src/data/repositories/auth/api/authStorageKeys';
+import {
+  EMAIL_USER_SAVE,
+  PASSWORD_USER_SAVE,
+} from '../src/data/repositories/auth/api/authStorageKeys';
 import { TOKEN_KEY } from '../src/data/restApi/HostApi';
 import { DependencyInjection } from '../src/DependencyInjection';
 import { isRight } from '../src/domain/entities/Either';
@@ -39,9 +42,14 @@ const app = () => {
 describe('the authentication rows of the registry', () => {
   it('sign in, remember, sign out and sign in again with the remembered credentials', async () => {
     const { registry, preferenceStore, secureStore } = app();
-    const route = await registry.get(LoginWithUserAndPasswordUseCase.token).call(ANA.email, ANA.password, true, page);
+    const route = await registry
+      .get(LoginWithUserAndPasswordUseCase.token)
+      .call(ANA.email, ANA.password, true, page);
     const trip = registry.get(ITripProvider).trip;
-    expect(route).toEqual({ side: 'right', right: trip === null ? '/transportation/index' : '/trip/current' });
+    expect(route).toEqual({
+      side: 'right',
+      right: trip === null ? '/transportation/index' : '/trip/current',
+    });
     expect(registry.get(IUserProvider).user?.employeeId).toBe(ANA.employeeId);
     expect(await preferenceStore.getString(EMAIL_USER_SAVE)).toBe(ANA.email);
     expect(secureStore.items.get(PASSWORD_USER_SAVE)).toBe(ANA.password);
@@ -50,14 +58,20 @@ describe('the authentication rows of the registry', () => {
     expect(registry.get(IUserProvider).user).toBeNull();
     expect(secureStore.items.has(TOKEN_KEY)).toBe(false);
 
-    expect(isRight(await registry.get(LoginWithSavedCredentialsUseCase.token).call(page))).toBe(true);
+    expect(isRight(await registry.get(LoginWithSavedCredentialsUseCase.token).call(page))).toBe(
+      true,
+    );
     expect(registry.get(IUserProvider).user?.email).toBe(ANA.email);
   });
 
   it('refuses a sign-in without internet through the connectivity watcher', async () => {
     const { registry, connectivity, secureStore } = app();
     connectivity.reachable = false;
-    expect(await registry.get(LoginWithUserAndPasswordUseCase.token).call(ANA.email, ANA.password, true, page)).toEqual({
+    expect(
+      await registry
+        .get(LoginWithUserAndPasswordUseCase.token)
+        .call(ANA.email, ANA.password, true, page),
+    ).toEqual({
       side: 'left',
       left: new ExceptionEntity({ code: 'NoConnectionError' }),
     });

@@ -30,9 +30,22 @@ export const authUseCases = () => {
       return connection.reachable;
     },
   });
-  const checkCurrentTrip = new CheckCurrentTripUseCase(tripRepository, trips, new FakeCallEmergencyRepository(), users);
-  const collaborators = { checkInternetConnection: () => checkInternet, checkCurrentTrip: () => checkCurrentTrip };
-  const loginWithSaved = new LoginWithSavedCredentialsUseCase(repository, users, trips, collaborators);
+  const checkCurrentTrip = new CheckCurrentTripUseCase(
+    tripRepository,
+    trips,
+    new FakeCallEmergencyRepository(),
+    users,
+  );
+  const collaborators = {
+    checkInternetConnection: () => checkInternet,
+    checkCurrentTrip: () => checkCurrentTrip,
+  };
+  const loginWithSaved = new LoginWithSavedCredentialsUseCase(
+    repository,
+    users,
+    trips,
+    collaborators,
+  );
   return {
     repository,
     users,

@@ -243,12 +243,10 @@ const decimalText = fc.oneof(
   fc.integer({ min: -400, max: 400 }).map(String),
 );
 /** A decimal number as text, blanks around it, and the number it reads as. */
-const spacedDecimal = fc
-  .tuple(blank, decimalText, blank)
-  .map(([before, digits, after]) => ({
-    text: `${before}${digits}${after}`,
-    number: Number(digits),
-  }));
+const spacedDecimal = fc.tuple(blank, decimalText, blank).map(([before, digits, after]) => ({
+  text: `${before}${digits}${after}`,
+  number: Number(digits),
+}));
 export const notDecimalText = fc.constantFrom(
   '',
   ' ',

@@ -15,13 +15,20 @@ export interface ScriptedAnswer {
 }
 
 /** A real HTTP server on port 0 that answers from a script and records what it was sent. */
-export const startScriptedServer = async (answer: (request: RecordedRequest, index: number) => ScriptedAnswer) => {
+export const startScriptedServer = async (
+  answer: (request: RecordedRequest, index: number) => ScriptedAnswer,
+) => {
   const requests: RecordedRequest[] = [];
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
-      const recorded = { url: req.url ?? '', headers: req.headers, rawHeaders: req.rawHeaders, body: Buffer.concat(chunks).toString('utf8') };
+      const recorded = {
+        url: req.url ?? '',
+        headers: req.headers,
+        rawHeaders: req.rawHeaders,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
       requests.push(recorded);
       const { status, contentType, body } = answer(recorded, requests.length - 1);
       res.writeHead(status, contentType === undefined ? {} : { 'Content-Type': contentType });

@@ -45,13 +45,21 @@ export const TOKEN_EXPIRED_MESSAGE = 'The incoming token has expired';
 /** Bodies of the app's requests are small; anything bigger is refused before it is read. */
 const BODY_LIMIT_BYTES = 16 * 1024;
 const PROTECTED = new Set<string>(BACKEND_PATHS);
-const GATEWAY_PAGE = (status: number) => `<html><head><title>${status}</title></head><body><h1>${status} Gateway error</h1></body></html>`;
+const GATEWAY_PAGE = (status: number) =>
+  `<html><head><title>${status}</title></head><body><h1>${status} Gateway error</h1></body></html>`;
 
 /** The company backend: the app's fourteen endpoints over SQLite, behind identity-token checks. */
 export const startBackend = async (options: BackendOptions): Promise<BackendHandle> => {
   const clock = options.clock ?? Date.now;
-  const store = new BackendStore({ path: options.databasePath, clock, aboutToStartMinutes: options.aboutToStartMinutes ?? 30 });
-  const simulator = new BusSimulator(store, { ticksPerTrip: options.ticksPerTrip, followClock: options.followClock });
+  const store = new BackendStore({
+    path: options.databasePath,
+    clock,
+    aboutToStartMinutes: options.aboutToStartMinutes ?? 30,
+  });
+  const simulator = new BusSimulator(store, {
+    ticksPerTrip: options.ticksPerTrip,
+    followClock: options.followClock,
+  });
   const verifier = new TokenVerifier({
     jwksUrl: options.identity.jwksUrl,
     issuer: options.identity.issuer,
@@ -74,7 +82,9 @@ export const startBackend = async (options: BackendOptions): Promise<BackendHand
     serverError: (reply, status) =>
       status === 502 || status === 504
         ? reply.code(status).type('text/html; charset=utf-8').send(GATEWAY_PAGE(status))
-        : reply.code(status).send({ message: status === 503 ? 'Service unavailable' : 'Internal server error' }),
+        : reply
+            .code(status)
+            .send({ message: status === 503 ? 'Service unavailable' : 'Internal server error' }),
     expiredToken: (reply) => reply.code(401).send({ message: TOKEN_EXPIRED_MESSAGE }),
   });
 
@@ -101,7 +111,10 @@ export const startBackend = async (options: BackendOptions): Promise<BackendHand
     }
     if (check.kind === 'expired') return reply.code(401).send({ message: TOKEN_EXPIRED_MESSAGE });
     if (check.kind === 'invalid') return reply.code(401).send({ message: 'Unauthorized' });
-    request.caller = { email: check.email, employeeId: store.employeeByEmail(check.email)?.employee_id ?? null };
+    request.caller = {
+      email: check.email,
+      employeeId: store.employeeByEmail(check.email)?.employee_id ?? null,
+    };
   });
 
   registerBackendRoutes(app, store);

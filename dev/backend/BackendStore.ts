@@ -60,7 +60,10 @@ export class BackendStore {
   constructor(private readonly options: StoreOptions) {
     this.db = new Database(options.path ?? ':memory:');
     this.db.pragma('foreign_keys = ON');
-    const seeded = this.db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'trips'").get() !== undefined;
+    const seeded =
+      this.db
+        .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'trips'")
+        .get() !== undefined;
     if (!seeded) this.reset();
   }
 
@@ -78,23 +81,35 @@ export class BackendStore {
   }
 
   countries(): { country: string }[] {
-    return this.db.prepare('SELECT name AS country FROM countries ORDER BY country_id').all() as { country: string }[];
+    return this.db.prepare('SELECT name AS country FROM countries ORDER BY country_id').all() as {
+      country: string;
+    }[];
   }
 
   sitesOf(country: string): { site_id: number; site_name: string }[] {
     return this.db
-      .prepare('SELECT s.site_id, s.site_name FROM sites s JOIN countries c ON c.country_id = s.country_id WHERE c.name = ? ORDER BY s.site_id')
+      .prepare(
+        'SELECT s.site_id, s.site_name FROM sites s JOIN countries c ON c.country_id = s.country_id WHERE c.name = ? ORDER BY s.site_id',
+      )
       .all(country) as { site_id: number; site_name: string }[];
   }
 
   routesOf(siteId: number): RouteRow[] {
     return this.db
-      .prepare('SELECT route_id, route_name, description, start_point, end_point FROM routes WHERE site_id = ? ORDER BY route_id')
+      .prepare(
+        'SELECT route_id, route_name, description, start_point, end_point FROM routes WHERE site_id = ? ORDER BY route_id',
+      )
       .all(siteId) as RouteRow[];
   }
 
   /** Trips of a route that can still be booked, departing in [from, to). */
-  searchTrips(routeId: number, from: number, to: number, page: { offset: number; limit: number }, viewer: number | null): TripRow[] {
+  searchTrips(
+    routeId: number,
+    from: number,
+    to: number,
+    page: { offset: number; limit: number },
+    viewer: number | null,
+  ): TripRow[] {
     return this.db
       .prepare(
         `${TRIP_SELECT} WHERE t.route_id = @route AND t.begins_at >= @from AND t.begins_at < @to AND t.status <> 'completed'
@@ -105,13 +120,17 @@ export class BackendStore {
 
   futureBookings(employeeId: number, page: { offset: number; limit: number }): TripRow[] {
     return this.db
-      .prepare(`${MY_BOOKINGS} WHERE t.status <> 'completed' ORDER BY t.begins_at, t.trip_id LIMIT @limit OFFSET @offset`)
+      .prepare(
+        `${MY_BOOKINGS} WHERE t.status <> 'completed' ORDER BY t.begins_at, t.trip_id LIMIT @limit OFFSET @offset`,
+      )
       .all({ viewer: employeeId, ...page }) as TripRow[];
   }
 
   previousBookings(employeeId: number, page: { offset: number; limit: number }): TripRow[] {
     return this.db
-      .prepare(`${MY_BOOKINGS} WHERE t.status = 'completed' ORDER BY t.begins_at DESC, t.trip_id DESC LIMIT @limit OFFSET @offset`)
+      .prepare(
+        `${MY_BOOKINGS} WHERE t.status = 'completed' ORDER BY t.begins_at DESC, t.trip_id DESC LIMIT @limit OFFSET @offset`,
+      )
       .all({ viewer: employeeId, ...page }) as TripRow[];
   }
 
@@ -124,32 +143,39 @@ export class BackendStore {
            OR (t.status = 'pending' AND t.begins_at <= @soon AND t.begins_at + t.duration_minutes * ${MINUTE} > @now)
          ORDER BY t.status = 'in progress' DESC, t.begins_at, t.trip_id LIMIT 1`,
       )
-      .get({ viewer: employeeId, now, soon: now + this.options.aboutToStartMinutes * MINUTE }) as TripRow | undefined;
+      .get({ viewer: employeeId, now, soon: now + this.options.aboutToStartMinutes * MINUTE }) as
+      | TripRow
+      | undefined;
     return row ?? null;
   }
 
   trip(tripId: number, viewer: number | null): TripRow | null {
-    const row = this.db.prepare(`${TRIP_SELECT} WHERE t.trip_id = @trip`).get({ viewer, trip: tripId }) as TripRow | undefined;
+    const row = this.db
+      .prepare(`${TRIP_SELECT} WHERE t.trip_id = @trip`)
+      .get({ viewer, trip: tripId }) as TripRow | undefined;
     return row ?? null;
   }
 
   book(tripId: number, employeeId: number): { trip: TripRow } | { refusal: BookingRefusal } {
     return this.db.transaction((): { trip: TripRow } | { refusal: BookingRefusal } => {
-      const trip = this.db.prepare('SELECT status, capacity FROM trips WHERE trip_id = ?').get(tripId) as
-        | { status: TripStatus; capacity: number }
-        | undefined;
+      const trip = this.db
+        .prepare('SELECT status, capacity FROM trips WHERE trip_id = ?')
+        .get(tripId) as { status: TripStatus; capacity: number } | undefined;
       if (trip === undefined) return { refusal: BOOKING_REFUSALS.notFound };
       if (trip.status === 'completed') return { refusal: BOOKING_REFUSALS.over };
-      const mine = this.db.prepare('SELECT status FROM bookings WHERE trip_id = ? AND employee_id = ?').get(tripId, employeeId) as
-        | { status: string }
-        | undefined;
-      if (mine !== undefined && mine.status !== 'cancelled') return { refusal: BOOKING_REFUSALS.alreadyBooked };
+      const mine = this.db
+        .prepare('SELECT status FROM bookings WHERE trip_id = ? AND employee_id = ?')
+        .get(tripId, employeeId) as { status: string } | undefined;
+      if (mine !== undefined && mine.status !== 'cancelled')
+        return { refusal: BOOKING_REFUSALS.alreadyBooked };
       const { taken } = this.db
         .prepare(`SELECT COUNT(*) AS taken FROM bookings WHERE trip_id = ? AND status IN ${ACTIVE}`)
         .get(tripId) as { taken: number };
       if (taken >= trip.capacity) return { refusal: BOOKING_REFUSALS.full };
       this.db
-        .prepare("INSERT INTO bookings (trip_id, employee_id, status) VALUES (?, ?, 'pending') ON CONFLICT (trip_id, employee_id) DO UPDATE SET status = 'pending'")
+        .prepare(
+          "INSERT INTO bookings (trip_id, employee_id, status) VALUES (?, ?, 'pending') ON CONFLICT (trip_id, employee_id) DO UPDATE SET status = 'pending'",
+        )
         .run(tripId, employeeId);
       return { trip: this.trip(tripId, employeeId) as TripRow };
     })();
@@ -167,33 +193,41 @@ export class BackendStore {
   }
 
   driverPosition(tripId: number): { latitude: number; longitude: number } | null {
-    const row = this.db.prepare('SELECT latitude, longitude FROM driver_positions WHERE trip_id = ?').get(tripId) as
-      | { latitude: number; longitude: number }
-      | undefined;
+    const row = this.db
+      .prepare('SELECT latitude, longitude FROM driver_positions WHERE trip_id = ?')
+      .get(tripId) as { latitude: number; longitude: number } | undefined;
     return row ?? null;
   }
 
-  emergencyCodes(tripId: number): { emergency_id: number; name_as_key: string; phone_number: string | null }[] {
+  emergencyCodes(
+    tripId: number,
+  ): { emergency_id: number; name_as_key: string; phone_number: string | null }[] {
     return this.db
-      .prepare('SELECT emergency_id, name_as_key, phone_number FROM emergency_codes WHERE trip_id = ? ORDER BY emergency_id')
+      .prepare(
+        'SELECT emergency_id, name_as_key, phone_number FROM emergency_codes WHERE trip_id = ? ORDER BY emergency_id',
+      )
       .all(tripId) as { emergency_id: number; name_as_key: string; phone_number: string | null }[];
   }
 
   employeeByEmail(email: string): EmployeeRow | null {
-    const row = this.db.prepare('SELECT employee_id, name, last_name, email FROM employees WHERE email = ?').get(email) as
-      | EmployeeRow
-      | undefined;
+    const row = this.db
+      .prepare('SELECT employee_id, name, last_name, email FROM employees WHERE email = ?')
+      .get(email) as EmployeeRow | undefined;
     return row ?? null;
   }
 
   /** Removes the employee and, with it, every booking of the employee. */
   deleteEmployee(employeeId: number): boolean {
-    return this.db.prepare('DELETE FROM employees WHERE employee_id = ?').run(employeeId).changes > 0;
+    return (
+      this.db.prepare('DELETE FROM employees WHERE employee_id = ?').run(employeeId).changes > 0
+    );
   }
 
   addEmployee(employee: EmployeeRow): boolean {
     const result = this.db
-      .prepare('INSERT INTO employees (employee_id, name, last_name, email) VALUES (@employee_id, @name, @last_name, @email) ON CONFLICT DO NOTHING')
+      .prepare(
+        'INSERT INTO employees (employee_id, name, last_name, email) VALUES (@employee_id, @name, @last_name, @email) ON CONFLICT DO NOTHING',
+      )
       .run(employee);
     return result.changes > 0;
   }
@@ -201,8 +235,11 @@ export class BackendStore {
   /** The rider boarded: the driver scanned the QR code of an active booking. */
   completeBooking(tripId: number, employeeId: number): boolean {
     return (
-      this.db.prepare("UPDATE bookings SET status = 'completed' WHERE trip_id = ? AND employee_id = ? AND status = 'pending'").run(tripId, employeeId)
-        .changes > 0
+      this.db
+        .prepare(
+          "UPDATE bookings SET status = 'completed' WHERE trip_id = ? AND employee_id = ? AND status = 'pending'",
+        )
+        .run(tripId, employeeId).changes > 0
     );
   }
 
@@ -210,13 +247,21 @@ export class BackendStore {
   setTripStatus(tripId: number, status: TripStatus): boolean {
     return this.db.transaction((): boolean => {
       const route = this.db
-        .prepare('SELECT r.start_point, r.end_point FROM trips t JOIN routes r ON r.route_id = t.route_id WHERE t.trip_id = ?')
+        .prepare(
+          'SELECT r.start_point, r.end_point FROM trips t JOIN routes r ON r.route_id = t.route_id WHERE t.trip_id = ?',
+        )
         .get(tripId) as { start_point: string | null; end_point: string | null } | undefined;
       if (route === undefined) return false;
-      this.db.prepare('UPDATE trips SET status = ?, pinned = 1 WHERE trip_id = ?').run(status, tripId);
+      this.db
+        .prepare('UPDATE trips SET status = ?, pinned = 1 WHERE trip_id = ?')
+        .run(status, tripId);
       this.db.prepare('DELETE FROM driver_positions WHERE trip_id = ?').run(tripId);
-      const point = status === 'pending' ? null : parsePoint(status === 'in progress' ? route.start_point : route.end_point);
-      if (point !== null) this.setDriverPosition(tripId, point.lat, point.lng, status === 'in progress' ? 0 : 1);
+      const point =
+        status === 'pending'
+          ? null
+          : parsePoint(status === 'in progress' ? route.start_point : route.end_point);
+      if (point !== null)
+        this.setDriverPosition(tripId, point.lat, point.lng, status === 'in progress' ? 0 : 1);
       return true;
     })();
   }
@@ -225,9 +270,15 @@ export class BackendStore {
    * Extra pending trips of a route, `everyMinutes` apart from `firstBeginsAt`, for long lists; none
    * when the route is unknown. Gives their ids in departure order.
    */
-  addTrips(routeId: number, firstBeginsAt: number, count: number, everyMinutes: number): number[] | null {
+  addTrips(
+    routeId: number,
+    firstBeginsAt: number,
+    count: number,
+    everyMinutes: number,
+  ): number[] | null {
     return this.db.transaction((): number[] | null => {
-      if (this.db.prepare('SELECT 1 FROM routes WHERE route_id = ?').get(routeId) === undefined) return null;
+      if (this.db.prepare('SELECT 1 FROM routes WHERE route_id = ?').get(routeId) === undefined)
+        return null;
       const insert = this.db.prepare(
         "INSERT INTO trips (route_id, begins_at, duration_minutes, capacity, status) VALUES (?, ?, 45, 30, 'pending')",
       );
@@ -242,8 +293,16 @@ export class BackendStore {
     const now = this.options.clock();
     const end = `begins_at + duration_minutes * ${MINUTE}`;
     this.db.transaction(() => {
-      this.db.prepare(`UPDATE trips SET status = 'completed' WHERE pinned = 0 AND status <> 'completed' AND ${end} <= ?`).run(now);
-      this.db.prepare(`UPDATE trips SET status = 'in progress' WHERE pinned = 0 AND status = 'pending' AND begins_at <= ?`).run(now);
+      this.db
+        .prepare(
+          `UPDATE trips SET status = 'completed' WHERE pinned = 0 AND status <> 'completed' AND ${end} <= ?`,
+        )
+        .run(now);
+      this.db
+        .prepare(
+          `UPDATE trips SET status = 'in progress' WHERE pinned = 0 AND status = 'pending' AND begins_at <= ?`,
+        )
+        .run(now);
     })();
   }
 
@@ -267,7 +326,9 @@ export class BackendStore {
   }
 
   tripIdOf(tag: SeedTag): number {
-    const row = this.db.prepare('SELECT trip_id FROM trips WHERE tag = ?').get(tag) as { trip_id: number } | undefined;
+    const row = this.db.prepare('SELECT trip_id FROM trips WHERE tag = ?').get(tag) as
+      | { trip_id: number }
+      | undefined;
     if (row === undefined) throw new Error(`No seeded trip is tagged ${tag}`);
     return row.trip_id;
   }
@@ -285,6 +346,8 @@ export class BackendStore {
 
   /** The whole content, to check that a refused request changed nothing. */
   fingerprint(): string {
-    return JSON.stringify(TABLES.map((table) => this.db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all()));
+    return JSON.stringify(
+      TABLES.map((table) => this.db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all()),
+    );
   }
 }

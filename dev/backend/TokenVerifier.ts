@@ -25,7 +25,8 @@ interface Claims {
 /** A key id that is not known yet makes at most one fetch of the key set per this many milliseconds. */
 const REFETCH_INTERVAL_MS = 5_000;
 
-const decodePart = (part: string): unknown => JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
+const decodePart = (part: string): unknown =>
+  JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
 
 /**
  * Checks identity-provider ID tokens: RS256 signature against the provider's published keys, then
@@ -51,16 +52,35 @@ export class TokenVerifier {
     } catch {
       return { kind: 'invalid' };
     }
-    if (header === null || claims === null || typeof header !== 'object' || typeof claims !== 'object') return { kind: 'invalid' };
+    if (
+      header === null ||
+      claims === null ||
+      typeof header !== 'object' ||
+      typeof claims !== 'object'
+    )
+      return { kind: 'invalid' };
     if (header.alg !== 'RS256' || typeof header.kid !== 'string') return { kind: 'invalid' };
     const key = await this.keyFor(header.kid);
     if (key === null) return { kind: 'invalid' };
-    const signed = verify('RSA-SHA256', Buffer.from(`${parts[0]}.${parts[1]}`), key, Buffer.from(parts[2], 'base64url'));
+    const signed = verify(
+      'RSA-SHA256',
+      Buffer.from(`${parts[0]}.${parts[1]}`),
+      key,
+      Buffer.from(parts[2], 'base64url'),
+    );
     if (!signed) return { kind: 'invalid' };
-    if (claims.iss !== this.options.issuer || claims.aud !== this.options.audience || claims.token_use !== 'id') {
+    if (
+      claims.iss !== this.options.issuer ||
+      claims.aud !== this.options.audience ||
+      claims.token_use !== 'id'
+    ) {
       return { kind: 'invalid' };
     }
-    if (typeof claims.exp !== 'number' || typeof claims.email !== 'string' || typeof claims.sub !== 'string') {
+    if (
+      typeof claims.exp !== 'number' ||
+      typeof claims.email !== 'string' ||
+      typeof claims.sub !== 'string'
+    ) {
       return { kind: 'invalid' };
     }
     if (claims.exp * 1000 <= this.options.clock()) return { kind: 'expired' };
@@ -85,9 +105,16 @@ export class TokenVerifier {
   private async fetchKeys(): Promise<void> {
     const response = await fetch(this.options.jwksUrl);
     if (!response.ok) throw new Error(`The identity provider's keys answered ${response.status}`);
-    const { keys } = (await response.json()) as { keys?: (JsonWebKey & { kid?: string; use?: string })[] };
+    const { keys } = (await response.json()) as {
+      keys?: (JsonWebKey & { kid?: string; use?: string })[];
+    };
     for (const jwk of keys ?? []) {
-      if (typeof jwk.kid !== 'string' || jwk.kty !== 'RSA' || (jwk.use !== undefined && jwk.use !== 'sig')) continue;
+      if (
+        typeof jwk.kid !== 'string' ||
+        jwk.kty !== 'RSA' ||
+        (jwk.use !== undefined && jwk.use !== 'sig')
+      )
+        continue;
       this.keys.set(jwk.kid, createPublicKey({ key: jwk, format: 'jwk' }));
     }
   }

@@ -7,13 +7,27 @@ const id = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER } as 
 const text = { type: 'string', minLength: 1, maxLength: 320 } as const;
 
 /** The backend's part of the development control surface; never called by the app. */
-export const registerBackendDevRoutes = (app: FastifyInstance, store: BackendStore, simulator: BusSimulator): void => {
+export const registerBackendDevRoutes = (
+  app: FastifyInstance,
+  store: BackendStore,
+  simulator: BusSimulator,
+): void => {
   app.post<{ Body: { trip_id: number; employee_id: number } }>(
     '/__dev/bookings/complete',
-    { schema: { body: { type: 'object', required: ['trip_id', 'employee_id'], properties: { trip_id: id, employee_id: id } } } },
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['trip_id', 'employee_id'],
+          properties: { trip_id: id, employee_id: id },
+        },
+      },
+    },
     async (request, reply) => {
       if (!store.completeBooking(request.body.trip_id, request.body.employee_id)) {
-        return reply.code(404).send({ message: 'No pending booking of that employee on that trip' });
+        return reply
+          .code(404)
+          .send({ message: 'No pending booking of that employee on that trip' });
       }
       return { ok: true };
     },
@@ -26,17 +40,23 @@ export const registerBackendDevRoutes = (app: FastifyInstance, store: BackendSto
         body: {
           type: 'object',
           required: ['trip_id', 'status'],
-          properties: { trip_id: id, status: { type: 'string', enum: ['pending', 'in progress', 'completed'] } },
+          properties: {
+            trip_id: id,
+            status: { type: 'string', enum: ['pending', 'in progress', 'completed'] },
+          },
         },
       },
     },
     async (request, reply) => {
-      if (!store.setTripStatus(request.body.trip_id, request.body.status)) return reply.code(404).send({ message: 'No such trip' });
+      if (!store.setTripStatus(request.body.trip_id, request.body.status))
+        return reply.code(404).send({ message: 'No such trip' });
       return { ok: true };
     },
   );
 
-  app.post<{ Body: { route_id: number; first_begins_at: number; count: number; every_minutes: number } }>(
+  app.post<{
+    Body: { route_id: number; first_begins_at: number; count: number; every_minutes: number };
+  }>(
     '/__dev/trips',
     {
       schema: {
@@ -61,7 +81,9 @@ export const registerBackendDevRoutes = (app: FastifyInstance, store: BackendSto
   );
 
   app.get('/__dev/trips', async () =>
-    store.tripsOverview().map((trip) => ({ ...trip, date_begin: formatLocalDateTime(trip.begins_at as number) })),
+    store
+      .tripsOverview()
+      .map((trip) => ({ ...trip, date_begin: formatLocalDateTime(trip.begins_at as number) })),
   );
 
   app.post<{ Body: EmployeeRow }>(

@@ -7,13 +7,19 @@ const body = (properties: Record<string, object>) =>
   ({ type: 'object', required: Object.keys(properties), properties }) as const;
 
 /** "yyyy-MM-dd", optionally a time with fractions, optionally "Z" (see the search handler). */
-export const SEARCH_DATE_PATTERN = '^\\d{4}-\\d{2}-\\d{2}([ T]\\d{2}:\\d{2}(:\\d{2}(\\.\\d{1,6})?)?)?Z?$';
+export const SEARCH_DATE_PATTERN =
+  '^\\d{4}-\\d{2}-\\d{2}([ T]\\d{2}:\\d{2}(:\\d{2}(\\.\\d{1,6})?)?)?Z?$';
 
 export const BODIES = {
   countries: { type: 'object' },
   sites: body({ country: { type: 'string', minLength: 1, maxLength: 200 } }),
   routes: body({ site_id: id }),
-  search: body({ page_size: pageSize, page_number: pageNumber, route_id: id, date: { type: 'string', pattern: SEARCH_DATE_PATTERN } }),
+  search: body({
+    page_size: pageSize,
+    page_number: pageNumber,
+    route_id: id,
+    date: { type: 'string', pattern: SEARCH_DATE_PATTERN },
+  }),
   bookings: body({ hrm_id: id, page_size: pageSize, page_number: pageNumber }),
   employee: body({ hrm_id: id }),
   tripOfEmployee: body({ trip_id: id, employee_id: id }),
@@ -56,6 +62,7 @@ export const searchDay = (text: string): { from: number; to: number } | null => 
     [year, month, day] = text.slice(0, 10).split('-').map(Number);
   }
   const from = new Date(year, month - 1, day);
-  if (from.getFullYear() !== year || from.getMonth() !== month - 1 || from.getDate() !== day) return null;
+  if (from.getFullYear() !== year || from.getMonth() !== month - 1 || from.getDate() !== day)
+    return null;
   return { from: from.getTime(), to: new Date(year, month - 1, day + 1).getTime() };
 };

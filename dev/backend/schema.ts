@@ -58,4 +58,13 @@ CREATE TABLE driver_positions (
 );
 `;
 
-export const TABLES = ['countries', 'sites', 'routes', 'trips', 'employees', 'bookings', 'emergency_codes', 'driver_positions'] as const;
+export const TABLES = [
+  'countries',
+  'sites',
+  'routes',
+  'trips',
+  'employees',
+  'bookings',
+  'emergency_codes',
+  'driver_positions',
+] as const;

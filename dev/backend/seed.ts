@@ -4,7 +4,9 @@ import { SEED_USERS } from '../seedUsers';
 const MINUTE = 60_000;
 
 /** Employees the backend knows but the identity provider does not: a sign-up with one of them succeeds. */
-export const UNREGISTERED_EMPLOYEES = [{ employeeId: 1004, name: 'Sofía', lastName: 'Ramírez', email: 'sofia.ramirez@example.com' }] as const;
+export const UNREGISTERED_EMPLOYEES = [
+  { employeeId: 1004, name: 'Sofía', lastName: 'Ramírez', email: 'sofia.ramirez@example.com' },
+] as const;
 
 /** The route with more than 40 trips on the day after the seed, for paging. */
 export const BUSY_ROUTE_ID = 1;
@@ -37,25 +39,100 @@ const SITES = [
 ];
 
 const ROUTES: RouteSeed[] = [
-  { id: 1, siteId: 1, name: 'Albrook – Costa del Este', description: 'Terminal de Albrook to the Costa del Este offices', start: '8.9733,-79.5493', end: '9.0143,-79.4684' },
-  { id: 2, siteId: 1, name: 'San Miguelito – Obarrio', description: 'San Miguelito station to Obarrio', start: '9.0331,-79.5022', end: '8.9866,-79.5206' },
-  { id: 3, siteId: 2, name: 'Sabanitas – Zona Libre', description: 'Sabanitas to the Colón Free Zone plant', start: '9.3442,-79.8064', end: '9.3580,-79.8980' },
-  { id: 4, siteId: 3, name: 'Centro – Apodaca', description: 'Monterrey centre to the Apodaca plant', start: '25.6866,-100.3161', end: '25.7817,-100.1883' },
-  { id: 5, siteId: 3, name: 'San Nicolás – Escobedo', description: 'San Nicolás de los Garza to Escobedo', start: '25.7417,-100.3020', end: '25.7969,-100.3259' },
-  { id: 6, siteId: 4, name: 'Centro – El Marqués', description: 'Querétaro centre to the El Marqués warehouse', start: '20.5931,-100.3923', end: '20.6231,-100.2931' },
-  { id: 7, siteId: 5, name: 'Heredia – Belén', description: 'Heredia centre to the Belén campus', start: '9.9981,-84.1165', end: '9.9794,-84.1830' },
-  { id: 8, siteId: 5, name: 'Ruta nocturna (por confirmar)', description: null, start: '9.9981,-84.1165', end: null },
+  {
+    id: 1,
+    siteId: 1,
+    name: 'Albrook – Costa del Este',
+    description: 'Terminal de Albrook to the Costa del Este offices',
+    start: '8.9733,-79.5493',
+    end: '9.0143,-79.4684',
+  },
+  {
+    id: 2,
+    siteId: 1,
+    name: 'San Miguelito – Obarrio',
+    description: 'San Miguelito station to Obarrio',
+    start: '9.0331,-79.5022',
+    end: '8.9866,-79.5206',
+  },
+  {
+    id: 3,
+    siteId: 2,
+    name: 'Sabanitas – Zona Libre',
+    description: 'Sabanitas to the Colón Free Zone plant',
+    start: '9.3442,-79.8064',
+    end: '9.3580,-79.8980',
+  },
+  {
+    id: 4,
+    siteId: 3,
+    name: 'Centro – Apodaca',
+    description: 'Monterrey centre to the Apodaca plant',
+    start: '25.6866,-100.3161',
+    end: '25.7817,-100.1883',
+  },
+  {
+    id: 5,
+    siteId: 3,
+    name: 'San Nicolás – Escobedo',
+    description: 'San Nicolás de los Garza to Escobedo',
+    start: '25.7417,-100.3020',
+    end: '25.7969,-100.3259',
+  },
+  {
+    id: 6,
+    siteId: 4,
+    name: 'Centro – El Marqués',
+    description: 'Querétaro centre to the El Marqués warehouse',
+    start: '20.5931,-100.3923',
+    end: '20.6231,-100.2931',
+  },
+  {
+    id: 7,
+    siteId: 5,
+    name: 'Heredia – Belén',
+    description: 'Heredia centre to the Belén campus',
+    start: '9.9981,-84.1165',
+    end: '9.9794,-84.1830',
+  },
+  {
+    id: 8,
+    siteId: 5,
+    name: 'Ruta nocturna (por confirmar)',
+    description: null,
+    start: '9.9981,-84.1165',
+    end: null,
+  },
 ];
 
 const EMERGENCY_CODES: Record<string, [string, string | null][]> = {
-  'Panamá': [['police', '+5075550104'], ['ambulance', '+5075550911'], ['firefighters', '+5075550103'], ['company', '+5075550100']],
-  'México': [['police', '+528155500911'], ['ambulance', '+528155500065'], ['firefighters', '+528155500068'], ['company', '+528155500100']],
-  'Costa Rica': [['police', '+5065550911'], ['ambulance', '+5065550128'], ['firefighters', '+5065550118'], ['company', null]],
+  Panamá: [
+    ['police', '+5075550104'],
+    ['ambulance', '+5075550911'],
+    ['firefighters', '+5075550103'],
+    ['company', '+5075550100'],
+  ],
+  México: [
+    ['police', '+528155500911'],
+    ['ambulance', '+528155500065'],
+    ['firefighters', '+528155500068'],
+    ['company', '+528155500100'],
+  ],
+  'Costa Rica': [
+    ['police', '+5065550911'],
+    ['ambulance', '+5065550128'],
+    ['firefighters', '+5065550118'],
+    ['company', null],
+  ],
 };
 
 const DURATION_MINUTES = 45;
 const CAPACITY = 30;
-const DAILY_DEPARTURES: [number, number][] = [[6, 0], [12, 30], [17, 30]];
+const DAILY_DEPARTURES: [number, number][] = [
+  [6, 0],
+  [12, 30],
+  [17, 30],
+];
 
 const at = (now: Date, dayOffset: number, hours: number, minutes: number): number =>
   new Date(now.getFullYear(), now.getMonth(), now.getDate() + dayOffset, hours, minutes).getTime();
@@ -75,34 +152,65 @@ const employeeOf = (email: string): number => {
 export const seedDatabase = (db: Database.Database, now: Date): void => {
   const nowMs = now.getTime();
   const insertCountry = db.prepare('INSERT INTO countries (name) VALUES (?)');
-  const insertSite = db.prepare('INSERT INTO sites (site_id, country_id, site_name) VALUES (?, (SELECT country_id FROM countries WHERE name = ?), ?)');
-  const insertRoute = db.prepare('INSERT INTO routes (route_id, site_id, route_name, description, start_point, end_point) VALUES (?, ?, ?, ?, ?, ?)');
+  const insertSite = db.prepare(
+    'INSERT INTO sites (site_id, country_id, site_name) VALUES (?, (SELECT country_id FROM countries WHERE name = ?), ?)',
+  );
+  const insertRoute = db.prepare(
+    'INSERT INTO routes (route_id, site_id, route_name, description, start_point, end_point) VALUES (?, ?, ?, ?, ?, ?)',
+  );
   const insertTrip = db.prepare(
     'INSERT INTO trips (route_id, begins_at, duration_minutes, capacity, status, tag) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  const insertEmployee = db.prepare('INSERT INTO employees (employee_id, name, last_name, email) VALUES (?, ?, ?, ?)');
-  const insertBooking = db.prepare('INSERT INTO bookings (trip_id, employee_id, status) VALUES (?, ?, ?)');
-  const insertCode = db.prepare('INSERT INTO emergency_codes (trip_id, name_as_key, phone_number) VALUES (?, ?, ?)');
+  const insertEmployee = db.prepare(
+    'INSERT INTO employees (employee_id, name, last_name, email) VALUES (?, ?, ?, ?)',
+  );
+  const insertBooking = db.prepare(
+    'INSERT INTO bookings (trip_id, employee_id, status) VALUES (?, ?, ?)',
+  );
+  const insertCode = db.prepare(
+    'INSERT INTO emergency_codes (trip_id, name_as_key, phone_number) VALUES (?, ?, ?)',
+  );
 
-  const countryOfRoute = new Map(ROUTES.map((route) => [route.id, SITES.find((site) => site.id === route.siteId)?.country ?? '']));
+  const countryOfRoute = new Map(
+    ROUTES.map((route) => [
+      route.id,
+      SITES.find((site) => site.id === route.siteId)?.country ?? '',
+    ]),
+  );
   const tripIds = new Map<SeedTag, number>();
-  const trip = (routeId: number, beginsAt: number, options: { status?: string; capacity?: number; tag?: SeedTag } = {}): number => {
+  const trip = (
+    routeId: number,
+    beginsAt: number,
+    options: { status?: string; capacity?: number; tag?: SeedTag } = {},
+  ): number => {
     const status = options.status ?? statusAt(beginsAt, nowMs);
-    const id = Number(insertTrip.run(routeId, beginsAt, DURATION_MINUTES, options.capacity ?? CAPACITY, status, options.tag ?? null).lastInsertRowid);
-    for (const [key, phone] of EMERGENCY_CODES[countryOfRoute.get(routeId) ?? ''] ?? []) insertCode.run(id, key, phone);
+    const id = Number(
+      insertTrip.run(
+        routeId,
+        beginsAt,
+        DURATION_MINUTES,
+        options.capacity ?? CAPACITY,
+        status,
+        options.tag ?? null,
+      ).lastInsertRowid,
+    );
+    for (const [key, phone] of EMERGENCY_CODES[countryOfRoute.get(routeId) ?? ''] ?? [])
+      insertCode.run(id, key, phone);
     if (options.tag !== undefined) tripIds.set(options.tag, id);
     return id;
   };
 
   for (const country of COUNTRIES) insertCountry.run(country);
   for (const site of SITES) insertSite.run(site.id, site.country, site.name);
-  for (const route of ROUTES) insertRoute.run(route.id, route.siteId, route.name, route.description, route.start, route.end);
+  for (const route of ROUTES)
+    insertRoute.run(route.id, route.siteId, route.name, route.description, route.start, route.end);
   for (const user of SEED_USERS) {
     if (user.employeeId === null) continue;
     const [name, ...rest] = user.name.split(' ');
     insertEmployee.run(user.employeeId, name, rest.join(' '), user.email);
   }
-  for (const employee of UNREGISTERED_EMPLOYEES) insertEmployee.run(employee.employeeId, employee.name, employee.lastName, employee.email);
+  for (const employee of UNREGISTERED_EMPLOYEES)
+    insertEmployee.run(employee.employeeId, employee.name, employee.lastName, employee.email);
 
   const completedTrips: number[] = [];
   const busyTrips: number[] = [];
@@ -113,11 +221,16 @@ export const seedDatabase = (db: Database.Database, now: Date): void => {
         continue;
       }
       if (route.id === BUSY_ROUTE_ID && day === BUSY_DAY_OFFSET) {
-        for (let slot = 0; slot < 45; slot += 1) busyTrips.push(trip(route.id, at(now, day, 5, 15 * slot)));
+        for (let slot = 0; slot < 45; slot += 1)
+          busyTrips.push(trip(route.id, at(now, day, 5, 15 * slot)));
         continue;
       }
       for (const [hours, minutes] of DAILY_DEPARTURES) {
-        const id = trip(route.id, at(now, day, hours, minutes), day === -1 && route.id === 1 && hours === 12 ? { tag: 'over' } : {});
+        const id = trip(
+          route.id,
+          at(now, day, hours, minutes),
+          day === -1 && route.id === 1 && hours === 12 ? { tag: 'over' } : {},
+        );
         if (day < 0) completedTrips.push(id);
       }
     }

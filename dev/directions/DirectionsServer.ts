@@ -27,7 +27,11 @@ const MODES = new Set(['driving', 'walking', 'bicycling', 'transit']);
 
 type Query = Record<string, string | string[] | undefined>;
 
-const failure = (status: string, message: string) => ({ error_message: message, routes: [], status });
+const failure = (status: string, message: string) => ({
+  error_message: message,
+  routes: [],
+  status,
+});
 
 const metresBetween = (a: LatLng, b: LatLng): number => {
   const k = Math.PI / 180;
@@ -82,7 +86,9 @@ const single = (query: Query, name: string): string | undefined => {
 };
 
 /** Driving directions between two positions, in the answer format of the Google Directions API. */
-export const startDirections = async (options: DirectionsOptions = {}): Promise<DirectionsHandle> => {
+export const startDirections = async (
+  options: DirectionsOptions = {},
+): Promise<DirectionsHandle> => {
   const apiKey = options.apiKey ?? LOCAL_DIRECTIONS_KEY;
   const counter = new RequestCounter();
   const app = Fastify({ logger: false });
@@ -95,21 +101,29 @@ export const startDirections = async (options: DirectionsOptions = {}): Promise<
     const query = request.query as Query;
     const key = single(query, 'key');
     if (key === undefined || key === '') {
-      return failure('REQUEST_DENIED', 'You must use an API key to authenticate each request to Google Maps Platform APIs.');
+      return failure(
+        'REQUEST_DENIED',
+        'You must use an API key to authenticate each request to Google Maps Platform APIs.',
+      );
     }
     if (key !== apiKey) return failure('REQUEST_DENIED', 'The provided API key is invalid.');
     const originText = single(query, 'origin');
     const destinationText = single(query, 'destination');
-    if (originText === undefined || originText === '') return failure('INVALID_REQUEST', "Invalid request. Missing the 'origin' parameter.");
+    if (originText === undefined || originText === '')
+      return failure('INVALID_REQUEST', "Invalid request. Missing the 'origin' parameter.");
     if (destinationText === undefined || destinationText === '') {
       return failure('INVALID_REQUEST', "Invalid request. Missing the 'destination' parameter.");
     }
     const mode = single(query, 'mode') ?? 'driving';
-    if (!MODES.has(mode)) return failure('INVALID_REQUEST', "Invalid request. Invalid 'mode' parameter.");
+    if (!MODES.has(mode))
+      return failure('INVALID_REQUEST', "Invalid request. Invalid 'mode' parameter.");
     const origin = parseLatLng(originText);
     const destination = parseLatLng(destinationText);
     if (origin === null || destination === null) {
-      return failure('INVALID_REQUEST', 'Invalid request. Origin and destination must be latitude,longitude pairs.');
+      return failure(
+        'INVALID_REQUEST',
+        'Invalid request. Origin and destination must be latitude,longitude pairs.',
+      );
     }
     return routeAnswer(origin, destination);
   });

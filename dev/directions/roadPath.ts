@@ -77,6 +77,7 @@ export const parseLatLng = (text: string): LatLng | null => {
   const parts = text.split(',');
   if (parts.length !== 2) return null;
   const [lat, lng] = parts.map((part) => (part.trim() === '' ? NaN : Number(part.trim())));
-  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return null;
+  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180)
+    return null;
   return { lat, lng };
 };

@@ -10,7 +10,9 @@ export const registerCors = (app: FastifyInstance): void => {
     const origin = request.headers.origin;
     if (origin === undefined) return;
     if (request.method === 'POST' && request.url.startsWith('/__dev/')) {
-      return reply.code(403).send({ message: 'The development control surface takes no requests from web pages' });
+      return reply
+        .code(403)
+        .send({ message: 'The development control surface takes no requests from web pages' });
     }
     reply.header('Access-Control-Allow-Origin', origin);
     reply.header('Vary', 'Origin');

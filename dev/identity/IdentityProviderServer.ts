@@ -47,10 +47,23 @@ const BODY_LIMIT_BYTES = 128 * 1024;
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
 const PROTOCOL_TYPE = 'application/x-amz-json-1.1';
 /** Operations authorised by an access token; a refresh or a sign-in never meets an expired one. */
-const ACCESS_TOKEN_OPERATIONS = new Set(['GetUser', 'ChangePassword', 'DeleteUser', 'GlobalSignOut'].map((name) => `AWSCognitoIdentityProviderService.${name}`));
+const ACCESS_TOKEN_OPERATIONS = new Set(
+  ['GetUser', 'ChangePassword', 'DeleteUser', 'GlobalSignOut'].map(
+    (name) => `AWSCognitoIdentityProviderService.${name}`,
+  ),
+);
 
-const poolFailure = (reply: FastifyReply, status: number, type: string, message: string): FastifyReply =>
-  reply.code(status).header('x-amzn-ErrorType', type).type(PROTOCOL_TYPE).send(JSON.stringify({ __type: type, message }));
+const poolFailure = (
+  reply: FastifyReply,
+  status: number,
+  type: string,
+  message: string,
+): FastifyReply =>
+  reply
+    .code(status)
+    .header('x-amzn-ErrorType', type)
+    .type(PROTOCOL_TYPE)
+    .send(JSON.stringify({ __type: type, message }));
 
 /**
  * Starts a local stand-in for the Amazon Cognito user pool the app signs in with, seeded with the
@@ -119,7 +132,8 @@ export async function startIdentityProvider(
       status === 503
         ? poolFailure(reply, 503, 'ServiceUnavailableException', 'Service is unavailable.')
         : poolFailure(reply, 500, 'InternalErrorException', 'Internal server error.'),
-    expiredToken: (reply) => poolFailure(reply, 400, 'NotAuthorizedException', 'Access Token has expired'),
+    expiredToken: (reply) =>
+      poolFailure(reply, 400, 'NotAuthorizedException', 'Access Token has expired'),
   });
   new ProtocolRoutes(pool, log).register(app);
   new DevRoutes(pool, reseed, counter).register(app);

@@ -14,7 +14,13 @@ afterEach(() => store.close());
 
 const distanceToSegment = (p: LatLng, a: LatLng, b: LatLng): number => {
   const [dx, dy] = [b.lng - a.lng, b.lat - a.lat];
-  const t = dx === 0 && dy === 0 ? 0 : Math.max(0, Math.min(1, ((p.lng - a.lng) * dx + (p.lat - a.lat) * dy) / (dx * dx + dy * dy)));
+  const t =
+    dx === 0 && dy === 0
+      ? 0
+      : Math.max(
+          0,
+          Math.min(1, ((p.lng - a.lng) * dx + (p.lat - a.lat) * dy) / (dx * dx + dy * dy)),
+        );
   return Math.hypot(p.lng - (a.lng + t * dx), p.lat - (a.lat + t * dy));
 };
 
@@ -46,7 +52,9 @@ describe('bus simulator', () => {
     expect(seen[12]).toEqual(seen[10]);
     expect(new Set(seen.slice(0, 11).map((p) => `${p.lat},${p.lng}`)).size).toBe(11);
     for (const position of seen) {
-      const nearest = Math.min(...road.slice(1).map((end, i) => distanceToSegment(position, road[i], end)));
+      const nearest = Math.min(
+        ...road.slice(1).map((end, i) => distanceToSegment(position, road[i], end)),
+      );
       expect(nearest).toBeLessThan(1e-9);
     }
   });
@@ -74,7 +82,9 @@ describe('bus simulator', () => {
     expect(busAt(tripId)).toEqual(start);
 
     simulator.tick();
-    expect(store.tripsOverview().find((trip) => trip.trip_id === tripId)?.status).toBe('in progress');
+    expect(store.tripsOverview().find((trip) => trip.trip_id === tripId)?.status).toBe(
+      'in progress',
+    );
     expect(busAt(tripId)).not.toEqual(start);
   });
 

@@ -5,14 +5,20 @@ const PACKAGE = 'com.example.transport';
 let store: StoreHandle;
 
 beforeAll(async () => {
-  store = await startStore({ port: 0, packageName: PACKAGE, builds: { published: 57, minimum: 50, minimumVersionName: '2.3' } });
+  store = await startStore({
+    port: 0,
+    packageName: PACKAGE,
+    builds: { published: 57, minimum: 50, minimumVersionName: '2.3' },
+  });
 });
 afterAll(() => store.stop());
 afterEach(() => store.reset());
 
 const description = async (id = PACKAGE) => {
   const response = await fetch(`${store.appDetailsUrl}?id=${encodeURIComponent(id)}&hl=en`);
-  const element = parse(await response.text()).querySelector('.SfzRHd > div[itemprop="description"]');
+  const element = parse(await response.text()).querySelector(
+    '.SfzRHd > div[itemprop="description"]',
+  );
   return { status: response.status, text: element?.textContent ?? null };
 };
 
@@ -55,7 +61,9 @@ describe('store page', () => {
   });
 
   it('answers the browser build across origins', async () => {
-    const response = await fetch(`${store.appDetailsUrl}?id=${PACKAGE}`, { headers: { Origin: 'http://localhost:8081' } });
+    const response = await fetch(`${store.appDetailsUrl}?id=${PACKAGE}`, {
+      headers: { Origin: 'http://localhost:8081' },
+    });
     expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
   });
 });

@@ -35,7 +35,11 @@ export interface StoreHandle {
 const DETAILS_PATH = '/store/apps/details';
 
 /** The build the app reports when no build number is configured, so a fresh stack asks for no update. */
-export const DEFAULT_STORE_BUILDS: StoreBuilds = { published: 1, minimum: 1, minimumVersionName: '1.0.0' };
+export const DEFAULT_STORE_BUILDS: StoreBuilds = {
+  published: 1,
+  minimum: 1,
+  minimumVersionName: '1.0.0',
+};
 
 const escapeHtml = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -64,7 +68,8 @@ const notFoundPage = `<!doctype html>
 <body><p>We're sorry, the requested URL was not found on this server.</p></body></html>
 `;
 
-const isBuild = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
+const isBuild = (value: unknown): value is number =>
+  Number.isSafeInteger(value) && (value as number) >= 0;
 
 const buildsBodySchema = {
   type: 'object',
@@ -82,7 +87,10 @@ export const startStore = async (options: StoreOptions = {}): Promise<StoreHandl
   const initial: StoreBuilds = { ...DEFAULT_STORE_BUILDS, ...options.builds };
   let builds = { ...initial };
   const counter = new RequestCounter();
-  const app = Fastify({ logger: false, ajv: { customOptions: { coerceTypes: false, removeAdditional: false } } });
+  const app = Fastify({
+    logger: false,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+  });
   registerCors(app);
   if (options.log === true) registerRequestLog(app, 'store');
   registerCommonDevRoutes(app, 'store', counter);
@@ -104,7 +112,9 @@ export const startStore = async (options: StoreOptions = {}): Promise<StoreHandl
     return detailsPage(packageName, builds);
   });
   app.get('/__dev/builds', async () => builds);
-  app.post('/__dev/builds', { schema: { body: buildsBodySchema } }, async (request) => setBuilds(request.body as Partial<StoreBuilds>));
+  app.post('/__dev/builds', { schema: { body: buildsBodySchema } }, async (request) =>
+    setBuilds(request.body as Partial<StoreBuilds>),
+  );
   app.post('/__dev/reset', async () => {
     builds = { ...initial };
     return builds;

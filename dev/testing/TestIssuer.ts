@@ -7,7 +7,10 @@ export interface TestIssuerHandle {
   issuer: string;
   clientId: string;
   /** An ID token for the e-mail; `lifetimeSeconds` below 0 gives one that has already expired. */
-  idToken(email: string, options?: { lifetimeSeconds?: number; claims?: Record<string, unknown>; key?: KeyObject }): string;
+  idToken(
+    email: string,
+    options?: { lifetimeSeconds?: number; claims?: Record<string, unknown>; key?: KeyObject },
+  ): string;
   /** A key the issuer does not publish, for forged tokens. */
   strangerKey: KeyObject;
   stop(): Promise<void>;
@@ -50,7 +53,11 @@ export const startTestIssuer = async (): Promise<TestIssuerHandle> => {
         ...options.claims,
       };
       const unsigned = `${encode({ alg: 'RS256', kid: KID })}.${encode(payload)}`;
-      const signature = sign('RSA-SHA256', Buffer.from(unsigned), options.key ?? privateKey).toString('base64url');
+      const signature = sign(
+        'RSA-SHA256',
+        Buffer.from(unsigned),
+        options.key ?? privateKey,
+      ).toString('base64url');
       return `${unsigned}.${signature}`;
     },
     stop: () => new Promise<void>((resolve) => server.close(() => resolve())),

@@ -3,18 +3,36 @@ import {
   InitiateAuthCommand,
   RespondToAuthChallengeCommand,
 } from '@aws-sdk/client-cognito-identity-provider';
-import { createSecretHash, createSrpSession, signSrpSession, wrapAuthChallenge, wrapInitiateAuth } from 'cognito-srp-helper';
+import {
+  createSecretHash,
+  createSrpSession,
+  signSrpSession,
+  wrapAuthChallenge,
+  wrapInitiateAuth,
+} from 'cognito-srp-helper';
 import type { IdentityProviderHandle } from '../identity/IdentityProviderServer';
 
 /** Signs in the way the app does (SRP with a secret hash) and gives the raw ID token. */
-export const signInForIdToken = async (pool: IdentityProviderHandle, email: string, password: string): Promise<string> => {
-  const sdk = new CognitoIdentityProviderClient({ region: pool.region, endpoint: pool.url, maxAttempts: 1 });
+export const signInForIdToken = async (
+  pool: IdentityProviderHandle,
+  email: string,
+  password: string,
+): Promise<string> => {
+  const sdk = new CognitoIdentityProviderClient({
+    region: pool.region,
+    endpoint: pool.url,
+    maxAttempts: 1,
+  });
   try {
     const hash = (name: string) => createSecretHash(name, pool.clientId, pool.clientSecret);
     const session = createSrpSession(email, password, pool.userPoolId, false);
     const initiated = await sdk.send(
       new InitiateAuthCommand(
-        wrapInitiateAuth(session, { ClientId: pool.clientId, AuthFlow: 'USER_SRP_AUTH', AuthParameters: { USERNAME: email, SECRET_HASH: hash(email) } }),
+        wrapInitiateAuth(session, {
+          ClientId: pool.clientId,
+          AuthFlow: 'USER_SRP_AUTH',
+          AuthParameters: { USERNAME: email, SECRET_HASH: hash(email) },
+        }),
       ),
     );
     const userId = initiated.ChallengeParameters?.USER_ID_FOR_SRP ?? '';

@@ -47,7 +47,9 @@ export const startStaticWebServer = async (root: string, port = 0): Promise<Stat
       res.end();
       return;
     }
-    createReadStream(file).on('error', () => res.end()).pipe(res);
+    createReadStream(file)
+      .on('error', () => res.end())
+      .pipe(res);
   });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   const address = server.address() as AddressInfo;

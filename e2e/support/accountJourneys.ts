@@ -35,4 +35,5 @@ export const openAddressInApp = (page: Page, path: string): Promise<void> =>
   }, path);
 
 /** A six-digit code that is not `code`. */
-export const anotherCode = (code: string): string => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+export const anotherCode = (code: string): string =>
+  String((Number(code) + 1) % 1_000_000).padStart(6, '0');

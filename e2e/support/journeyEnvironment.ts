@@ -34,12 +34,16 @@ const failOnLeaks = (leaks: readonly string[]): void => {
  * The local stack on its fixed development ports (the web export is built with them), the web export
  * served at localhost, and Chromium. One per journey file.
  */
-export const startJourneyEnvironment = async (options: StackOptions = {}): Promise<JourneyEnvironment> => {
+export const startJourneyEnvironment = async (
+  options: StackOptions = {},
+): Promise<JourneyEnvironment> => {
   const stack = await startStack(options);
   const web = await startStaticWebServer(process.env.E2E_WEB_DIR ?? 'dist');
   const browser = await launchBrowser();
   const contexts: BrowserContext[] = [];
-  const secrets = new SecretScan(stack.urls.identity, web.url, (email) => stack.identity.codesFor(email));
+  const secrets = new SecretScan(stack.urls.identity, web.url, (email) =>
+    stack.identity.codesFor(email),
+  );
   const readOpenStorage = async () => {
     for (const context of contexts) await secrets.readStorageOf(context).catch(() => undefined);
   };
@@ -49,7 +53,10 @@ export const startJourneyEnvironment = async (options: StackOptions = {}): Promi
     browser,
     secrets,
     async open(path = '/', contextOptions = {}) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ...contextOptions });
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 860 },
+        ...contextOptions,
+      });
       contexts.push(context);
       secrets.watch(context);
       // tsx keeps function names through a `__name` helper that the page itself lacks.
@@ -69,7 +76,10 @@ export const startJourneyEnvironment = async (options: StackOptions = {}): Promi
         context,
         errors,
         consoleLines,
-        openedLinks: () => page.evaluate(() => (window as unknown as { __openedLinks?: string[] }).__openedLinks ?? []),
+        openedLinks: () =>
+          page.evaluate(
+            () => (window as unknown as { __openedLinks?: string[] }).__openedLinks ?? [],
+          ),
       };
     },
     async assertNoSecretLeaks() {
@@ -78,7 +88,9 @@ export const startJourneyEnvironment = async (options: StackOptions = {}): Promi
     },
     async stop() {
       await readOpenStorage();
-      const leaks = await secrets.leaks().catch((error: unknown) => [`the scan itself failed: ${String(error)}`]);
+      const leaks = await secrets
+        .leaks()
+        .catch((error: unknown) => [`the scan itself failed: ${String(error)}`]);
       for (const context of contexts) await context.close().catch(() => undefined);
       await browser.close();
       await web.stop();

@@ -14,7 +14,9 @@ export class ConfigError extends Error {}
 const environmentOf = (value: string | undefined): AppConfig['environment'] => {
   if (value === undefined || value === '' || value === 'development') return 'development';
   if (value === 'test' || value === 'production') return value;
-  throw new ConfigError(`EXPO_PUBLIC_APP_ENV must be development, test or production, not "${value}"`);
+  throw new ConfigError(
+    `EXPO_PUBLIC_APP_ENV must be development, test or production, not "${value}"`,
+  );
 };
 
 const parseUrl = (name: string, value: string): string => {
@@ -46,10 +48,15 @@ export const readConfig = (env: Env): AppConfig => {
   };
   const optional = (name: string, localDefault = ''): string => env[name] ?? localDefault;
 
-  const identityEndpoint = optional('EXPO_PUBLIC_COGNITO_ENDPOINT', production ? '' : localUrl(LOCAL_PORTS.identity));
+  const identityEndpoint = optional(
+    'EXPO_PUBLIC_COGNITO_ENDPOINT',
+    production ? '' : localUrl(LOCAL_PORTS.identity),
+  );
   if (identityEndpoint !== '') parseUrl('EXPO_PUBLIC_COGNITO_ENDPOINT', identityEndpoint);
   if (production && identityEndpoint !== '' && !identityEndpoint.startsWith('https://')) {
-    throw new ConfigError('EXPO_PUBLIC_COGNITO_ENDPOINT must be an HTTPS address in a production build');
+    throw new ConfigError(
+      'EXPO_PUBLIC_COGNITO_ENDPOINT must be an HTTPS address in a production build',
+    );
   }
 
   const pollSeconds = Number(optional('EXPO_PUBLIC_BUS_POLL_SECONDS', '30'));
@@ -68,11 +75,17 @@ export const readConfig = (env: Env): AppConfig => {
       endpoint: identityEndpoint === '' ? null : identityEndpoint,
     },
     directions: {
-      url: url('EXPO_PUBLIC_DIRECTIONS_URL', `${localUrl(LOCAL_PORTS.directions)}/maps/api/directions/json`),
+      url: url(
+        'EXPO_PUBLIC_DIRECTIONS_URL',
+        `${localUrl(LOCAL_PORTS.directions)}/maps/api/directions/json`,
+      ),
       key: read('EXPO_PUBLIC_DIRECTIONS_KEY', LOCAL_DIRECTIONS_KEY),
     },
     store: {
-      appDetailsUrl: url('EXPO_PUBLIC_STORE_APP_DETAILS_URL', `${localUrl(LOCAL_PORTS.store)}/store/apps/details`),
+      appDetailsUrl: url(
+        'EXPO_PUBLIC_STORE_APP_DETAILS_URL',
+        `${localUrl(LOCAL_PORTS.store)}/store/apps/details`,
+      ),
     },
     webPackage: {
       packageName: read('EXPO_PUBLIC_ANDROID_PACKAGE', LOCAL_ANDROID_PACKAGE),
@@ -80,7 +93,10 @@ export const readConfig = (env: Env): AppConfig => {
     },
     supportFormUrl: url('EXPO_PUBLIC_SUPPORT_FORM_URL', `${localUrl(LOCAL_PORTS.backend)}/support`),
     supportEmail: read('EXPO_PUBLIC_SUPPORT_EMAIL', 'support@example.com'),
-    privacyPolicyUrl: url('EXPO_PUBLIC_PRIVACY_POLICY_URL', `${localUrl(LOCAL_PORTS.backend)}/privacy`),
+    privacyPolicyUrl: url(
+      'EXPO_PUBLIC_PRIVACY_POLICY_URL',
+      `${localUrl(LOCAL_PORTS.backend)}/privacy`,
+    ),
     socialPageUrl: url('EXPO_PUBLIC_SOCIAL_PAGE_URL', `${localUrl(LOCAL_PORTS.backend)}/social`),
     creditLinks: [
       url('EXPO_PUBLIC_CREDIT_LINK_1', `${localUrl(LOCAL_PORTS.backend)}/credits/1`),

@@ -1,4 +1,7 @@
-import { startIdentityProvider, type IdentityProviderHandle } from '../../../dev/identity/IdentityProviderServer';
+import {
+  startIdentityProvider,
+  type IdentityProviderHandle,
+} from '../../../dev/identity/IdentityProviderServer';
 import { SEED_USERS } from '../../../dev/seedUsers';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { CognitoUserPoolClient } from './CognitoUserPoolClient';
@@ -53,7 +56,10 @@ describe('CognitoUserPoolClient', () => {
     const renewal = client.fetchTokens();
     await client.signOut();
     await renewal.catch(() => undefined);
-    await expect(client.fetchTokens()).rejects.toHaveProperty('name', 'UserUnAuthenticatedException');
+    await expect(client.fetchTokens()).rejects.toHaveProperty(
+      'name',
+      'UserUnAuthenticatedException',
+    );
   });
 
   it('revokes the refresh token at the pool on sign-out', async () => {
@@ -69,10 +75,22 @@ describe('CognitoUserPoolClient', () => {
 
   it('refuses to work unconfigured, and a configuration with another sign-in flow', async () => {
     const client = new CognitoUserPoolClient({ secureStore: new MemorySecureStore() });
-    await expect(client.signIn(ANA.email, ANA.password)).rejects.toHaveProperty('name', 'ConfigurationError');
+    await expect(client.signIn(ANA.email, ANA.password)).rejects.toHaveProperty(
+      'name',
+      'ConfigurationError',
+    );
     const document = configuration();
     const plugin = document.auth.plugins.awsCognitoAuthPlugin;
-    const otherFlow = { auth: { plugins: { awsCognitoAuthPlugin: { ...plugin, Auth: { Default: { authenticationFlowType: 'USER_PASSWORD_AUTH' } } } } } };
+    const otherFlow = {
+      auth: {
+        plugins: {
+          awsCognitoAuthPlugin: {
+            ...plugin,
+            Auth: { Default: { authenticationFlowType: 'USER_PASSWORD_AUTH' } },
+          },
+        },
+      },
+    };
     await expect(client.configure(otherFlow)).rejects.toHaveProperty('name', 'ConfigurationError');
     expect(client.isConfigured()).toBe(false);
   });

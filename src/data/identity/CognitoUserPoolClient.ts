@@ -22,7 +22,12 @@ import type { SecureStore } from '../../platform/secureStore/SecureStore';
 import { SRP_FLOW, type IdentityConfiguration } from './IdentityConfiguration';
 import { IdentityProviderError } from './IdentityProviderError';
 import { jwtExpiry } from './jwtExpiry';
-import type { SignInNextStep, UserAttribute, UserPoolClient, UserPoolTokens } from './UserPoolClient';
+import type {
+  SignInNextStep,
+  UserAttribute,
+  UserPoolClient,
+  UserPoolTokens,
+} from './UserPoolClient';
 import { UserPoolSession, type UserPoolSessionValues } from './UserPoolSession';
 
 export interface CognitoUserPoolClientOptions {
@@ -72,13 +77,19 @@ export class CognitoUserPoolClient implements UserPoolClient {
     const plugin = configuration.auth.plugins.awsCognitoAuthPlugin;
     const settings = plugin.CognitoUserPool.Default;
     if (plugin.Auth.Default.authenticationFlowType !== SRP_FLOW) {
-      throw new IdentityProviderError('ConfigurationError', `Only the ${SRP_FLOW} sign-in flow is supported.`);
+      throw new IdentityProviderError(
+        'ConfigurationError',
+        `Only the ${SRP_FLOW} sign-in flow is supported.`,
+      );
     }
     this.pool = {
       poolId: settings.PoolId,
       clientId: settings.AppClientId,
       clientSecret: settings.AppClientSecret,
-      sdk: new CognitoIdentityProviderClient({ region: settings.Region, endpoint: settings.Endpoint }),
+      sdk: new CognitoIdentityProviderClient({
+        region: settings.Region,
+        endpoint: settings.Endpoint,
+      }),
     };
   }
 
@@ -106,13 +117,17 @@ export class CognitoUserPoolClient implements UserPoolClient {
             wrapAuthChallenge(signSrpSession(srp, initiated), {
               ClientId: pool.clientId,
               ChallengeName: 'PASSWORD_VERIFIER',
-              ChallengeResponses: { USERNAME: userIdForSrp, SECRET_HASH: this.secretHash(pool, userIdForSrp) },
+              ChallengeResponses: {
+                USERNAME: userIdForSrp,
+                SECRET_HASH: this.secretHash(pool, userIdForSrp),
+              },
               Session: initiated.Session,
             }),
           ),
         );
       } catch (error) {
-        if (error instanceof Error && error.name === 'UserNotConfirmedException') return 'confirmSignUp';
+        if (error instanceof Error && error.name === 'UserNotConfirmedException')
+          return 'confirmSignUp';
         throw error;
       }
       const result = answered.AuthenticationResult;
@@ -135,7 +150,11 @@ export class CognitoUserPoolClient implements UserPoolClient {
     if (session === null || pool === null) return;
     try {
       await pool.sdk.send(
-        new RevokeTokenCommand({ Token: session.refreshToken, ClientId: pool.clientId, ClientSecret: pool.clientSecret }),
+        new RevokeTokenCommand({
+          Token: session.refreshToken,
+          ClientId: pool.clientId,
+          ClientSecret: pool.clientSecret,
+        }),
       );
     } catch {
       // The device has forgotten the session already; a refresh token the pool kept expires by itself.
@@ -145,7 +164,8 @@ export class CognitoUserPoolClient implements UserPoolClient {
   async fetchTokens(): Promise<UserPoolTokens> {
     const generation = this.generation;
     const session = await this.session.read();
-    if (session === null) throw new IdentityProviderError('UserUnAuthenticatedException', 'No user is signed in.');
+    if (session === null)
+      throw new IdentityProviderError('UserUnAuthenticatedException', 'No user is signed in.');
     if (!this.hasExpired(session)) return tokensOf(session);
     if (this.renewal?.generation !== generation) {
       const renewal = {
@@ -263,7 +283,11 @@ export class CognitoUserPoolClient implements UserPoolClient {
         );
       } catch (error) {
         // A refused refresh token never works again: only a new sign-in helps.
-        if (error instanceof Error && error.name === 'NotAuthorizedException' && generation === this.generation) {
+        if (
+          error instanceof Error &&
+          error.name === 'NotAuthorizedException' &&
+          generation === this.generation
+        ) {
           await this.session.clear();
         }
         throw error;
@@ -298,7 +322,8 @@ export class CognitoUserPoolClient implements UserPoolClient {
   /** Runs one operation on the configured pool, reporting every failure as an `IdentityProviderError`. */
   private async call<T>(operation: (pool: ConfiguredPool) => Promise<T>): Promise<T> {
     const pool = this.pool;
-    if (pool === null) throw new IdentityProviderError('ConfigurationError', 'The user pool is not configured.');
+    if (pool === null)
+      throw new IdentityProviderError('ConfigurationError', 'The user pool is not configured.');
     try {
       return await operation(pool);
     } catch (error) {

@@ -11,9 +11,17 @@ export class IdentityProviderError extends Error {
   /** Service errors keep their name; anything else (no answer, an unreadable one) is a network error. */
   static from(error: unknown): IdentityProviderError {
     if (error instanceof IdentityProviderError) return error;
-    if (typeof error === 'object' && error !== null && '$fault' in error && error instanceof Error) {
+    if (
+      typeof error === 'object' &&
+      error !== null &&
+      '$fault' in error &&
+      error instanceof Error
+    ) {
       return new IdentityProviderError(error.name, error.message);
     }
-    return new IdentityProviderError('NetworkError', error instanceof Error ? error.message : String(error));
+    return new IdentityProviderError(
+      'NetworkError',
+      error instanceof Error ? error.message : String(error),
+    );
   }
 }

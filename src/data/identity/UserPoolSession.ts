@@ -26,7 +26,9 @@ export class UserPoolSession {
   async read(): Promise<UserPoolSessionValues | null> {
     const values = await Promise.all(FIELDS.map((field) => this.secureStore.getItem(KEYS[field])));
     if (values.some((value) => value === null || value === '')) return null;
-    return Object.fromEntries(FIELDS.map((field, i) => [field, values[i]])) as unknown as UserPoolSessionValues;
+    return Object.fromEntries(
+      FIELDS.map((field, i) => [field, values[i]]),
+    ) as unknown as UserPoolSessionValues;
   }
 
   async write(session: UserPoolSessionValues): Promise<void> {

@@ -5,7 +5,11 @@ import { startScriptedServer, type ScriptedAnswer } from '../../../test/startScr
 import { HostApi, TOKEN_KEY } from './HostApi';
 
 const EXPIRED = JSON.stringify({ message: 'The incoming token has expired' });
-const json = (status: number, body: string): ScriptedAnswer => ({ status, contentType: 'application/json; charset=utf-8', body });
+const json = (status: number, body: string): ScriptedAnswer => ({
+  status,
+  contentType: 'application/json; charset=utf-8',
+  body,
+});
 
 const setup = async (
   script: ScriptedAnswer[],
@@ -58,18 +62,31 @@ describe('HostApi against a real HTTP server', () => {
 
   it.each([
     ['a 401 expiry', [json(401, EXPIRED), json(200, '{"ok":2}')], '{"ok":2}'],
-    ['a 2xx body carrying the expiry message', [json(200, EXPIRED), json(200, '{"ok":2}')], '{"ok":2}'],
-    ['an expiry twice in a row: the second body as it is', [json(401, EXPIRED), json(401, EXPIRED)], EXPIRED],
+    [
+      'a 2xx body carrying the expiry message',
+      [json(200, EXPIRED), json(200, '{"ok":2}')],
+      '{"ok":2}',
+    ],
+    [
+      'an expiry twice in a row: the second body as it is',
+      [json(401, EXPIRED), json(401, EXPIRED)],
+      EXPIRED,
+    ],
   ])('renews once and repeats once on %s', async (_label, script, expected) => {
     const ctx = await setup(script);
     stop = ctx.server.stop;
     expect(await ctx.api.post('/x', { a: 1 })).toBe(expected);
     expect(ctx.renewals).toHaveLength(1);
-    expect(ctx.server.requests.map((r) => r.headers.authorization)).toEqual(['old-token', 'new-token']);
+    expect(ctx.server.requests.map((r) => r.headers.authorization)).toEqual([
+      'old-token',
+      'new-token',
+    ]);
   });
 
   it('returns the first body when the renewal fails', async () => {
-    const ctx = await setup([json(401, EXPIRED)], 'old-token', () => Promise.reject(new Error('down')));
+    const ctx = await setup([json(401, EXPIRED)], 'old-token', () =>
+      Promise.reject(new Error('down')),
+    );
     stop = ctx.server.stop;
     expect(await ctx.api.post('/x', {})).toBe(EXPIRED);
     expect(ctx.server.requests).toHaveLength(1);
@@ -91,7 +108,12 @@ describe('HostApi against a real HTTP server', () => {
 
   it.each([
     ['the named charset', 'text/plain; charset=utf-8', Buffer.from('Panamá', 'utf8'), 'Panamá'],
-    ['ISO-8859-1 when none is named', 'application/json', Buffer.from('Panamá', 'latin1'), 'Panamá'],
+    [
+      'ISO-8859-1 when none is named',
+      'application/json',
+      Buffer.from('Panamá', 'latin1'),
+      'Panamá',
+    ],
     ['ISO-8859-1 without a Content-Type', undefined, Buffer.from([0x50, 0xe1]), 'Pá'],
   ])('decodes the body by %s', async (_label, contentType, body, expected) => {
     const ctx = await setup([{ status: 200, contentType, body }]);
@@ -103,7 +125,10 @@ describe('HostApi against a real HTTP server', () => {
     const ctx = await setup([json(401, EXPIRED), json(200, '{"ok":1}')]);
     stop = ctx.server.stop;
     await ctx.api.post('/p', { trip_id: 3 });
-    expect(ctx.lines).toEqual([`/p {"trip_id":3} 401 ${EXPIRED} `, '/p {"trip_id":3} 200 {"ok":1} ']);
+    expect(ctx.lines).toEqual([
+      `/p {"trip_id":3} 401 ${EXPIRED} `,
+      '/p {"trip_id":3} 200 {"ok":1} ',
+    ]);
     expect(ctx.lines.join('\n')).not.toMatch(/old-token|new-token/);
   });
 

@@ -38,7 +38,11 @@ export abstract class RestApi {
 
   async checkConnection(): Promise<void> {
     if ((await this.deps.connectivity.networkType()) === 'none') {
-      throw new ExceptionEntity({ code: 'NoConnectionError', keyName: null, message: 'NoConnectionError' });
+      throw new ExceptionEntity({
+        code: 'NoConnectionError',
+        keyName: null,
+        message: 'NoConnectionError',
+      });
     }
   }
 }

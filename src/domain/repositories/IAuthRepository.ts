@@ -6,7 +6,10 @@ import type { VerifyFingerPrintResponse } from '../entities/VerifyFingerPrintRes
 
 /** The one way to the identity provider and the remembered credentials. */
 export interface IAuthRepository {
-  loginWithUserAndPassword(email: string, password: string): Promise<Either<ExceptionEntity, UserEntity | null>>;
+  loginWithUserAndPassword(
+    email: string,
+    password: string,
+  ): Promise<Either<ExceptionEntity, UserEntity | null>>;
   loginWithUserAndPasswordSaved(): Promise<Either<ExceptionEntity, UserEntity | null>>;
   getCurrentUser(): Promise<UserEntity | null>;
   getNewToken(): Promise<void>;

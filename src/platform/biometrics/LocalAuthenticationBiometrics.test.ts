@@ -15,8 +15,12 @@ jest.mock('expo-local-authentication', () => ({
 const native = jest.mocked(LocalAuthentication);
 
 const phone = (fields: { types?: number[]; level?: number; enrolled?: boolean }) => {
-  native.supportedAuthenticationTypesAsync.mockResolvedValue((fields.types ?? []) as LocalAuthentication.AuthenticationType[]);
-  native.getEnrolledLevelAsync.mockResolvedValue((fields.level ?? 0) as LocalAuthentication.SecurityLevel);
+  native.supportedAuthenticationTypesAsync.mockResolvedValue(
+    (fields.types ?? []) as LocalAuthentication.AuthenticationType[],
+  );
+  native.getEnrolledLevelAsync.mockResolvedValue(
+    (fields.level ?? 0) as LocalAuthentication.SecurityLevel,
+  );
   native.isEnrolledAsync.mockResolvedValue(fields.enrolled ?? false);
   return new LocalAuthenticationBiometrics();
 };
@@ -33,20 +37,27 @@ describe('LocalAuthenticationBiometrics', () => {
   });
 
   it('lists the enrolled kinds, none when nothing is enrolled', async () => {
-    expect(await phone({ types: [1, 2], enrolled: true }).getEnrolledBiometrics()).toEqual(['fingerprint', 'face']);
+    expect(await phone({ types: [1, 2], enrolled: true }).getEnrolledBiometrics()).toEqual([
+      'fingerprint',
+      'face',
+    ]);
     expect(await phone({ types: [1, 2], enrolled: false }).getEnrolledBiometrics()).toEqual([]);
   });
 
   it('prompts with the reason, asking for confirmation and accepting the device credential', async () => {
     native.authenticateAsync.mockResolvedValue({ success: false, error: 'user_cancel' });
-    expect(await new LocalAuthenticationBiometrics().authenticate('Use your fingerprint')).toBe(false);
+    expect(await new LocalAuthenticationBiometrics().authenticate('Use your fingerprint')).toBe(
+      false,
+    );
     expect(native.authenticateAsync).toHaveBeenCalledWith({
       promptMessage: 'Use your fingerprint',
       requireConfirmation: true,
       disableDeviceFallback: false,
     });
     native.authenticateAsync.mockResolvedValue({ success: true });
-    expect(await new LocalAuthenticationBiometrics().authenticate('Use your fingerprint')).toBe(true);
+    expect(await new LocalAuthenticationBiometrics().authenticate('Use your fingerprint')).toBe(
+      true,
+    );
   });
 
   it('closes the prompt, and stays quiet where the platform cannot', async () => {

@@ -16,7 +16,9 @@ export class LocalAuthenticationBiometrics implements BiometricAuthenticator {
   async isDeviceSupported(): Promise<boolean> {
     const types = await LocalAuthentication.supportedAuthenticationTypesAsync();
     if (types.length > 0) return true;
-    return (await LocalAuthentication.getEnrolledLevelAsync()) !== LocalAuthentication.SecurityLevel.NONE;
+    return (
+      (await LocalAuthentication.getEnrolledLevelAsync()) !== LocalAuthentication.SecurityLevel.NONE
+    );
   }
 
   async getEnrolledBiometrics(): Promise<BiometricKind[]> {

@@ -1,4 +1,8 @@
-import { CREDENTIAL_ID_KEY, WebAuthnBiometrics, type WebAuthnEnvironment } from './WebAuthnBiometrics';
+import {
+  CREDENTIAL_ID_KEY,
+  WebAuthnBiometrics,
+  type WebAuthnEnvironment,
+} from './WebAuthnBiometrics';
 
 const authenticatorData = (userVerified: boolean): ArrayBuffer => {
   const data = new Uint8Array(37);
@@ -6,7 +10,10 @@ const authenticatorData = (userVerified: boolean): ArrayBuffer => {
   return data.buffer;
 };
 
-const refusal = (): Error => Object.assign(new Error('The operation either timed out or was not allowed.'), { name: 'NotAllowedError' });
+const refusal = (): Error =>
+  Object.assign(new Error('The operation either timed out or was not allowed.'), {
+    name: 'NotAllowedError',
+  });
 
 /** A browser with one platform authenticator: it makes credentials and asserts the ones it made. */
 class FakeBrowser {
@@ -14,7 +21,10 @@ class FakeBrowser {
   verifies = true;
   refuses = false;
   readonly made: Uint8Array[] = [];
-  readonly requests: { kind: 'create' | 'get'; options: CredentialCreationOptions | CredentialRequestOptions }[] = [];
+  readonly requests: {
+    kind: 'create' | 'get';
+    options: CredentialCreationOptions | CredentialRequestOptions;
+  }[] = [];
   readonly storage = new Map<string, string>();
   pendingSignal: AbortSignal | null = null;
 
@@ -24,7 +34,9 @@ class FakeBrowser {
         create: async (options: CredentialCreationOptions) => this.answer('create', options),
         get: async (options: CredentialRequestOptions) => this.answer('get', options),
       } as unknown as CredentialsContainer,
-      publicKeyCredential: { isUserVerifyingPlatformAuthenticatorAvailable: async () => this.available },
+      publicKeyCredential: {
+        isUserVerifyingPlatformAuthenticatorAvailable: async () => this.available,
+      },
       storage: {
         getItem: (key) => this.storage.get(key) ?? null,
         setItem: (key, value) => void this.storage.set(key, value),
@@ -34,7 +46,10 @@ class FakeBrowser {
     };
   }
 
-  private answer(kind: 'create' | 'get', options: CredentialCreationOptions | CredentialRequestOptions) {
+  private answer(
+    kind: 'create' | 'get',
+    options: CredentialCreationOptions | CredentialRequestOptions,
+  ) {
     this.requests.push({ kind, options });
     this.pendingSignal = options.signal ?? null;
     if (this.refuses) throw refusal();
@@ -47,7 +62,11 @@ class FakeBrowser {
         response: { getAuthenticatorData: () => authenticatorData(this.verifies) },
       };
     }
-    return { type: 'public-key', rawId: this.made[0].buffer, response: { authenticatorData: authenticatorData(this.verifies) } };
+    return {
+      type: 'public-key',
+      rawId: this.made[0].buffer,
+      response: { authenticatorData: authenticatorData(this.verifies) },
+    };
   }
 }
 
@@ -57,7 +76,10 @@ describe('WebAuthnBiometrics', () => {
     const port = new WebAuthnBiometrics(browser.env());
     expect(await port.authenticate('reason')).toBe(true);
     const created = browser.requests[0].options as CredentialCreationOptions;
-    expect(created.publicKey?.authenticatorSelection).toMatchObject({ authenticatorAttachment: 'platform', userVerification: 'required' });
+    expect(created.publicKey?.authenticatorSelection).toMatchObject({
+      authenticatorAttachment: 'platform',
+      userVerification: 'required',
+    });
     expect(browser.storage.get(CREDENTIAL_ID_KEY)).toBe('Afr7');
 
     expect(await port.authenticate('reason')).toBe(true);
@@ -81,17 +103,25 @@ describe('WebAuthnBiometrics', () => {
   it.each([
     ['a platform authenticator', {}, true, true, ['platform']],
     ['no platform authenticator', { available: false }, false, true, []],
-  ])('with %s: can check %p, supported %p, enrolled %p', async (_label, fields, canCheck, supported, enrolled) => {
-    const port = new WebAuthnBiometrics(Object.assign(new FakeBrowser(), fields).env());
-    expect(await port.canCheckBiometrics()).toBe(canCheck);
-    expect(await port.isDeviceSupported()).toBe(supported);
-    expect(await port.getEnrolledBiometrics()).toEqual(enrolled);
-  });
+  ])(
+    'with %s: can check %p, supported %p, enrolled %p',
+    async (_label, fields, canCheck, supported, enrolled) => {
+      const port = new WebAuthnBiometrics(Object.assign(new FakeBrowser(), fields).env());
+      expect(await port.canCheckBiometrics()).toBe(canCheck);
+      expect(await port.isDeviceSupported()).toBe(supported);
+      expect(await port.getEnrolledBiometrics()).toEqual(enrolled);
+    },
+  );
 
   it('reports a browser without WebAuthn as unsupported and never prompts', async () => {
     const browser = new FakeBrowser();
-    const port = new WebAuthnBiometrics(browser.env({ credentials: undefined, publicKeyCredential: undefined }));
-    expect([await port.canCheckBiometrics(), await port.isDeviceSupported()]).toEqual([false, false]);
+    const port = new WebAuthnBiometrics(
+      browser.env({ credentials: undefined, publicKeyCredential: undefined }),
+    );
+    expect([await port.canCheckBiometrics(), await port.isDeviceSupported()]).toEqual([
+      false,
+      false,
+    ]);
     expect(await port.authenticate('reason')).toBe(false);
     expect(browser.requests).toEqual([]);
   });

@@ -18,7 +18,9 @@ export interface WebAuthnEnvironment {
   /** `navigator.credentials`; absent outside a secure context. */
   readonly credentials: CredentialsContainer | undefined;
   /** `window.PublicKeyCredential`; absent in browsers without WebAuthn. */
-  readonly publicKeyCredential: Pick<typeof PublicKeyCredential, 'isUserVerifyingPlatformAuthenticatorAvailable'> | undefined;
+  readonly publicKeyCredential:
+    | Pick<typeof PublicKeyCredential, 'isUserVerifyingPlatformAuthenticatorAvailable'>
+    | undefined;
   readonly storage: Pick<Storage, 'getItem' | 'setItem'>;
   readonly crypto: Pick<Crypto, 'getRandomValues'>;
 }
@@ -31,11 +33,14 @@ const toBase64Url = (buffer: ArrayBuffer): string =>
 
 const fromBase64Url = (text: string): Uint8Array<ArrayBuffer> => {
   const base64 = text.replace(/-/g, '+').replace(/_/g, '/');
-  return Uint8Array.from(atob(base64 + '='.repeat((4 - (base64.length % 4)) % 4)), (c) => c.charCodeAt(0));
+  return Uint8Array.from(atob(base64 + '='.repeat((4 - (base64.length % 4)) % 4)), (c) =>
+    c.charCodeAt(0),
+  );
 };
 
 const userVerified = (authenticatorData: ArrayBuffer): boolean =>
-  authenticatorData.byteLength > FLAGS_OFFSET && (new Uint8Array(authenticatorData)[FLAGS_OFFSET] & USER_VERIFIED) !== 0;
+  authenticatorData.byteLength > FLAGS_OFFSET &&
+  (new Uint8Array(authenticatorData)[FLAGS_OFFSET] & USER_VERIFIED) !== 0;
 
 const isRefusal = (error: unknown): boolean =>
   error instanceof Error && (error.name === 'NotAllowedError' || error.name === 'AbortError');
@@ -110,10 +115,16 @@ export class WebAuthnBiometrics implements BiometricAuthenticator {
     this.env.storage.setItem(CREDENTIAL_ID_KEY, toBase64Url(credential.rawId));
     const response = credential.response as AuthenticatorAttestationResponse;
     // Older browsers cannot hand the data out; they only create with verification when it was required.
-    return typeof response.getAuthenticatorData === 'function' ? userVerified(response.getAuthenticatorData()) : true;
+    return typeof response.getAuthenticatorData === 'function'
+      ? userVerified(response.getAuthenticatorData())
+      : true;
   }
 
-  private async assert(credentials: CredentialsContainer, id: Uint8Array<ArrayBuffer>, signal: AbortSignal): Promise<boolean> {
+  private async assert(
+    credentials: CredentialsContainer,
+    id: Uint8Array<ArrayBuffer>,
+    signal: AbortSignal,
+  ): Promise<boolean> {
     const asserted = await credentials.get({
       publicKey: {
         challenge: this.random(32),

@@ -79,7 +79,8 @@ export const LeafletMapView = ({
         map = view;
         // Top right, as on the phone's map, clear of the page's own controls at the top left.
         if (chosen.zoomControlsEnabled) L.control.zoom({ position: 'topright' }).addTo(view);
-        if (config.mapTileUrl !== '') L.tileLayer(config.mapTileUrl, { maxZoom: MAX_ZOOM }).addTo(view);
+        if (config.mapTileUrl !== '')
+          L.tileLayer(config.mapTileUrl, { maxZoom: MAX_ZOOM }).addTo(view);
         resize = new ResizeObserver(() => view.invalidateSize());
         resize.observe(element);
         const move = (update: CameraUpdate, animate: boolean) => {

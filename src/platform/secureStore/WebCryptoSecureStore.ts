@@ -11,7 +11,8 @@ const request = <T>(req: IDBRequest<T>): Promise<T> =>
   });
 
 const toBase64 = (bytes: Uint8Array): string => btoa(String.fromCharCode(...bytes));
-const fromBase64 = (text: string): Uint8Array => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+const fromBase64 = (text: string): Uint8Array =>
+  Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 
 /**
  * Browser storage with values sealed by AES-GCM. The key is made non-extractable and kept in
@@ -31,7 +32,11 @@ export class WebCryptoSecureStore implements SecureStore {
     if (sealed === null) return null;
     try {
       const [iv, data] = sealed.split('.').map(fromBase64);
-      const plain = await this.crypto.subtle.decrypt({ name: 'AES-GCM', iv: iv as BufferSource }, await this.aesKey(), data as BufferSource);
+      const plain = await this.crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: iv as BufferSource },
+        await this.aesKey(),
+        data as BufferSource,
+      );
       return new TextDecoder().decode(plain);
     } catch {
       return null;
@@ -63,7 +68,10 @@ export class WebCryptoSecureStore implements SecureStore {
     const db = await request(open);
     const stored = await request(db.transaction('keys').objectStore('keys').get(KEY_NAME));
     if (stored) return stored as CryptoKey;
-    const created = await this.crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const created = await this.crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     await request(db.transaction('keys', 'readwrite').objectStore('keys').put(created, KEY_NAME));
     return created;
   }

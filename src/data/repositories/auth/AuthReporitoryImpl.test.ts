@@ -45,14 +45,20 @@ const setLifetimes = async (lifetimes: Record<string, number>) => {
 };
 
 const claimsOf = (token: string): Record<string, unknown> =>
-  JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as Record<string, unknown>;
+  JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as Record<
+    string,
+    unknown
+  >;
 
 /** The repository wired as the registry wires it, with its own stores, against the stack. */
 const setup = () => {
   const preferenceStore = new MemoryPreferenceStore();
   const secureStore = new MemorySecureStore();
   const clock = { offsetMs: 0 };
-  const userPool = new CognitoUserPoolClient({ secureStore, now: () => Date.now() + clock.offsetMs });
+  const userPool = new CognitoUserPoolClient({
+    secureStore,
+    now: () => Date.now() + clock.offsetMs,
+  });
   const backendCalls: Promise<unknown>[] = [];
   const hostApi = (): HostApi => {
     const api = new HostApi({
@@ -111,7 +117,9 @@ const lookups = () => stack.backend.counter.of('/get_employee_info');
 describe('AuthReporitoryImpl signing in against the local stack', () => {
   it('gives a known employee and stores the ID token and the e-mail', async () => {
     const app = setup();
-    const user = signedInUser(await app.repository.loginWithUserAndPassword(ANA.email, ANA.password));
+    const user = signedInUser(
+      await app.repository.loginWithUserAndPassword(ANA.email, ANA.password),
+    );
     expect(user).toMatchObject({ employeeId: ANA.employeeId, email: ANA.email });
     const token = app.token();
     expect(token).toBeDefined();
@@ -123,14 +131,22 @@ describe('AuthReporitoryImpl signing in against the local stack', () => {
   it('refuses an account the backend does not list, with the token already stored', async () => {
     const app = setup();
     const result = await app.repository.loginWithUserAndPassword(FORMER.email, FORMER.password);
-    expect(result).toEqual({ side: 'left', left: new ExceptionEntity({ code: 'AuthRepositoryDisabledUser', message: 'AuthRepositoryDisabledUser' }) });
+    expect(result).toEqual({
+      side: 'left',
+      left: new ExceptionEntity({
+        code: 'AuthRepositoryDisabledUser',
+        message: 'AuthRepositoryDisabledUser',
+      }),
+    });
     expect(claimsOf(app.token() as string).email).toBe(FORMER.email);
     expect(lookups()).toBe(1);
   });
 
   it('reports an unconfirmed account without looking the user up, keeping its e-mail', async () => {
     const app = setup();
-    expect(await app.repository.signUp(NEW_EMAIL, NEW_PASSWORD, 'Rivera', 'Sofía', '+50688880000')).toEqual({ side: 'right', right: true });
+    expect(
+      await app.repository.signUp(NEW_EMAIL, NEW_PASSWORD, 'Rivera', 'Sofía', '+50688880000'),
+    ).toEqual({ side: 'right', right: true });
     const result = await app.repository.loginWithUserAndPassword(NEW_EMAIL, NEW_PASSWORD);
     expect(failureCode(result)).toBe('AuthRepositoryNotVerifiedEmail');
     expect(await app.lastEmail()).toBe(NEW_EMAIL);
@@ -145,7 +161,13 @@ describe('AuthReporitoryImpl signing in against the local stack', () => {
     const app = setup();
     signedInUser(await app.repository.loginWithUserAndPassword(ANA.email, ANA.password));
     const result = await app.repository.loginWithUserAndPassword(email, password);
-    expect(result).toEqual({ side: 'left', left: new ExceptionEntity({ code: 'AuthRepositoryWrongCredentials', message: 'AuthRepositoryWrongCredentials' }) });
+    expect(result).toEqual({
+      side: 'left',
+      left: new ExceptionEntity({
+        code: 'AuthRepositoryWrongCredentials',
+        message: 'AuthRepositoryWrongCredentials',
+      }),
+    });
     expect(await app.lastEmail()).toBeNull();
     expect(app.token()).toBeUndefined();
     expect(await app.repository.getCurrentUser()).toBeNull();
@@ -155,16 +177,22 @@ describe('AuthReporitoryImpl signing in against the local stack', () => {
     const app = setup();
     await app.repository.saveCredentials(ANA.email, ANA.password);
     await app.secureStore.deleteItem(PASSWORD_USER_SAVE);
-    expect(failureCode(await app.repository.loginWithUserAndPasswordSaved())).toBe('AuthRepositoryWrongCredentials');
+    expect(failureCode(await app.repository.loginWithUserAndPasswordSaved())).toBe(
+      'AuthRepositoryWrongCredentials',
+    );
     await app.repository.saveCredentials(ANA.email, ANA.password);
-    expect(signedInUser(await app.repository.loginWithUserAndPasswordSaved())?.employeeId).toBe(ANA.employeeId);
+    expect(signedInUser(await app.repository.loginWithUserAndPasswordSaved())?.employeeId).toBe(
+      ANA.employeeId,
+    );
   });
 
   it('raises a blank failure for a pool error no row maps, and configures the client once', async () => {
     const app = setup();
     const configure = jest.spyOn(app.userPool, 'configure');
     // An empty user name is refused as a bad parameter, not as wrong credentials.
-    await expect(app.repository.loginWithUserAndPassword('', 'x')).rejects.toEqual(new ExceptionEntity());
+    await expect(app.repository.loginWithUserAndPassword('', 'x')).rejects.toEqual(
+      new ExceptionEntity(),
+    );
     await app.repository.getCurrentUser();
     await app.repository.signUp(NEW_EMAIL, NEW_PASSWORD, 'Rivera', 'Sofía', '+50688880000');
     expect(configure).toHaveBeenCalledTimes(1);
@@ -185,17 +213,26 @@ describe('AuthReporitoryImpl signing in against the local stack', () => {
 describe('AuthReporitoryImpl account flows against the local stack', () => {
   it('signs up with the attributes, resends, and confirms only with the latest code', async () => {
     const app = setup();
-    expect(await app.repository.signUp(NEW_EMAIL, NEW_PASSWORD, 'Rivera', 'Sofía', '+50688880000')).toEqual({ side: 'right', right: true });
+    expect(
+      await app.repository.signUp(NEW_EMAIL, NEW_PASSWORD, 'Rivera', 'Sofía', '+50688880000'),
+    ).toEqual({ side: 'right', right: true });
     const [first] = stack.identity.codesFor(NEW_EMAIL);
-    expect(await app.repository.sendCodeConfirmUser(NEW_EMAIL)).toEqual({ side: 'right', right: null });
+    expect(await app.repository.sendCodeConfirmUser(NEW_EMAIL)).toEqual({
+      side: 'right',
+      right: null,
+    });
     const [latest] = stack.identity.codesFor(NEW_EMAIL);
     expect(latest).not.toBe(first);
     expect(await app.repository.confirmUser(NEW_EMAIL, first)).toBe(false);
-    expect(await app.repository.confirmUser(NEW_EMAIL, latest === '000000' ? '111111' : '000000')).toBe(false);
+    expect(
+      await app.repository.confirmUser(NEW_EMAIL, latest === '000000' ? '111111' : '000000'),
+    ).toBe(false);
     expect(await app.repository.confirmUser(NEW_EMAIL, latest)).toBe(true);
 
     // Confirmed now, but no employee of the backend: the pool lets the account in, the app does not.
-    expect(failureCode(await app.repository.loginWithUserAndPassword(NEW_EMAIL, NEW_PASSWORD))).toBe('AuthRepositoryDisabledUser');
+    expect(
+      failureCode(await app.repository.loginWithUserAndPassword(NEW_EMAIL, NEW_PASSWORD)),
+    ).toBe('AuthRepositoryDisabledUser');
     expect(claimsOf(app.token() as string)).toMatchObject({
       email: NEW_EMAIL,
       name: 'Sofía',
@@ -210,12 +247,17 @@ describe('AuthReporitoryImpl account flows against the local stack', () => {
     [NEW_EMAIL, 'AuthRepositoryInvalidPassword', 'short'],
   ])('refuses the sign-up of %s with %s', async (email, code, password) => {
     const app = setup();
-    expect(failureCode(await app.repository.signUp(email, password, 'Rivera', 'Sofía', '+50688880000'))).toBe(code);
+    expect(
+      failureCode(await app.repository.signUp(email, password, 'Rivera', 'Sofía', '+50688880000')),
+    ).toBe(code);
   });
 
   it('gives a blank failure when a confirmed account asks for its sign-up code again', async () => {
     const app = setup();
-    expect(await app.repository.sendCodeConfirmUser(ANA.email)).toEqual({ side: 'left', left: new ExceptionEntity() });
+    expect(await app.repository.sendCodeConfirmUser(ANA.email)).toEqual({
+      side: 'left',
+      left: new ExceptionEntity(),
+    });
   });
 
   it('recovers a password: wrong, expired and weak attempts are refused, the right one changes it', async () => {
@@ -223,28 +265,39 @@ describe('AuthReporitoryImpl account flows against the local stack', () => {
     expect(await app.repository.sendRecoveryRequest(ANA.email)).toBeNull();
     const [code] = stack.identity.codesFor(ANA.email);
     const wrong = code === '000000' ? '111111' : '000000';
-    expect(await app.repository.updateCurrentPassword(ANA.email, wrong, NEW_PASSWORD)).toBe('AuthRepositoryCodeRecoveryNoMatch');
+    expect(await app.repository.updateCurrentPassword(ANA.email, wrong, NEW_PASSWORD)).toBe(
+      'AuthRepositoryCodeRecoveryNoMatch',
+    );
 
     await setLifetimes({ codeTtlSeconds: 0 });
     expect(await app.repository.sendRecoveryRequest(ANA.email)).toBeNull();
     const [expired] = stack.identity.codesFor(ANA.email);
-    expect(await app.repository.updateCurrentPassword(ANA.email, expired, NEW_PASSWORD)).toBe('AuthRepositoryCodeRecoveryExpired');
+    expect(await app.repository.updateCurrentPassword(ANA.email, expired, NEW_PASSWORD)).toBe(
+      'AuthRepositoryCodeRecoveryExpired',
+    );
 
     await setLifetimes({ codeTtlSeconds: 3600 });
     expect(await app.repository.sendRecoveryRequest(ANA.email)).toBeNull();
     const [right] = stack.identity.codesFor(ANA.email);
-    expect(await app.repository.updateCurrentPassword(ANA.email, right, 'weak')).toBe('AuthRepositoryInvalidPassword');
+    expect(await app.repository.updateCurrentPassword(ANA.email, right, 'weak')).toBe(
+      'AuthRepositoryInvalidPassword',
+    );
     expect(await app.repository.updateCurrentPassword(ANA.email, right, NEW_PASSWORD)).toBeNull();
 
-    expect(failureCode(await app.repository.loginWithUserAndPassword(ANA.email, ANA.password))).toBe('AuthRepositoryWrongCredentials');
-    expect(signedInUser(await app.repository.loginWithUserAndPassword(ANA.email, NEW_PASSWORD))?.email).toBe(ANA.email);
+    expect(
+      failureCode(await app.repository.loginWithUserAndPassword(ANA.email, ANA.password)),
+    ).toBe('AuthRepositoryWrongCredentials');
+    expect(
+      signedInUser(await app.repository.loginWithUserAndPassword(ANA.email, NEW_PASSWORD))?.email,
+    ).toBe(ANA.email);
   });
 
   it('answers the rate limit of sign-up codes with a limit code and no message', async () => {
     const app = setup();
     await app.repository.signUp(NEW_EMAIL, NEW_PASSWORD, 'Rivera', 'Sofía', '+50688880000');
     const answers: unknown[] = [];
-    for (let i = 0; i < 4; i += 1) answers.push(await app.repository.sendCodeConfirmUser(NEW_EMAIL));
+    for (let i = 0; i < 4; i += 1)
+      answers.push(await app.repository.sendCodeConfirmUser(NEW_EMAIL));
     expect(answers).toEqual(Array(4).fill({ side: 'right', right: null }));
     expect(await app.repository.sendCodeConfirmUser(NEW_EMAIL)).toEqual({
       side: 'left',
@@ -255,9 +308,12 @@ describe('AuthReporitoryImpl account flows against the local stack', () => {
   it('answers the rate limit of recovery codes with "AuthRepositoryLimitResetExceeded"', async () => {
     const app = setup();
     const answers: (string | null)[] = [];
-    for (let i = 0; i < 5; i += 1) answers.push(await app.repository.sendRecoveryRequest(ANA.email));
+    for (let i = 0; i < 5; i += 1)
+      answers.push(await app.repository.sendRecoveryRequest(ANA.email));
     expect(answers).toEqual(Array(5).fill(null));
-    expect(await app.repository.sendRecoveryRequest(ANA.email)).toBe('AuthRepositoryLimitResetExceeded');
+    expect(await app.repository.sendRecoveryRequest(ANA.email)).toBe(
+      'AuthRepositoryLimitResetExceeded',
+    );
   });
 
   it('changes the password of the signed-in user only with the right old one', async () => {
@@ -265,14 +321,18 @@ describe('AuthReporitoryImpl account flows against the local stack', () => {
     signedInUser(await app.repository.loginWithUserAndPassword(ANA.email, ANA.password));
     expect(await app.repository.changePassword('Wrong#Password1', NEW_PASSWORD)).toBe(false);
     expect(await app.repository.changePassword(ANA.password, NEW_PASSWORD)).toBe(true);
-    expect(signedInUser(await app.repository.loginWithUserAndPassword(ANA.email, NEW_PASSWORD))?.email).toBe(ANA.email);
+    expect(
+      signedInUser(await app.repository.loginWithUserAndPassword(ANA.email, NEW_PASSWORD))?.email,
+    ).toBe(ANA.email);
   });
 
   it('does not delete with a wrong password: account, backend record and sign-in stay', async () => {
     const app = setup();
     signedInUser(await app.repository.loginWithUserAndPassword(ANA.email, ANA.password));
     const token = app.token();
-    expect(await app.repository.deleteUser('Wrong#Password1', ANA.employeeId as number)).toBe(false);
+    expect(await app.repository.deleteUser('Wrong#Password1', ANA.employeeId as number)).toBe(
+      false,
+    );
     await app.backendSettled();
     expect(stack.backend.counter.of('/delete_driver_info')).toBe(0);
     expect(stack.backend.store.employeeByEmail(ANA.email)).not.toBeNull();
@@ -287,7 +347,9 @@ describe('AuthReporitoryImpl account flows against the local stack', () => {
     expect(await app.repository.deleteUser(ANA.password, ANA.employeeId as number)).toBe(true);
     await app.backendSettled();
     expect(stack.backend.store.employeeByEmail(ANA.email)).toBeNull();
-    expect(failureCode(await setup().repository.loginWithUserAndPassword(ANA.email, ANA.password))).toBe('AuthRepositoryWrongCredentials');
+    expect(
+      failureCode(await setup().repository.loginWithUserAndPassword(ANA.email, ANA.password)),
+    ).toBe('AuthRepositoryWrongCredentials');
   });
 });
 
@@ -344,7 +406,9 @@ describe('AuthReporitoryImpl remembered credentials', () => {
     expect(await app.repository.isCredentialsSaved()).toBe(true);
     expect(await app.repository.getSavedEmail()).toBe(ANA.email);
     expect(app.secureStore.items.get(PASSWORD_USER_SAVE)).toBe(ANA.password);
-    expect([...app.preferenceStore.items.values()].some((value) => value.includes(ANA.password))).toBe(false);
+    expect(
+      [...app.preferenceStore.items.values()].some((value) => value.includes(ANA.password)),
+    ).toBe(false);
 
     await app.secureStore.deleteItem(PASSWORD_USER_SAVE);
     expect(await app.repository.isCredentialsSaved()).toBe(false);
@@ -369,6 +433,8 @@ describe('AuthReporitoryImpl remembered credentials', () => {
     signedInUser(await app.repository.loginWithUserAndPassword(ANA.email, ANA.password));
     const stored = [...app.secureStore.items.values(), ...app.preferenceStore.items.values()];
     expect(stored.some((value) => value.includes(ANA.password))).toBe(false);
-    expect(isRight(await app.repository.loginWithUserAndPassword(ANA.email, ANA.password))).toBe(true);
+    expect(isRight(await app.repository.loginWithUserAndPassword(ANA.email, ANA.password))).toBe(
+      true,
+    );
   });
 });

@@ -42,7 +42,10 @@ export class AuthReporitoryImpl implements IAuthRepository {
 
   constructor(private readonly deps: AuthRepositoryDependencies) {}
 
-  async loginWithUserAndPassword(email: string, password: string): Promise<Either<ExceptionEntity, UserEntity | null>> {
+  async loginWithUserAndPassword(
+    email: string,
+    password: string,
+  ): Promise<Either<ExceptionEntity, UserEntity | null>> {
     await this._configure();
     return LoginWithEmailAndPasswordApiImpl(this.deps, email, password);
   }
@@ -101,7 +104,8 @@ export class AuthReporitoryImpl implements IAuthRepository {
       await this.deps.userPool.resendSignUpCode(email);
       return right(null);
     } catch (error) {
-      if (poolErrorName(error) === 'LimitExceededException') return left(new ExceptionEntity({ code: LIMIT_EXCEEDED }));
+      if (poolErrorName(error) === 'LimitExceededException')
+        return left(new ExceptionEntity({ code: LIMIT_EXCEEDED }));
       return left(new ExceptionEntity());
     }
   }
@@ -116,7 +120,11 @@ export class AuthReporitoryImpl implements IAuthRepository {
     }
   }
 
-  async updateCurrentPassword(email: string, code: string, newPassword: string): Promise<string | null> {
+  async updateCurrentPassword(
+    email: string,
+    code: string,
+    newPassword: string,
+  ): Promise<string | null> {
     try {
       await this._configure();
       await this.deps.userPool.confirmResetPassword(email, newPassword, code);
@@ -152,7 +160,10 @@ export class AuthReporitoryImpl implements IAuthRepository {
   }
 
   async saveCredentials(email: string, password: string): Promise<void> {
-    await Promise.all([SaveEmailApiImpl(this.deps, email), SavePasswordApiImpl(this.deps, password)]);
+    await Promise.all([
+      SaveEmailApiImpl(this.deps, email),
+      SavePasswordApiImpl(this.deps, password),
+    ]);
   }
 
   async deleteCredentials(): Promise<void> {
@@ -185,7 +196,8 @@ export class AuthReporitoryImpl implements IAuthRepository {
    */
   private async _configure(): Promise<void> {
     if (this.configured) return;
-    if (!this.deps.userPool.isConfigured()) await this.deps.userPool.configure(this.deps.configuration);
+    if (!this.deps.userPool.isConfigured())
+      await this.deps.userPool.configure(this.deps.configuration);
     this.configured = true;
   }
 }

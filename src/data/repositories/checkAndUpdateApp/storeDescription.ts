@@ -3,7 +3,8 @@ import { firstMatchText } from './firstMatchText';
 const DESCRIPTION_SELECTOR = '.SfzRHd > div[itemprop="description"]';
 
 /** The text of the store page's description element; empty when the page has none. */
-export const storeDescription = (html: string): string => firstMatchText(html, DESCRIPTION_SELECTOR);
+export const storeDescription = (html: string): string =>
+  firstMatchText(html, DESCRIPTION_SELECTOR);
 
 /** A decimal integer with blanks around it allowed; anything else throws. */
 export const parseBuild = (text: string): number => {

@@ -9,7 +9,9 @@ const PASSWORD = 'Fresh#Start2026';
 describe('SignUpWithUserAndPasswordUseCase then ConfirmSignUpUseCase', () => {
   it('remembers the new account with the flag on, then confirms and signs in with it', async () => {
     const app = authUseCases();
-    expect(await app.signUp.call(EMAIL, PASSWORD, 'Rivera', 'Sofía', '+50688880000')).toEqual(right(true));
+    expect(await app.signUp.call(EMAIL, PASSWORD, 'Rivera', 'Sofía', '+50688880000')).toEqual(
+      right(true),
+    );
     expect(app.repository.calls).toEqual([
       ['signUp', EMAIL, PASSWORD, 'Rivera', 'Sofía', '+50688880000'],
       ['saveCredentials', EMAIL, PASSWORD],
@@ -19,7 +21,9 @@ describe('SignUpWithUserAndPasswordUseCase then ConfirmSignUpUseCase', () => {
 
     app.repository.calls.length = 0;
     app.repository.loginAnswer = right(anEmployee(EMAIL));
-    expect(await app.confirmSignUp.call(EMAIL, '123456', page)).toEqual(right('/transportation/index'));
+    expect(await app.confirmSignUp.call(EMAIL, '123456', page)).toEqual(
+      right('/transportation/index'),
+    );
     expect(app.repository.calls).toEqual([
       ['confirmUser', EMAIL, '123456'],
       ['setMustStayLogged', false],
@@ -31,7 +35,12 @@ describe('SignUpWithUserAndPasswordUseCase then ConfirmSignUpUseCase', () => {
 
   it('passes a refused sign-up on and remembers nothing', async () => {
     const app = authUseCases();
-    const refusal = left(new ExceptionEntity({ code: 'AuthRepositoryUsernameExistsException', message: 'AuthRepositoryUsernameExistsException' }));
+    const refusal = left(
+      new ExceptionEntity({
+        code: 'AuthRepositoryUsernameExistsException',
+        message: 'AuthRepositoryUsernameExistsException',
+      }),
+    );
     app.repository.signUpAnswer = refusal;
     expect(await app.signUp.call(EMAIL, PASSWORD, 'Rivera', 'Sofía', '+50688880000')).toBe(refusal);
     expect(app.repository.names()).toEqual(['signUp']);

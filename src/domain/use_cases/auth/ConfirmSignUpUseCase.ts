@@ -14,7 +14,11 @@ export class ConfirmSignUpUseCase {
     private readonly loginWithSavedCredentials: Pick<LoginWithSavedCredentialsUseCase, 'call'>,
   ) {}
 
-  async call(email: string, code: string, context: UiContext): Promise<Either<ExceptionEntity, string>> {
+  async call(
+    email: string,
+    code: string,
+    context: UiContext,
+  ): Promise<Either<ExceptionEntity, string>> {
     if (!(await this.authRepository.confirmUser(email, code))) {
       return left(new ExceptionEntity({ code: 'ConfirmSignUpViewModelWrongCode' }));
     }

@@ -2,16 +2,19 @@ import { anEmployee, authUseCases } from '../../../../test/authUseCases';
 import { aTrip } from '../../../../test/tripFixtures';
 
 describe('DeleteAccountUseCase', () => {
-  it.each(['ana.garcia@example.com', '  Ana.Garcia@Example.COM \t'])('deletes the account when %p is typed', async (typed) => {
-    const app = authUseCases();
-    app.users.user = anEmployee('ana.garcia@example.com');
-    const trip = aTrip();
-    app.trips.trip = trip;
-    expect(await app.deleteAccount.call(typed, 'Secret#1')).toBe(true);
-    expect(app.repository.calls).toEqual([['deleteUser', 'Secret#1', 1001]]);
-    expect(app.users.user).toBeNull();
-    expect(app.trips.trip).toBe(trip);
-  });
+  it.each(['ana.garcia@example.com', '  Ana.Garcia@Example.COM \t'])(
+    'deletes the account when %p is typed',
+    async (typed) => {
+      const app = authUseCases();
+      app.users.user = anEmployee('ana.garcia@example.com');
+      const trip = aTrip();
+      app.trips.trip = trip;
+      expect(await app.deleteAccount.call(typed, 'Secret#1')).toBe(true);
+      expect(app.repository.calls).toEqual([['deleteUser', 'Secret#1', 1001]]);
+      expect(app.users.user).toBeNull();
+      expect(app.trips.trip).toBe(trip);
+    },
+  );
 
   it.each([
     ['another e-mail', 'luis.mora@example.com', anEmployee()],

@@ -17,7 +17,9 @@ describe('LoginWithSavedCredentialsUseCase', () => {
   it('answers "NoConnectionError" and calls nothing else', async () => {
     const app = withSavedCredentials();
     app.connection.reachable = false;
-    expect(await app.loginWithSaved.call(page)).toEqual(left(new ExceptionEntity({ code: 'NoConnectionError' })));
+    expect(await app.loginWithSaved.call(page)).toEqual(
+      left(new ExceptionEntity({ code: 'NoConnectionError' })),
+    );
     expect(app.repository.calls).toEqual([]);
   });
 
@@ -28,7 +30,9 @@ describe('LoginWithSavedCredentialsUseCase', () => {
     app.tripRepository.currentTrip = trip;
     app.repository.loginAnswer = right(anEmployee());
     expect(await app.loginWithSaved.call(page)).toEqual(right('/trip/current'));
-    expect(app.repository.calls).toEqual([['loginWithUserAndPasswordSaved', 'ana.garcia@example.com', 'Saved#1']]);
+    expect(app.repository.calls).toEqual([
+      ['loginWithUserAndPasswordSaved', 'ana.garcia@example.com', 'Saved#1'],
+    ]);
     expect(app.users.user).toEqual(anEmployee());
     expect(app.trips.trip).toBe(trip);
     expect(app.repository.mustStayLogged).toBe(true);

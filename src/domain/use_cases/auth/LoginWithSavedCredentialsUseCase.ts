@@ -9,7 +9,9 @@ import { finishSignIn, noConnection, type SignInCollaborators } from './finishSi
 
 /** Sign-in with the remembered credentials; a password changed elsewhere makes them be forgotten. */
 export class LoginWithSavedCredentialsUseCase {
-  static readonly token = token<LoginWithSavedCredentialsUseCase>('LoginWithSavedCredentialsUseCase');
+  static readonly token = token<LoginWithSavedCredentialsUseCase>(
+    'LoginWithSavedCredentialsUseCase',
+  );
 
   constructor(
     private readonly authRepository: IAuthRepository,
@@ -23,10 +25,17 @@ export class LoginWithSavedCredentialsUseCase {
     const result = await this.authRepository.loginWithUserAndPasswordSaved();
     if (isLeft(result)) {
       const code = result.left.code;
-      if (code === 'AuthRepositoryWrongCredentials') this.authRepository.deleteCredentials().catch(() => undefined);
+      if (code === 'AuthRepositoryWrongCredentials')
+        this.authRepository.deleteCredentials().catch(() => undefined);
       await this.authRepository.setMustStayLogged(code === 'AuthRepositoryNotVerifiedEmail');
       return result;
     }
-    return finishSignIn(result.right, context, this.userProvider, this.tripProvider, this.collaborators);
+    return finishSignIn(
+      result.right,
+      context,
+      this.userProvider,
+      this.tripProvider,
+      this.collaborators,
+    );
   }
 }

@@ -10,7 +10,9 @@ describe('LoginWithUserAndPasswordUseCase', () => {
   it('answers "NoConnectionError" with a code only and calls nothing else', async () => {
     const app = authUseCases();
     app.connection.reachable = false;
-    expect(await app.login.call('a@example.com', 'pw', true, page)).toEqual(left(new ExceptionEntity({ code: 'NoConnectionError' })));
+    expect(await app.login.call('a@example.com', 'pw', true, page)).toEqual(
+      left(new ExceptionEntity({ code: 'NoConnectionError' })),
+    );
     expect(app.repository.calls).toEqual([]);
   });
 
@@ -19,7 +21,9 @@ describe('LoginWithUserAndPasswordUseCase', () => {
     const trip = aTrip();
     app.tripRepository.currentTrip = trip;
     app.repository.loginAnswer = right(anEmployee());
-    expect(await app.login.call('ana.garcia@example.com', 'pw', false, page)).toEqual(right('/trip/current'));
+    expect(await app.login.call('ana.garcia@example.com', 'pw', false, page)).toEqual(
+      right('/trip/current'),
+    );
     expect(app.users.user).toEqual(anEmployee());
     expect(app.trips.trip).toBe(trip);
     expect(app.tripRepository.calls).toEqual([['getCurrentTrip', 1001]]);
@@ -33,7 +37,9 @@ describe('LoginWithUserAndPasswordUseCase', () => {
     const app = authUseCases();
     app.trips.trip = aTrip();
     app.repository.loginAnswer = right(user);
-    expect(await app.login.call('ana.garcia@example.com', 'pw', false, page)).toEqual(right('/transportation/index'));
+    expect(await app.login.call('ana.garcia@example.com', 'pw', false, page)).toEqual(
+      right('/transportation/index'),
+    );
     expect(app.users.user).toEqual(user);
     expect(app.trips.trip).toBeNull();
   });
@@ -46,7 +52,10 @@ describe('LoginWithUserAndPasswordUseCase', () => {
     expect(await isSettled(call)).toBe(false);
     release();
     expect(await call).toEqual(right('/transportation/index'));
-    expect([app.repository.savedEmail, app.repository.savedPassword]).toEqual(['ana.garcia@example.com', 'Secret#1']);
+    expect([app.repository.savedEmail, app.repository.savedPassword]).toEqual([
+      'ana.garcia@example.com',
+      'Secret#1',
+    ]);
     expect(app.repository.mustStayLogged).toBeNull();
   });
 
@@ -56,7 +65,9 @@ describe('LoginWithUserAndPasswordUseCase', () => {
     app.repository.savedPassword = 'Old#1';
     app.repository.loginAnswer = right(anEmployee());
     const release = app.repository.hold('deleteCredentials');
-    expect(await app.login.call('ana.garcia@example.com', 'pw', false, page)).toEqual(right('/transportation/index'));
+    expect(await app.login.call('ana.garcia@example.com', 'pw', false, page)).toEqual(
+      right('/transportation/index'),
+    );
     expect(app.repository.names()).toContain('deleteCredentials');
     expect(app.repository.savedEmail).toBe('old@example.com');
     release();
@@ -71,22 +82,28 @@ describe('LoginWithUserAndPasswordUseCase', () => {
     [true, 'AuthRepositoryDisabledUser', false],
     [false, 'AuthRepositoryNotVerifiedEmail', null],
     [false, 'AuthRepositoryWrongCredentials', null],
-  ])('with remember-me %p a failure %s leaves the flag %p and everything else as it was', async (rememberMe, code, flag) => {
-    const app = authUseCases();
-    app.repository.savedEmail = 'saved@example.com';
-    app.repository.savedPassword = 'Saved#1';
-    app.users.user = anEmployee('before@example.com');
-    const trip = aTrip();
-    app.trips.trip = trip;
-    const answer = left(failure(code));
-    app.repository.loginAnswer = answer;
-    expect(await app.login.call('ana.garcia@example.com', 'pw', rememberMe, page)).toBe(answer);
-    await settle();
-    expect(app.repository.mustStayLogged).toBe(flag);
-    expect([app.repository.savedEmail, app.repository.savedPassword]).toEqual(['saved@example.com', 'Saved#1']);
-    expect(app.users.user?.email).toBe('before@example.com');
-    expect(app.trips.trip).toBe(trip);
-  });
+  ])(
+    'with remember-me %p a failure %s leaves the flag %p and everything else as it was',
+    async (rememberMe, code, flag) => {
+      const app = authUseCases();
+      app.repository.savedEmail = 'saved@example.com';
+      app.repository.savedPassword = 'Saved#1';
+      app.users.user = anEmployee('before@example.com');
+      const trip = aTrip();
+      app.trips.trip = trip;
+      const answer = left(failure(code));
+      app.repository.loginAnswer = answer;
+      expect(await app.login.call('ana.garcia@example.com', 'pw', rememberMe, page)).toBe(answer);
+      await settle();
+      expect(app.repository.mustStayLogged).toBe(flag);
+      expect([app.repository.savedEmail, app.repository.savedPassword]).toEqual([
+        'saved@example.com',
+        'Saved#1',
+      ]);
+      expect(app.users.user?.email).toBe('before@example.com');
+      expect(app.trips.trip).toBe(trip);
+    },
+  );
 
   it('does not wait for the flag after a failure', async () => {
     const app = authUseCases();

@@ -18,7 +18,12 @@ export class LoginWithUserAndPasswordUseCase {
     private readonly collaborators: SignInCollaborators,
   ) {}
 
-  async call(email: string, password: string, rememberMe: boolean, context: UiContext): Promise<Either<ExceptionEntity, string>> {
+  async call(
+    email: string,
+    password: string,
+    rememberMe: boolean,
+    context: UiContext,
+  ): Promise<Either<ExceptionEntity, string>> {
     if (!(await this.collaborators.checkInternetConnection().call())) return noConnection();
     const result = await this.authRepository.loginWithUserAndPassword(email, password);
     if (isLeft(result)) {
@@ -35,6 +40,12 @@ export class LoginWithUserAndPasswordUseCase {
     } else {
       this.authRepository.deleteCredentials().catch(() => undefined);
     }
-    return finishSignIn(result.right, context, this.userProvider, this.tripProvider, this.collaborators);
+    return finishSignIn(
+      result.right,
+      context,
+      this.userProvider,
+      this.tripProvider,
+      this.collaborators,
+    );
   }
 }

@@ -5,7 +5,9 @@ import { token } from '../../../utils/Registry';
 
 /** Registers the account and remembers it, so that the confirmation can sign the new user in. */
 export class SignUpWithUserAndPasswordUseCase {
-  static readonly token = token<SignUpWithUserAndPasswordUseCase>('SignUpWithUserAndPasswordUseCase');
+  static readonly token = token<SignUpWithUserAndPasswordUseCase>(
+    'SignUpWithUserAndPasswordUseCase',
+  );
 
   constructor(private readonly authRepository: IAuthRepository) {}
 

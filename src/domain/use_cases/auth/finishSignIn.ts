@@ -16,7 +16,8 @@ export interface SignInCollaborators {
 }
 
 /** The failure a sign-in gives without a connection: a code only. */
-export const noConnection = (): Either<ExceptionEntity, string> => left(new ExceptionEntity({ code: 'NoConnectionError' }));
+export const noConnection = (): Either<ExceptionEntity, string> =>
+  left(new ExceptionEntity({ code: 'NoConnectionError' }));
 
 /** After a sign-in: the user and the current trip into the state objects, and the route to open. */
 export const finishSignIn = async (

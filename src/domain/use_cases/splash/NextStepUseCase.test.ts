@@ -52,7 +52,12 @@ const setup = async ({ language = 'en' as string | null } = {}) => {
   location.permission = 'granted';
   const connection = { checks: 0, answer: new Promise<boolean>(() => undefined) };
   const localization = new LocalizationProvider(async () => preferences);
-  const checkCurrentTrip = new CheckCurrentTripUseCase(tripRepository, trips, new FakeCallEmergencyRepository(), users);
+  const checkCurrentTrip = new CheckCurrentTripUseCase(
+    tripRepository,
+    trips,
+    new FakeCallEmergencyRepository(),
+    users,
+  );
   const useCase = new NextStepUseCase(
     {
       checkConnection: () => {
@@ -110,17 +115,20 @@ describe('the start-up decision', () => {
   it.each([
     ['without a current trip', '/transportation/index', null],
     ['with a current trip', '/trip/current', aTrip({ tripId: 41 })],
-  ])('sends a signed-in user %s to %s, holding the user and the trip', async (_, route, current) => {
-    const { useCase, auth, users, trips, tripRepository } = await setup();
-    auth.currentUser = anEmployee();
-    tripRepository.currentTrip = current;
+  ])(
+    'sends a signed-in user %s to %s, holding the user and the trip',
+    async (_, route, current) => {
+      const { useCase, auth, users, trips, tripRepository } = await setup();
+      auth.currentUser = anEmployee();
+      tripRepository.currentTrip = current;
 
-    expect(await useCase.call(aPage())).toBe(route);
-    expect(users.user).toBe(auth.currentUser);
-    expect(trips.trip?.tripId ?? null).toBe(current?.tripId ?? null);
-    expect(tripRepository.calls).toEqual([['getCurrentTrip', 1001]]);
-    expect(auth.names()).toEqual(['getCurrentUser']);
-  });
+      expect(await useCase.call(aPage())).toBe(route);
+      expect(users.user).toBe(auth.currentUser);
+      expect(trips.trip?.tripId ?? null).toBe(current?.tripId ?? null);
+      expect(tripRepository.calls).toEqual([['getCurrentTrip', 1001]]);
+      expect(auth.names()).toEqual(['getCurrentUser']);
+    },
+  );
 
   it('starts the connectivity check without waiting for it', async () => {
     const { useCase, connection } = await setup();

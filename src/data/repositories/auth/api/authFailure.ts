@@ -2,7 +2,8 @@ import { ExceptionEntity } from '../../../../domain/entities/ExceptionEntity';
 import { IdentityProviderError } from '../../../identity/IdentityProviderError';
 
 /** A failure carrying its translation key as both code and message. */
-export const authFailure = (key: string): ExceptionEntity => new ExceptionEntity({ code: key, message: key });
+export const authFailure = (key: string): ExceptionEntity =>
+  new ExceptionEntity({ code: key, message: key });
 
 /** The user pool's error name, or null for anything the pool did not report. */
 export const poolErrorName = (error: unknown): string | null =>

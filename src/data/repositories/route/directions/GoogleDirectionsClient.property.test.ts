@@ -37,14 +37,12 @@ const answers: fc.Arbitrary<Answer> = fc.oneof(
   },
   {
     weight: 1,
-    arbitrary: fc
-      .tuple(okStatus, fc.string({ maxLength: 40 }))
-      .map(
-        ([status, points]): Answer => ({
-          json: { status, routes: [{ overview_polyline: { points } }] },
-          path: 'any',
-        }),
-      ),
+    arbitrary: fc.tuple(okStatus, fc.string({ maxLength: 40 })).map(
+      ([status, points]): Answer => ({
+        json: { status, routes: [{ overview_polyline: { points } }] },
+        path: 'any',
+      }),
+    ),
   },
   {
     weight: 3,

@@ -103,7 +103,6 @@ const anything = fc.anything({
   withTypedArray: true,
 });
 
-
 describe.each(readers)('$name', ({ read, cases, complete }) => {
   it('gives the entity the record describes, or throws an Error when a member is missing or of the wrong type', () => {
     fc.assert(

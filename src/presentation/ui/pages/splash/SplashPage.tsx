@@ -6,7 +6,10 @@ import { SplashBackdrop } from './SplashBackdrop';
 import { SplashViewModel } from './SplashViewModel';
 
 export const SplashPage = (_: PageProps<'/'>) => {
-  const vm = useViewModel(usePageContext(), (context, registry) => new SplashViewModel(context, registry));
+  const vm = useViewModel(
+    usePageContext(),
+    (context, registry) => new SplashViewModel(context, registry),
+  );
   useEffect(() => {
     vm.nextStep().catch(() => undefined);
   }, [vm]);

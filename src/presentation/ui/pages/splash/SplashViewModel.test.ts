@@ -38,8 +38,12 @@ const setup = async ({ language = 'en' as string | null } = {}) => {
   const store = new FakeUpdateRepository();
   page.registry.registerSingleton(CheckUpdateAppUseCase.token, new CheckUpdateAppUseCase(store));
   page.registry.registerSingleton(GoToUpdateAppUseCase.token, new GoToUpdateAppUseCase(store));
-  page.registry.registerSingleton(RemindMeLaterUpdateAppUseCase.token, new RemindMeLaterUpdateAppUseCase(store));
-  if (language !== null) await (await page.registry.getAsync(PreferenceStore)).setString(LANGUAGE_KEY, language);
+  page.registry.registerSingleton(
+    RemindMeLaterUpdateAppUseCase.token,
+    new RemindMeLaterUpdateAppUseCase(store),
+  );
+  if (language !== null)
+    await (await page.registry.getAsync(PreferenceStore)).setString(LANGUAGE_KEY, language);
   const vm = new SplashViewModel(page.context, page.registry);
   return { ...page, store, vm };
 };
@@ -107,7 +111,9 @@ describe('the splash page', () => {
 
     await vm.nextStep();
 
-    expect(modal.snackBars).toEqual([{ text: 'Something went wrong. Please try again.', error: true }]);
+    expect(modal.snackBars).toEqual([
+      { text: 'Something went wrong. Please try again.', error: true },
+    ]);
     expect(navigation.calls).toEqual(['pushAndRemoveAll /auth/login']);
   });
 });

@@ -18,7 +18,10 @@ export class SplashViewModel extends ViewModel {
       .catch(() => AvailableUpdateResponse.none);
     if (update === AvailableUpdateResponse.neccesary) {
       // The page stays as it is: only a newer build gets past it.
-      this.registry.get(GoToUpdateAppUseCase.token).call().catch(() => undefined);
+      this.registry
+        .get(GoToUpdateAppUseCase.token)
+        .call()
+        .catch(() => undefined);
       return;
     }
     if (update === AvailableUpdateResponse.optional) {

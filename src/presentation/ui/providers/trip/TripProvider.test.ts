@@ -88,7 +88,11 @@ describe('starting and stopping the tracking', () => {
 
   it.each([
     ['the location service is off', { enabled: false }, LOCATION_SERVICE_DISABLED],
-    ['the permission is denied forever', { permission: 'deniedForever' }, LOCATION_PERMANENTLY_DENIED],
+    [
+      'the permission is denied forever',
+      { permission: 'deniedForever' },
+      LOCATION_PERMANENTLY_DENIED,
+    ],
   ] as const)('ends with a failure and starts nothing when %s', async (_, setup, failure) => {
     const { provider, location } = trackingForTests();
     Object.assign(location, setup);

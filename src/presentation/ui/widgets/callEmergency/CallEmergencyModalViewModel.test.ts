@@ -33,11 +33,14 @@ describe('the emergency grid', () => {
     [800, 4, 3, 320],
     [360, 3, 2, 240],
     [360, 0, 2, 0],
-  ])('at %i wide with %i options: %i columns in a box %i high', async (width, count, columns, height) => {
-    const { vm } = await setup(width, FOUR.slice(0, count));
-    expect(vm.columns).toBe(columns);
-    expect(vm.boxHeight).toBe(height);
-  });
+  ])(
+    'at %i wide with %i options: %i columns in a box %i high',
+    async (width, count, columns, height) => {
+      const { vm } = await setup(width, FOUR.slice(0, count));
+      expect(vm.columns).toBe(columns);
+      expect(vm.boxHeight).toBe(height);
+    },
+  );
 
   it('labels each option with its "EmergencyOption" text and its picture', async () => {
     const { vm } = await setup();

@@ -15,7 +15,10 @@ const CELL_MARGIN = 8;
 
 /** The emergency numbers of the current trip as a grid of pictures with labels. */
 export const CallEmergencyWidget = ({ context }: CallEmergencyWidgetProps) => {
-  const vm = useViewModel(context, (ctx, registry) => new CallEmergencyModalViewModel(ctx, registry));
+  const vm = useViewModel(
+    context,
+    (ctx, registry) => new CallEmergencyModalViewModel(ctx, registry),
+  );
   const theme = useAppTheme();
   const [width, setWidth] = useState(0);
   const cell = width / vm.columns - 2 * CELL_MARGIN;

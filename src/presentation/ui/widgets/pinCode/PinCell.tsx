@@ -43,7 +43,11 @@ export const PinCell = ({ digit, revealed, active }: PinCellProps) => {
     >
       <Animated.View style={[styles.content, { opacity }]}>
         {shown === '' ? (
-          active && <View style={[styles.cursor, { backgroundColor: dark ? Palette.white : Palette.black }]} />
+          active && (
+            <View
+              style={[styles.cursor, { backgroundColor: dark ? Palette.white : Palette.black }]}
+            />
+          )
         ) : (
           <Text style={styles.digit}>{shown}</Text>
         )}

@@ -18,9 +18,13 @@ afterEach(() => jest.useRealTimers());
 const field = () => screen.getByLabelText('Verification code');
 const type = (text: string) => fireEvent.changeText(field(), text);
 const cells = () =>
-  screen.queryAllByText(/^[*0-9]$/, { includeHiddenElements: true }).map((cell) => cell.props.children);
+  screen
+    .queryAllByText(/^[*0-9]$/, { includeHiddenElements: true })
+    .map((cell) => cell.props.children);
 
-const draw = (props: { controller?: PinCodeController; onCompleted?: (code: string) => void } = {}) => {
+const draw = (
+  props: { controller?: PinCodeController; onCompleted?: (code: string) => void } = {},
+) => {
   const values: FormValues = {};
   render(
     <LocalizationContext.Provider value={en}>

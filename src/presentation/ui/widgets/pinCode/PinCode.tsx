@@ -29,7 +29,14 @@ const COMPLETE_DELAY_MS = 300;
  * The code field: one masked cell per digit, checked as the user types. A valid code is written
  * to `values`; inside a form it is checked with the other fields as well.
  */
-export const PinCode = ({ name, values, required, length, controller, onCompleted }: PinCodeProps) => {
+export const PinCode = ({
+  name,
+  values,
+  required,
+  length,
+  controller,
+  onCompleted,
+}: PinCodeProps) => {
   const scope = useFormScope();
   const pageTexts = useContext(LocalizationContext);
   // A form brings the page's texts; outside one they come from the app root.
@@ -40,7 +47,10 @@ export const PinCode = ({ name, values, required, length, controller, onComplete
   const [errorText, setErrorText] = useState<string | null>(null);
   const [revealed, setRevealed] = useState<number | null>(null);
   const [focused, setFocused] = useState(false);
-  const timers = useRef<{ reveal?: ReturnType<typeof setTimeout>; complete?: ReturnType<typeof setTimeout> }>({});
+  const timers = useRef<{
+    reveal?: ReturnType<typeof setTimeout>;
+    complete?: ReturnType<typeof setTimeout>;
+  }>({});
 
   const check = (text: string) =>
     Validators.check(texts, values, name, required, text, { minLength: MIN_LENGTH });
@@ -99,7 +109,10 @@ export const PinCode = ({ name, values, required, length, controller, onComplete
     if (next.length === length) {
       input.current?.blur();
       Keyboard.dismiss();
-      timers.current.complete = setTimeout(() => latest.current.onCompleted?.(next), COMPLETE_DELAY_MS);
+      timers.current.complete = setTimeout(
+        () => latest.current.onCompleted?.(next),
+        COMPLETE_DELAY_MS,
+      );
     }
   };
 

@@ -11,7 +11,11 @@ export interface QuickAccessButtonWidgetProps {
 }
 
 /** A small tap target: an icon above a red label. */
-export const QuickAccessButtonWidget = ({ icon, label, onPressed }: QuickAccessButtonWidgetProps) => {
+export const QuickAccessButtonWidget = ({
+  icon,
+  label,
+  onPressed,
+}: QuickAccessButtonWidgetProps) => {
   const theme = useAppTheme();
   return (
     <Pressable
@@ -19,7 +23,10 @@ export const QuickAccessButtonWidget = ({ icon, label, onPressed }: QuickAccessB
       aria-label={label}
       onPress={onPressed}
       android_ripple={{ color: theme.colors.highlight }}
-      style={({ pressed }) => [styles.target, pressed && { backgroundColor: theme.colors.highlight }]}
+      style={({ pressed }) => [
+        styles.target,
+        pressed && { backgroundColor: theme.colors.highlight },
+      ]}
     >
       {icon}
       <Text style={styles.label}>{label}</Text>

@@ -28,7 +28,8 @@ export async function LoginWithEmailAndPasswordApiImpl(
     const user = await GetCurrentUserApiImpl(deps);
     return user === null ? left(authFailure('AuthRepositoryDisabledUser')) : right(user);
   } catch (error) {
-    if (poolErrorName(error) === 'NotAuthorizedException') return left(authFailure('AuthRepositoryWrongCredentials'));
+    if (poolErrorName(error) === 'NotAuthorizedException')
+      return left(authFailure('AuthRepositoryWrongCredentials'));
     return raiseUnmapped(error);
   }
 }

@@ -8,7 +8,8 @@ const REASON = 'Use your fingerprint to sign in';
 const verify = (biometrics: BiometricAuthenticator) =>
   VerifyFingerPrintApiImpl({ biometrics }, REASON);
 
-const device = (fields: Partial<MemoryBiometrics>): MemoryBiometrics => Object.assign(new MemoryBiometrics(), fields);
+const device = (fields: Partial<MemoryBiometrics>): MemoryBiometrics =>
+  Object.assign(new MemoryBiometrics(), fields);
 
 describe('VerifyFingerPrintApiImpl', () => {
   it('gives success when the prompt passes, with the reason as its text', async () => {
@@ -47,7 +48,11 @@ describe('VerifyFingerPrintApiImpl', () => {
   it('asks all three questions, in order, before deciding', async () => {
     const asked: string[] = [];
     const biometrics = device({ hardware: false });
-    for (const name of ['canCheckBiometrics', 'isDeviceSupported', 'getEnrolledBiometrics'] as const) {
+    for (const name of [
+      'canCheckBiometrics',
+      'isDeviceSupported',
+      'getEnrolledBiometrics',
+    ] as const) {
       const original = biometrics[name].bind(biometrics);
       jest.spyOn(biometrics, name).mockImplementation(async () => {
         asked.push(name);

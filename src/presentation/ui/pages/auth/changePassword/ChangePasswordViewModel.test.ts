@@ -6,7 +6,11 @@ const setUp = async (fromSettings: boolean, signedIn = true) => {
   const bed = await accountPageTestbed();
   if (signedIn) bed.users.user = anEmployee();
   const vm = new ChangePasswordViewModel(bed.context, bed.registry, fromSettings);
-  Object.assign(vm.values, { old_password: 'Transport#2026', password: 'Other#2027', password_confirm: 'Other#2027' });
+  Object.assign(vm.values, {
+    old_password: 'Transport#2026',
+    password: 'Other#2027',
+    password_confirm: 'Other#2027',
+  });
   return { ...bed, vm };
 };
 

@@ -25,7 +25,11 @@ describe('ConfirmSignUpViewModel', () => {
   });
 
   it.each([
-    ['the pool refuses more codes', async () => failure('AuthRepositoryLimitResetExceeded'), 'AuthRepositoryLimitResetExceeded'],
+    [
+      'the pool refuses more codes',
+      async () => failure('AuthRepositoryLimitResetExceeded'),
+      'AuthRepositoryLimitResetExceeded',
+    ],
     ['a blank failure', async () => left(new ExceptionEntity()), 'UnknownError'],
     [
       'the identity provider cannot be reached',
@@ -52,7 +56,11 @@ describe('ConfirmSignUpViewModel', () => {
     await vm.handleConfirm('123456');
 
     expect(repository.calls).toContainEqual(['confirmUser', EMAIL, '123456']);
-    expect(repository.calls).toContainEqual(['loginWithUserAndPasswordSaved', EMAIL, 'Bus#Ride2026']);
+    expect(repository.calls).toContainEqual([
+      'loginWithUserAndPasswordSaved',
+      EMAIL,
+      'Bus#Ride2026',
+    ]);
     expect(users.user?.email).toBe(EMAIL);
     expect(navigation.calls).toEqual(['pushAndRemoveAll /transportation/index']);
     expect(snackBars()).toEqual([{ text: text('ConfirmSignUpViewModelVerified'), error: false }]);
@@ -60,8 +68,18 @@ describe('ConfirmSignUpViewModel', () => {
 
   it.each([
     ['a wrong code', () => ({ confirmAnswer: false }), [], 'ConfirmSignUpViewModelWrongCode'],
-    ['an employee the backend does not list', () => ({ loginAnswer: failure('AuthRepositoryDisabledUser') }), ['pushAndRemoveAll /auth/disabled'], 'AuthRepositoryDisabledUser'],
-    ['a sign-in failure without a code', () => ({ loginAnswer: left(new ExceptionEntity()) }), [], 'ConfirmSignUpViewModelWrongCode'],
+    [
+      'an employee the backend does not list',
+      () => ({ loginAnswer: failure('AuthRepositoryDisabledUser') }),
+      ['pushAndRemoveAll /auth/disabled'],
+      'AuthRepositoryDisabledUser',
+    ],
+    [
+      'a sign-in failure without a code',
+      () => ({ loginAnswer: left(new ExceptionEntity()) }),
+      [],
+      'ConfirmSignUpViewModelWrongCode',
+    ],
   ])('on %s shows the error snack bar', async (_, script, moves, key) => {
     const { vm, repository, navigation, snackBars, text } = await opened();
     snackBars();

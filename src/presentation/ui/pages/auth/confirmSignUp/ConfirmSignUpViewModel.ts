@@ -59,7 +59,8 @@ export class ConfirmSignUpViewModel extends ViewModel {
         modal.showSnackBar(this.t('ConfirmSignUpViewModelVerified'));
         return;
       }
-      if (failure.code === 'AuthRepositoryDisabledUser') navigation.pushAndRemoveAll('/auth/disabled');
+      if (failure.code === 'AuthRepositoryDisabledUser')
+        navigation.pushAndRemoveAll('/auth/disabled');
       failureKey = failure.code ?? 'ConfirmSignUpViewModelWrongCode';
     } catch {
       failureKey = 'UnknownError';

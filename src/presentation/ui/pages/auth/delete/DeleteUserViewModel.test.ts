@@ -50,7 +50,9 @@ describe('DeleteUserViewModel', () => {
   });
 
   it('deletes the account typed in any case, and leaves only the sign-in page', async () => {
-    const { vm, press, navigation, repository, users, snackBars, text } = await setUp('  Ana.Garcia@Example.com ');
+    const { vm, press, navigation, repository, users, snackBars, text } = await setUp(
+      '  Ana.Garcia@Example.com ',
+    );
     vm.handleDelete();
 
     press(text('Delete'));
@@ -59,14 +61,17 @@ describe('DeleteUserViewModel', () => {
     expect(repository.calls).toEqual([['deleteUser', 'Transport#2026', 1001]]);
     expect(users.user).toBeNull();
     expect(navigation.calls).toEqual(['pushAndRemoveAll /auth/login']);
-    expect(snackBars()).toEqual([{ text: text('DeleteUserViewModelAccountDeleted'), error: false }]);
+    expect(snackBars()).toEqual([
+      { text: text('DeleteUserViewModelAccountDeleted'), error: false },
+    ]);
   });
 
   it.each([
     ['another e-mail', 'luis.mora@example.com', true, []],
     ['a wrong password', 'ana.garcia@example.com', false, [['deleteUser', 'Transport#2026', 1001]]],
   ])('refuses %s and keeps the dialog open', async (_, email, deleteAnswer, calls) => {
-    const { vm, press, dialogs, navigation, repository, users, snackBars, text } = await setUp(email);
+    const { vm, press, dialogs, navigation, repository, users, snackBars, text } =
+      await setUp(email);
     repository.deleteAnswer = deleteAnswer;
     vm.handleDelete();
 
@@ -77,7 +82,9 @@ describe('DeleteUserViewModel', () => {
     expect(users.user).not.toBeNull();
     expect(navigation.calls).toEqual([]);
     expect(dialogs()).toHaveLength(1);
-    expect(snackBars()).toEqual([{ text: text('DeleteUserViewModelErrorDeletingAccount'), error: false }]);
+    expect(snackBars()).toEqual([
+      { text: text('DeleteUserViewModelErrorDeletingAccount'), error: false },
+    ]);
   });
 
   it('deletes once however often Delete is tapped while the deletion runs', async () => {

@@ -21,7 +21,8 @@ describe('DisabledUserViewModel', () => {
     [false, 'pushAndRemoveAll /auth/login'],
   ])('logs out (credentials remembered: %s) and leaves only %s', async (remembered, move) => {
     const { vm, repository, navigation, users } = await setUp();
-    if (remembered) Object.assign(repository, { savedEmail: 'former.employee@example.com', savedPassword: 'x' });
+    if (remembered)
+      Object.assign(repository, { savedEmail: 'former.employee@example.com', savedPassword: 'x' });
 
     await vm.handleLogout();
 

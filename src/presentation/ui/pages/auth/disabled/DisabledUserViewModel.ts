@@ -34,6 +34,8 @@ export class DisabledUserViewModel extends ViewModel {
       this.context.modal.showSnackBar(this.t('UnknownError'), true);
       return;
     }
-    this.context.navigation.pushAndRemoveAll(credentialsSaved ? '/auth/login/saved' : '/auth/login');
+    this.context.navigation.pushAndRemoveAll(
+      credentialsSaved ? '/auth/login/saved' : '/auth/login',
+    );
   }
 }

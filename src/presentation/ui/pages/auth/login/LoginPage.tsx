@@ -15,7 +15,10 @@ import { LoginViewModel } from './LoginViewModel';
 import { SupportButton } from './SupportButton';
 
 export const LoginPage = (_: PageProps<'/auth/login'>) => {
-  const vm = useViewModel(usePageContext(), (context, registry) => new LoginViewModel(context, registry));
+  const vm = useViewModel(
+    usePageContext(),
+    (context, registry) => new LoginViewModel(context, registry),
+  );
   const theme = useAppTheme();
   useEffect(() => {
     vm.init().catch(() => undefined);

@@ -39,7 +39,11 @@ describe('the sign-in page', () => {
 
     await vm.handleSubmit();
 
-    expect(repository.calls).toContainEqual(['loginWithUserAndPassword', 'ana.garcia@example.com', 'Transport#2026']);
+    expect(repository.calls).toContainEqual([
+      'loginWithUserAndPassword',
+      'ana.garcia@example.com',
+      'Transport#2026',
+    ]);
     expect(navigation.calls).toEqual(['pushAndRemoveAll /trip/current']);
     expect(vm.busy).toBe(true);
     expect(modal.snackBars).toEqual([]);
@@ -124,7 +128,9 @@ describe('the sign-in page', () => {
     await vm.handleSubmit();
 
     expect(vm.busy).toBe(false);
-    expect(modal.snackBars).toEqual([{ text: 'Something went wrong. Please try again.', error: true }]);
+    expect(modal.snackBars).toEqual([
+      { text: 'Something went wrong. Please try again.', error: true },
+    ]);
   });
 
   it('is busy while the sign-in runs, and a second tap then does nothing', async () => {
@@ -139,7 +145,9 @@ describe('the sign-in page', () => {
     release();
     await first;
 
-    expect(repository.names().filter((name) => name === 'loginWithUserAndPassword')).toHaveLength(1);
+    expect(repository.names().filter((name) => name === 'loginWithUserAndPassword')).toHaveLength(
+      1,
+    );
   });
 
   it('does nothing when the form does not validate', async () => {

@@ -24,7 +24,8 @@ export class LoginViewModel extends ViewModel {
     this.busy = true;
     this.notifyListeners();
     const typedEmail = textOf(this.values.user);
-    const rememberMe = Array.isArray(this.values.rememberMe) && this.values.rememberMe.includes(true);
+    const rememberMe =
+      Array.isArray(this.values.rememberMe) && this.values.rememberMe.includes(true);
     try {
       const result = await this.registry
         .get(LoginWithUserAndPasswordUseCase.token)

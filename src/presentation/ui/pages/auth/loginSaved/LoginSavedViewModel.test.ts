@@ -10,7 +10,11 @@ const SAVED_EMAIL = 'Ana.Garcia@example.com';
 const UNKNOWN_ERROR = { text: 'Something went wrong. Please try again.', error: true };
 const failure = (key: string) => left(new ExceptionEntity({ code: key, message: key }));
 
-const setup = async ({ mustStayLogged = false, hardware = true, savedEmail = SAVED_EMAIL as string | null } = {}) => {
+const setup = async ({
+  mustStayLogged = false,
+  hardware = true,
+  savedEmail = SAVED_EMAIL as string | null,
+} = {}) => {
   const page = await startupPagesForTests();
   page.repository.savedEmail = savedEmail;
   page.repository.savedPassword = savedEmail === null ? null : 'Transport#2026';
@@ -36,7 +40,13 @@ const answers: [string, Answer, string[], boolean, { text: string; error: boolea
     true,
     [],
   ],
-  ['a user the backend does not know', failure('AuthRepositoryDisabledUser'), ['pushAndRemoveAll /auth/disabled'], true, []],
+  [
+    'a user the backend does not know',
+    failure('AuthRepositoryDisabledUser'),
+    ['pushAndRemoveAll /auth/disabled'],
+    true,
+    [],
+  ],
   [
     'a password changed elsewhere',
     failure('AuthRepositoryWrongCredentials'),
@@ -79,15 +89,21 @@ describe('the saved-login page', () => {
   });
 
   describe.each([
-    ['automatic sign-in', async (page: Awaited<ReturnType<typeof setup>>) => {
-      page.repository.mustStayLogged = true;
-      return page.open();
-    }],
-    ['fingerprint sign-in', async (page: Awaited<ReturnType<typeof setup>>) => {
-      const vm = await page.open();
-      await vm.handleFingerprint();
-      return vm;
-    }],
+    [
+      'automatic sign-in',
+      async (page: Awaited<ReturnType<typeof setup>>) => {
+        page.repository.mustStayLogged = true;
+        return page.open();
+      },
+    ],
+    [
+      'fingerprint sign-in',
+      async (page: Awaited<ReturnType<typeof setup>>) => {
+        const vm = await page.open();
+        await vm.handleFingerprint();
+        return vm;
+      },
+    ],
   ])('the %s', (_, signIn) => {
     it.each(answers)('after %s', async (__, answer, moves, busy, snackBars) => {
       const page = await setup();
@@ -152,7 +168,11 @@ describe('the saved-login page', () => {
 
     await vm.handleSubmit();
 
-    expect(repository.calls).toContainEqual(['loginWithUserAndPassword', SAVED_EMAIL, 'Transport#2026']);
+    expect(repository.calls).toContainEqual([
+      'loginWithUserAndPassword',
+      SAVED_EMAIL,
+      'Transport#2026',
+    ]);
     expect(repository.names()).toContain('saveCredentials');
     expect(navigation.calls).toEqual(['pushAndRemoveAll /transportation/index']);
   });
@@ -183,7 +203,9 @@ describe('the saved-login page', () => {
     release();
     await first;
 
-    expect(repository.names().filter((name) => name.startsWith('loginWith'))).toEqual(['loginWithUserAndPassword']);
+    expect(repository.names().filter((name) => name.startsWith('loginWith'))).toEqual([
+      'loginWithUserAndPassword',
+    ]);
     expect(repository.names()).not.toContain('verifyFingerPrint');
   });
 
@@ -216,7 +238,10 @@ describe('the saved-login page', () => {
     expect(vm.biometrics).toBe(true);
     expect(vm.busy).toBe(false);
     expect(modal.snackBars).toEqual([
-      { text: "We couldn't verify your fingerprint. Try again or enter your password.", error: true },
+      {
+        text: "We couldn't verify your fingerprint. Try again or enter your password.",
+        error: true,
+      },
     ]);
     expect(repository.names()).not.toContain('loginWithUserAndPasswordSaved');
   });

@@ -103,7 +103,9 @@ export class LoginSavedViewModel extends ViewModel {
   }
 
   private signInWithSavedCredentials(): Promise<void> {
-    return this.signIn(() => this.registry.get(LoginWithSavedCredentialsUseCase.token).call(this.context));
+    return this.signIn(() =>
+      this.registry.get(LoginWithSavedCredentialsUseCase.token).call(this.context),
+    );
   }
 
   /** A failure raised rather than answered (an unreachable service) ends like an unknown one. */
@@ -128,7 +130,9 @@ export class LoginSavedViewModel extends ViewModel {
     const failure = answer.left;
     switch (failure.code) {
       case 'AuthRepositoryNotVerifiedEmail':
-        this.context.navigation.popAndPush('/auth/signup/confirm', { email: textOf(this.values.user) });
+        this.context.navigation.popAndPush('/auth/signup/confirm', {
+          email: textOf(this.values.user),
+        });
         return;
       case 'AuthRepositoryDisabledUser':
         this.context.navigation.pushAndRemoveAll('/auth/disabled');

@@ -1,5 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { VALIDATOR_NAME, VALIDATOR_PASSWORD, VALIDATOR_PHONE } from '../../../../../utils/validatorPatterns';
+import {
+  VALIDATOR_NAME,
+  VALIDATOR_PASSWORD,
+  VALIDATOR_PHONE,
+} from '../../../../../utils/validatorPatterns';
 import { useAppTheme } from '../../../providers/theme/Themes';
 import { usePageContext } from '../../../usePageContext';
 import { useViewModel } from '../../../useViewModel';
@@ -14,7 +18,10 @@ import { SignUpViewModel } from './SignUpViewModel';
 const DIAL_FIELD_TOP = 16 + 23;
 
 export const SignUpPage = () => {
-  const vm = useViewModel(usePageContext(), (context, registry) => new SignUpViewModel(context, registry));
+  const vm = useViewModel(
+    usePageContext(),
+    (context, registry) => new SignUpViewModel(context, registry),
+  );
   const theme = useAppTheme();
   const { values } = vm;
   return (

@@ -36,7 +36,9 @@ describe('SignUpViewModel', () => {
       'Sofía',
       '+15551234567',
     ]);
-    expect(popAndPush).toHaveBeenCalledWith('/auth/signup/confirm', { email: 'Sofia.Ramirez@Example.com' });
+    expect(popAndPush).toHaveBeenCalledWith('/auth/signup/confirm', {
+      email: 'Sofia.Ramirez@Example.com',
+    });
     expect(navigation.calls).toEqual(['popAndPush /auth/signup/confirm']);
     // The page is replaced while still busy, so a late tap cannot sign up twice.
     expect(vm.busy).toBe(true);
@@ -55,8 +57,16 @@ describe('SignUpViewModel', () => {
   });
 
   it.each([
-    ['a refusal with its key', left(new ExceptionEntity({ code: 'x', message: 'AuthRepositoryUsernameExistsException' })), 'AuthRepositoryUsernameExistsException'],
-    ['a refusal without a message', left(new ExceptionEntity({ code: 'AuthRepositoryInvalidPassword' })), 'UnknownError'],
+    [
+      'a refusal with its key',
+      left(new ExceptionEntity({ code: 'x', message: 'AuthRepositoryUsernameExistsException' })),
+      'AuthRepositoryUsernameExistsException',
+    ],
+    [
+      'a refusal without a message',
+      left(new ExceptionEntity({ code: 'AuthRepositoryInvalidPassword' })),
+      'UnknownError',
+    ],
   ])('on %s clears busy and shows the error', async (_, answer, key) => {
     const { vm, repository, navigation, redraws, snackBars, text } = await setUp();
     repository.signUpAnswer = answer;

@@ -5,11 +5,17 @@ import { ViewModel } from '../../../ViewModel';
 /** Offers the newer build; leaving the page lets the splash page go on. */
 export class AvailableUpdateViewModel extends ViewModel {
   handleGoToStore(): void {
-    this.registry.get(GoToUpdateAppUseCase.token).call().catch(() => undefined);
+    this.registry
+      .get(GoToUpdateAppUseCase.token)
+      .call()
+      .catch(() => undefined);
   }
 
   handleReject(): void {
-    this.registry.get(RemindMeLaterUpdateAppUseCase.token).call().catch(() => undefined);
+    this.registry
+      .get(RemindMeLaterUpdateAppUseCase.token)
+      .call()
+      .catch(() => undefined);
     this.context.navigation.pop();
   }
 }

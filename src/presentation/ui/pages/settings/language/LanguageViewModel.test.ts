@@ -8,7 +8,8 @@ import { LanguageViewModel } from './LanguageViewModel';
 const setup = async (fromSettings = false) => {
   const page = await startupPagesForTests();
   const languages = page.registry.get(ILocalizationProvider);
-  const storedLanguage = async () => (await page.registry.getAsync(PreferenceStore)).getString(LANGUAGE_KEY);
+  const storedLanguage = async () =>
+    (await page.registry.getAsync(PreferenceStore)).getString(LANGUAGE_KEY);
   const vm = new LanguageViewModel(page.context, page.registry, fromSettings);
   return { ...page, vm, languages, storedLanguage };
 };
@@ -77,6 +78,8 @@ describe('the language page', () => {
 
     expect(vm.isBusy).toBe(false);
     expect(navigation.calls).toEqual([]);
-    expect(modal.snackBars).toEqual([{ text: 'Something went wrong. Please try again.', error: true }]);
+    expect(modal.snackBars).toEqual([
+      { text: 'Something went wrong. Please try again.', error: true },
+    ]);
   });
 });

@@ -14,7 +14,10 @@ export const SettingsCard = ({ children }: { children: ReactNode }) => {
     <View
       style={[
         styles.card,
-        { backgroundColor: dark ? DARK_SURFACE : Palette.surfaceLight, borderColor: theme.colors.divider },
+        {
+          backgroundColor: dark ? DARK_SURFACE : Palette.surfaceLight,
+          borderColor: theme.colors.divider,
+        },
       ]}
     >
       {children}

@@ -63,9 +63,9 @@ describe('SettingsViewModel', () => {
       expect(actions.filter((action) => action.isDefault).map((action) => action.label)).toEqual([
         expected,
       ]);
-      expect(actions.filter((action) => action.isDestructive).map((action) => action.label)).toEqual([
-        'Cancel',
-      ]);
+      expect(
+        actions.filter((action) => action.isDestructive).map((action) => action.label),
+      ).toEqual(['Cancel']);
     });
 
     it.each<[string, ThemeMode, ThemeMode]>([

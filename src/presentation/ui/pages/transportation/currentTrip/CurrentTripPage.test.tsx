@@ -20,7 +20,9 @@ jest.mock('../../../../../platform/map', () => ({
 }));
 
 jest.mock('../../../../../platform/map/AppearanceBrightness', () => {
-  const { FakeDeviceBrightness } = jest.requireActual('../../../../../platform/map/FakeDeviceBrightness');
+  const { FakeDeviceBrightness } = jest.requireActual(
+    '../../../../../platform/map/FakeDeviceBrightness',
+  );
   const device = new FakeDeviceBrightness();
   return { mockDevice: device, AppearanceBrightness: jest.fn(() => device) };
 });
@@ -41,7 +43,9 @@ const watchPollTimers = (pollMs: number) => {
     if (ms === pollMs) running.add(id);
     return id;
   }) as typeof setInterval);
-  jest.spyOn(global, 'clearInterval').mockImplementation(((id?: Parameters<typeof clearInterval>[0]) => {
+  jest.spyOn(global, 'clearInterval').mockImplementation(((
+    id?: Parameters<typeof clearInterval>[0],
+  ) => {
     running.delete(id);
     realClear(id);
   }) as typeof clearInterval);

@@ -26,7 +26,9 @@ const setup = async (current: Partial<TripEntityFields> | null) => {
     return content as Extract<OverlayContent, { kind: K }>;
   };
   const press = async (kind: 'alert' | 'customDialog', label: string) => {
-    const action = shownOf(kind).actions.find((candidate: ModalAction) => candidate.label === label);
+    const action = shownOf(kind).actions.find(
+      (candidate: ModalAction) => candidate.label === label,
+    );
     if (!action) throw new Error(`no "${label}" in the ${kind}`);
     action.onPress();
     await settle();
@@ -74,10 +76,18 @@ describe('choosing the face', () => {
   it.each([
     [
       'the translated failure',
-      new ExceptionEntity({ code: 'NoConnectionError', keyName: null, message: 'NoConnectionError' }),
+      new ExceptionEntity({
+        code: 'NoConnectionError',
+        keyName: null,
+        message: 'NoConnectionError',
+      }),
       'No internet connection. Check your network and try again.',
     ],
-    ['"UnknownError" for anything else', new TypeError('fetch failed'), 'Something went wrong. Please try again.'],
+    [
+      '"UnknownError" for anything else',
+      new TypeError('fetch failed'),
+      'Something went wrong. Please try again.',
+    ],
   ])('shows %s when the check raises', async (_, failure, text) => {
     const app = await setup(null);
     app.trips.getCurrentTrip = async () => {
@@ -92,7 +102,12 @@ describe('the buttons of the tracking view', () => {
   it.each([
     ['booked, in preparation', true, false, { state: TripState.onPreparation, isBooked: true }],
     ['booked, on the road, not on board', false, true, { state: TripState.onRoad, isBooked: true }],
-    ['booked, on the road, on board', false, false, { state: TripState.onRoad, isBooked: true, isOnBoard: true }],
+    [
+      'booked, on the road, on board',
+      false,
+      false,
+      { state: TripState.onRoad, isBooked: true, isOnBoard: true },
+    ],
     ['not booked, on the road', false, false, { state: TripState.onRoad, isBooked: false }],
     ['booked, not started', false, false, { state: TripState.noInit, isBooked: true }],
   ] as const)('a trip %s: cancel %s, QR %s', async (_, cancel, qr, trip) => {

@@ -50,5 +50,14 @@ export const liveTripForTests = () => {
       return `{"style":"${path}"}`;
     },
   };
-  return { ...shell, ...tracking, routes, lifecycle, brightness, emergency, styles, mapDependencies };
+  return {
+    ...shell,
+    ...tracking,
+    routes,
+    lifecycle,
+    brightness,
+    emergency,
+    styles,
+    mapDependencies,
+  };
 };

@@ -59,7 +59,9 @@ export class RecordingModal implements ModalPort {
 }
 
 const describeMove = (verb: string, route: string, argument: readonly unknown[]) =>
-  argument[0] === undefined ? `${verb} ${route}` : `${verb} ${route} ${JSON.stringify(argument[0])}`;
+  argument[0] === undefined
+    ? `${verb} ${route}`
+    : `${verb} ${route} ${JSON.stringify(argument[0])}`;
 
 /**
  * Recording navigation that also notes page arguments; a pushed page stays until `remove` takes
@@ -100,8 +102,14 @@ export const startupPagesForTests = async () => {
   registry.registerSingleton(LoginWithUserAndPasswordUseCase.token, auth.login);
   registry.registerSingleton(LoginWithSavedCredentialsUseCase.token, auth.loginWithSaved);
   registry.registerSingleton(GetSavedEmailUseCase.token, new GetSavedEmailUseCase(auth.repository));
-  registry.registerSingleton(GetMustBeLoggedUseCase.token, new GetMustBeLoggedUseCase(auth.repository));
-  registry.registerSingleton(VerifyFingerPrintUseCase.token, new VerifyFingerPrintUseCase(auth.repository));
+  registry.registerSingleton(
+    GetMustBeLoggedUseCase.token,
+    new GetMustBeLoggedUseCase(auth.repository),
+  );
+  registry.registerSingleton(
+    VerifyFingerPrintUseCase.token,
+    new VerifyFingerPrintUseCase(auth.repository),
+  );
   registry.registerSingleton(BiometricAuthenticator, biometrics);
   const location = new MemoryLocationService();
   location.permission = 'granted';

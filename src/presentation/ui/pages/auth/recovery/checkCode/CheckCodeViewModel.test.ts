@@ -7,7 +7,11 @@ const EMAIL = 'ana.garcia@example.com';
 const setUp = async () => {
   const bed = await accountPageTestbed();
   const vm = new CheckCodeViewModel(bed.context, bed.registry, EMAIL);
-  Object.assign(vm.values, { code: '123456', password: 'New#Pass2026', password_confirm: 'New#Pass2026' });
+  Object.assign(vm.values, {
+    code: '123456',
+    password: 'New#Pass2026',
+    password_confirm: 'New#Pass2026',
+  });
   const clears = jest.fn();
   vm.controller.addListener(clears);
   return { ...bed, vm, clears };

@@ -10,7 +10,10 @@ import { LayoutImage } from '../../../../widgets/layout/LayoutImage';
 import { SendCodeViewModel } from './SendCodeViewModel';
 
 export const SendCodePage = () => {
-  const vm = useViewModel(usePageContext(), (context, registry) => new SendCodeViewModel(context, registry));
+  const vm = useViewModel(
+    usePageContext(),
+    (context, registry) => new SendCodeViewModel(context, registry),
+  );
   const theme = useAppTheme();
   const { width, height } = vm.context.screen;
   const sendCode = () => {
@@ -22,7 +25,9 @@ export const SendCodePage = () => {
         <Text role="heading" style={[theme.text.headline1, styles.heading]}>
           {vm.t('SendCodePageTitle')}
         </Text>
-        <Text style={[theme.text.body1, styles.description]}>{vm.t('SendCodePageDescription')}</Text>
+        <Text style={[theme.text.body1, styles.description]}>
+          {vm.t('SendCodePageDescription')}
+        </Text>
         <Form formKey={vm.formKey} localization={vm.localization}>
           <FormWidget
             name="email"
