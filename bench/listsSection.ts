@@ -52,7 +52,8 @@ const listState = (page: Page): Promise<ListState> =>
 /**
  * Scrolls the list to its end as a user's fling would and times, on the page's clock, until the
  * frame in which the list has grown by the next page; null when it did not grow. A list that
- * mounts only the cards near the view grows all the same, so its length is what is watched.
+ * mounts only the cards near the view grows all the same, so its length is what is watched; the
+ * spinner closing the list while a page loads is far shorter than the five cards asked for.
  */
 const appendPage = (page: Page): Promise<number | null> =>
   page.evaluate(
@@ -60,10 +61,11 @@ const appendPage = (page: Page): Promise<number | null> =>
       new Promise<number | null>((resolve) => {
         const list = [...document.querySelectorAll<HTMLElement>(selector)].find((element) => element.checkVisibility());
         if (list === undefined) return resolve(null);
-        const before = list.scrollHeight;
+        const card = list.querySelector<HTMLElement>('[role="button"]');
+        const enough = list.scrollHeight + 5 * (card?.offsetHeight ?? 1);
         const started = performance.now();
         const observer = new MutationObserver(() => {
-          if (list.scrollHeight <= before) return;
+          if (list.scrollHeight < enough) return;
           observer.disconnect();
           clearTimeout(timer);
           requestAnimationFrame((frame) => resolve(frame - started));
