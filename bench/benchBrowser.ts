@@ -64,7 +64,3 @@ export const loadUntilReady = async (tab: BenchTab, url: string, ready: ReadyPag
     return { readyMs: at, scripts };
   }, ready);
 };
-
-/** Waits for a page the test drives to, after an action of its own. */
-export const waitUntilReady = (tab: BenchTab, ready: ReadyPage, timeoutMs = 60_000) =>
-  tab.page.waitForFunction(readyOf, ready, { timeout: timeoutMs, polling: 100 });

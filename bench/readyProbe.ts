@@ -2,12 +2,15 @@
  * An init script that notes, on the page's own clock (milliseconds since navigation start), the
  * first frame in which a visible, enabled button with one of the given labels is on screen: the
  * moment the user can act. Labels compare without letter case, as buttons may draw them in capitals.
+ * It stops watching then, so that it costs the page nothing afterwards.
  */
 export const readyProbeScript = (labels: Record<string, string>): string => `(() => {
   const wanted = ${JSON.stringify(Object.fromEntries(Object.entries(labels).map(([name, label]) => [name, label.toLowerCase()])))};
   const seen = {};
   window.__benchReady = seen;
   const normalise = (text) => text.replace(/\\s+/g, ' ').trim().toLowerCase();
+  // A page sliding or fading in becomes visible without a change to the DOM.
+  const EVENTS = ['transitionend', 'animationend'];
   let scheduled = false;
   const check = (now) => {
     scheduled = false;
@@ -18,6 +21,9 @@ export const readyProbeScript = (labels: Record<string, string>): string => `(()
         if (element.getAttribute('aria-disabled') === 'true') continue;
         if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
         seen[name] = now;
+        observer.disconnect();
+        for (const type of EVENTS) document.removeEventListener(type, schedule, true);
+        return;
       }
     }
   };
@@ -26,10 +32,7 @@ export const readyProbeScript = (labels: Record<string, string>): string => `(()
     scheduled = true;
     requestAnimationFrame(check);
   };
-  new MutationObserver(schedule).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-  // A page sliding or fading in becomes visible without a change to the DOM.
-  for (const type of ['transitionend', 'animationend']) document.addEventListener(type, schedule, true);
+  const observer = new MutationObserver(schedule);
+  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  for (const type of EVENTS) document.addEventListener(type, schedule, true);
 })();`;
-
-/** Reads what the probe noted so far. */
-export const readyTimesScript = '(() => ({ ...(window.__benchReady || {}) }))()';

@@ -56,12 +56,12 @@ const heapState = async (tab: BenchTab): Promise<HeapState> => {
 /** The app's own objects and DOM: the snapshot without compiled code and the session's records. */
 const appObjects = (parts: HeapParts): number => parts.total - parts.code - parts.instrumentation;
 
-const growthRow = (figure: string, one: number, fifty: number): Row => {
+const growthRow = (figure: string, one: number, fifty: number, reference = 'one opening'): Row => {
   const growth = (fifty - one) / one;
   return {
     figure,
     app: kb(fifty),
-    reference: `${kb(one)} (one opening)`,
+    reference: `${kb(one)} (${reference})`,
     ratio: `${growth >= 0 ? '+' : ''}${percent(growth)}`,
     goal: `< ${percent(HEAP_GOAL)} growth`,
     verdict: growth < HEAP_GOAL ? 'met' : 'missed',
@@ -150,6 +150,9 @@ const heapRows = async (tab: BenchTab): Promise<Row[]> => {
   const one = await heapState(tab);
   for (let opening = 2; opening <= OPENINGS; opening += 1) await closeAndOpen(page);
   const fifty = await heapState(tab);
+  // Fifty more tell a leak, which goes on growing, from warming up, which stops.
+  for (let opening = 1; opening <= OPENINGS; opening += 1) await closeAndOpen(page);
+  const hundred = await heapState(tab);
   return [
     growthRow(`JS heap used after ${OPENINGS} openings and closings of the current trip, against one (after GC)`, one.used, fifty.used),
     growthRow(
@@ -157,6 +160,7 @@ const heapRows = async (tab: BenchTab): Promise<Row[]> => {
       appObjects(one.parts),
       appObjects(fifty.parts),
     ),
+    growthRow(`JS heap used after ${2 * OPENINGS} openings, against ${OPENINGS}`, fifty.used, hundred.used, `${OPENINGS} openings`),
   ];
 };
 
