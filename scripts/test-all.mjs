@@ -59,29 +59,42 @@ const journeys = readdirSync('e2e')
   .filter((name) => name.endsWith('.e2e.ts'))
   .map((name) => `e2e/${name}`);
 if (journeys.length > 0 && existsSync('dist/index.html')) {
-  const journeysOk = run('browser journeys', 'node', [
-    // A journey file whose process would linger after its tests (an open handle) must not hold up
-    // the run, and a stuck journey fails instead of waiting for ever.
-    '--import',
-    'tsx',
-    '--test',
-    '--test-concurrency=1',
-    '--test-force-exit',
-    '--test-timeout=300000',
-    '--test-reporter=spec',
-    '--test-reporter-destination=stdout',
-    '--test-reporter=tap',
-    '--test-reporter-destination=.test-results/e2e.tap',
-    ...journeys,
-  ]);
-  const tap = existsSync('.test-results/e2e.tap')
-    ? readFileSync('.test-results/e2e.tap', 'utf8')
-    : '';
-  const ok = tap.match(/^# pass (\d+)/m);
-  const notOk = tap.match(/^# fail (\d+)/m);
-  passed += ok ? Number(ok[1]) : 0;
-  failed += notOk ? Number(notOk[1]) : ok ? 0 : 1;
-  if (!journeysOk && !(notOk && Number(notOk[1]) > 0)) failed += 1;
+  console.log('\n=== browser journeys');
+  // The counts are read from the runner's own summary: force-exit ends the process before a
+  // reporter writing to a file would flush.
+  const result = spawnSync(
+    'node',
+    [
+      // A journey file whose process would linger after its tests (an open handle) must not hold
+      // up the run, and a stuck journey fails instead of waiting for ever.
+      '--import',
+      'tsx',
+      '--test',
+      '--test-concurrency=1',
+      '--test-force-exit',
+      '--test-timeout=300000',
+      '--test-reporter=spec',
+      ...journeys,
+    ],
+    {
+      stdio: ['inherit', 'pipe', 'inherit'],
+      env,
+      timeout: 30 * 60_000,
+      maxBuffer: 256 * 1024 * 1024,
+    },
+  );
+  const output = result.stdout?.toString() ?? '';
+  process.stdout.write(output);
+  if (result.error) console.log(`browser journeys: ${result.error.message}`);
+  const count = (label) => {
+    const match = output.match(new RegExp(`^\\S* ?${label} (\\d+)$`, 'm'));
+    return match ? Number(match[1]) : null;
+  };
+  const journeysPassed = count('pass');
+  const journeysFailed = count('fail');
+  passed += journeysPassed ?? 0;
+  failed += journeysFailed ?? 1;
+  if (result.status !== 0 && !journeysFailed) failed += 1;
 } else if (journeys.length > 0) {
   failed += 1;
 }
