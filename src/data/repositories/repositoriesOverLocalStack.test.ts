@@ -18,7 +18,7 @@ import { FetchHttpClient } from '../../platform/http/FetchHttpClient';
 import { MemoryPreferenceStore } from '../../platform/preferenceStore/MemoryPreferenceStore';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { TripProvider } from '../../presentation/ui/providers/trip/TripProvider';
-import { signInForTests } from '../../../test/signInForTests';
+import { signInForIdToken } from '../../../dev/testing/signIn';
 import { signedInAs } from '../../../test/tripFixtures';
 import { HostApi, TOKEN_KEY } from '../restApi/HostApi';
 import { CallEmergencyRepositoryImpl } from './callEmergency/CallEmergencyRepositoryImpl';
@@ -51,7 +51,7 @@ const signIn = async (user: { email: string; password: string; employeeId: numbe
   const storeNewToken = async () => {
     await secureStore.setItem(
       TOKEN_KEY,
-      await signInForTests(stack.identity, user.email, user.password),
+      await signInForIdToken(stack.identity, user.email, user.password),
     );
   };
   await storeNewToken();
@@ -214,7 +214,7 @@ it('renews a token that expires in the middle of a sequence once and repeats the
   await setIdTokenLifetime(0);
   await ana.secureStore.setItem(
     TOKEN_KEY,
-    await signInForTests(stack.identity, ANA.email, ANA.password),
+    await signInForIdToken(stack.identity, ANA.email, ANA.password),
   );
   await setIdTokenLifetime(3600);
   stack.backend.counter.reset();
