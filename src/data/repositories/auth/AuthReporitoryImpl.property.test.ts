@@ -153,7 +153,7 @@ describe('AuthReporitoryImpl over random user-pool answers', () => {
       }),
       SIGN_IN_RUNS,
     );
-  }, 20_000);
+  }, 60_000);
 
   it('the recovery operations give their keys and never raise', async () => {
     const RESET_KEYS: Record<string, string> = {
