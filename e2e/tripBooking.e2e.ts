@@ -125,19 +125,30 @@ test('scrolling a long list of trips loads each next page once, none skipped or 
   const day = dayFromToday(BUSY_DAY_OFFSET);
   await searchTrips(page, { country: 'Panamá', site: OFFICES, route: ALBROOK, day });
   const cards = tripCards(page, ALBROOK);
-  await cards.nth(19).waitFor();
-  assert.equal(await cards.count(), 20);
+  await cards.first().waitFor();
 
+  // The list draws only the cards near its window: they are read while it scrolls.
+  const shown: string[] = [];
+  const readCards = async () => {
+    for (const card of await cards.allInnerTexts()) {
+      const line = card.replace(/\s+/g, ' ').trim();
+      if (!shown.includes(line)) shown.push(line);
+    }
+  };
   const list = visible(page.getByTestId('paged-trip-list'));
   await list.hover();
-  for (let i = 0; i < 40 && (await cards.count()) < 45; i += 1) await page.mouse.wheel(0, 400);
-  await cards.nth(44).waitFor();
+  await readCards();
+  for (let i = 0; i < 60 && shown.length < 45; i += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(50);
+    await readCards();
+  }
   for (let i = 0; i < 5; i += 1) await page.mouse.wheel(0, 400);
   await text(page, 'Available trips').waitFor();
+  await readCards();
 
   assert.deepEqual(pagesAsked, [1, 21, 41]);
   assert.equal(searches(), 3);
-  const shown = (await cards.allInnerTexts()).map((card) => card.replace(/\s+/g, ' ').trim());
   const expected = Array.from({ length: 45 }, (_, slot) => {
     const minutes = 5 * 60 + 15 * slot;
     return `${ALBROOK} ${departureText(day, Math.floor(minutes / 60), minutes % 60)}`;

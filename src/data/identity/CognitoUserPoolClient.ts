@@ -1,23 +1,5 @@
-import {
-  ChangePasswordCommand,
-  CognitoIdentityProviderClient,
-  ConfirmForgotPasswordCommand,
-  ConfirmSignUpCommand,
-  DeleteUserCommand,
-  ForgotPasswordCommand,
-  InitiateAuthCommand,
-  ResendConfirmationCodeCommand,
-  RespondToAuthChallengeCommand,
-  RevokeTokenCommand,
-  SignUpCommand,
-} from './cognitoSdk';
-import {
-  createSecretHash,
-  createSrpSession,
-  signSrpSession,
-  wrapAuthChallenge,
-  wrapInitiateAuth,
-} from 'cognito-srp-helper';
+import type { CognitoIdentityProviderClient } from './cognitoSdk';
+import { loadCognitoLibraries, type CognitoLibraries } from './cognitoLibraries';
 import type { SecureStore } from '../../platform/secureStore/SecureStore';
 import { SRP_FLOW, type IdentityConfiguration } from './IdentityConfiguration';
 import { IdentityProviderError } from './IdentityProviderError';
@@ -36,11 +18,16 @@ export interface CognitoUserPoolClientOptions {
   now?: () => number;
 }
 
-interface ConfiguredPool {
+interface PoolSettings {
   readonly poolId: string;
   readonly clientId: string;
   readonly clientSecret: string;
-  readonly sdk: CognitoIdentityProviderClient;
+  readonly region: string;
+  readonly endpoint: string | undefined;
+}
+
+interface ConnectedPool extends PoolSettings, CognitoLibraries {
+  readonly client: CognitoIdentityProviderClient;
 }
 
 /** Tokens this close to their expiry are renewed, so that none expires on its way to the backend. */
@@ -56,7 +43,9 @@ const tokensOf = (session: UserPoolSessionValues): UserPoolTokens => ({
  * carries a secret hash; the SRP maths and the hash come from cognito-srp-helper.
  */
 export class CognitoUserPoolClient implements UserPoolClient {
-  private pool: ConfiguredPool | null = null;
+  private pool: PoolSettings | null = null;
+  /** The client for the configured pool, made once the libraries have been fetched. */
+  private connection: { pool: PoolSettings; connected: Promise<ConnectedPool> } | null = null;
   private readonly session: UserPoolSession;
   private readonly now: () => number;
   /** The renewal in flight, shared by every caller of the same session. */
@@ -86,23 +75,21 @@ export class CognitoUserPoolClient implements UserPoolClient {
       poolId: settings.PoolId,
       clientId: settings.AppClientId,
       clientSecret: settings.AppClientSecret,
-      sdk: new CognitoIdentityProviderClient({
-        region: settings.Region,
-        endpoint: settings.Endpoint,
-      }),
+      region: settings.Region,
+      endpoint: settings.Endpoint,
     };
   }
 
   signIn(username: string, password: string): Promise<SignInNextStep> {
     this.generation += 1;
     return this.call(async (pool) => {
-      const srp = createSrpSession(username, password, pool.poolId, false);
+      const srp = pool.srp.createSrpSession(username, password, pool.poolId, false);
       let answered;
       let userIdForSrp;
       try {
-        const initiated = await pool.sdk.send(
-          new InitiateAuthCommand(
-            wrapInitiateAuth(srp, {
+        const initiated = await pool.client.send(
+          new pool.sdk.InitiateAuthCommand(
+            pool.srp.wrapInitiateAuth(srp, {
               ClientId: pool.clientId,
               AuthFlow: SRP_FLOW,
               AuthParameters: { USERNAME: username, SECRET_HASH: this.secretHash(pool, username) },
@@ -112,9 +99,9 @@ export class CognitoUserPoolClient implements UserPoolClient {
         if (initiated.ChallengeName !== 'PASSWORD_VERIFIER') return 'other';
         // The pool's own name for the user, not the typed e-mail, is what the answer is signed with.
         userIdForSrp = initiated.ChallengeParameters?.USER_ID_FOR_SRP ?? username;
-        answered = await pool.sdk.send(
-          new RespondToAuthChallengeCommand(
-            wrapAuthChallenge(signSrpSession(srp, initiated), {
+        answered = await pool.client.send(
+          new pool.sdk.RespondToAuthChallengeCommand(
+            pool.srp.wrapAuthChallenge(pool.srp.signSrpSession(srp, initiated), {
               ClientId: pool.clientId,
               ChallengeName: 'PASSWORD_VERIFIER',
               ChallengeResponses: {
@@ -146,11 +133,12 @@ export class CognitoUserPoolClient implements UserPoolClient {
     this.generation += 1;
     const session = await this.session.read();
     await this.session.clear();
-    const pool = this.pool;
-    if (session === null || pool === null) return;
+    const settings = this.pool;
+    if (session === null || settings === null) return;
     try {
-      await pool.sdk.send(
-        new RevokeTokenCommand({
+      const pool = await this.connect(settings);
+      await pool.client.send(
+        new pool.sdk.RevokeTokenCommand({
           Token: session.refreshToken,
           ClientId: pool.clientId,
           ClientSecret: pool.clientSecret,
@@ -181,8 +169,8 @@ export class CognitoUserPoolClient implements UserPoolClient {
 
   signUp(username: string, password: string, attributes: readonly UserAttribute[]): Promise<void> {
     return this.call(async (pool) => {
-      await pool.sdk.send(
-        new SignUpCommand({
+      await pool.client.send(
+        new pool.sdk.SignUpCommand({
           ClientId: pool.clientId,
           SecretHash: this.secretHash(pool, username),
           Username: username,
@@ -195,8 +183,8 @@ export class CognitoUserPoolClient implements UserPoolClient {
 
   confirmSignUp(username: string, code: string): Promise<void> {
     return this.call(async (pool) => {
-      await pool.sdk.send(
-        new ConfirmSignUpCommand({
+      await pool.client.send(
+        new pool.sdk.ConfirmSignUpCommand({
           ClientId: pool.clientId,
           SecretHash: this.secretHash(pool, username),
           Username: username,
@@ -208,8 +196,8 @@ export class CognitoUserPoolClient implements UserPoolClient {
 
   resendSignUpCode(username: string): Promise<void> {
     return this.call(async (pool) => {
-      await pool.sdk.send(
-        new ResendConfirmationCodeCommand({
+      await pool.client.send(
+        new pool.sdk.ResendConfirmationCodeCommand({
           ClientId: pool.clientId,
           SecretHash: this.secretHash(pool, username),
           Username: username,
@@ -220,8 +208,8 @@ export class CognitoUserPoolClient implements UserPoolClient {
 
   resetPassword(username: string): Promise<void> {
     return this.call(async (pool) => {
-      await pool.sdk.send(
-        new ForgotPasswordCommand({
+      await pool.client.send(
+        new pool.sdk.ForgotPasswordCommand({
           ClientId: pool.clientId,
           SecretHash: this.secretHash(pool, username),
           Username: username,
@@ -232,8 +220,8 @@ export class CognitoUserPoolClient implements UserPoolClient {
 
   confirmResetPassword(username: string, newPassword: string, code: string): Promise<void> {
     return this.call(async (pool) => {
-      await pool.sdk.send(
-        new ConfirmForgotPasswordCommand({
+      await pool.client.send(
+        new pool.sdk.ConfirmForgotPasswordCommand({
           ClientId: pool.clientId,
           SecretHash: this.secretHash(pool, username),
           Username: username,
@@ -247,8 +235,8 @@ export class CognitoUserPoolClient implements UserPoolClient {
   updatePassword(oldPassword: string, newPassword: string): Promise<void> {
     return this.call(async (pool) => {
       const { accessToken } = await this.fetchTokens();
-      await pool.sdk.send(
-        new ChangePasswordCommand({
+      await pool.client.send(
+        new pool.sdk.ChangePasswordCommand({
           AccessToken: accessToken,
           PreviousPassword: oldPassword,
           ProposedPassword: newPassword,
@@ -260,7 +248,7 @@ export class CognitoUserPoolClient implements UserPoolClient {
   deleteUser(): Promise<void> {
     return this.call(async (pool) => {
       const { accessToken } = await this.fetchTokens();
-      await pool.sdk.send(new DeleteUserCommand({ AccessToken: accessToken }));
+      await pool.client.send(new pool.sdk.DeleteUserCommand({ AccessToken: accessToken }));
       this.generation += 1;
       await this.session.clear();
     });
@@ -270,8 +258,8 @@ export class CognitoUserPoolClient implements UserPoolClient {
     return this.call(async (pool) => {
       let answered;
       try {
-        answered = await pool.sdk.send(
-          new InitiateAuthCommand({
+        answered = await pool.client.send(
+          new pool.sdk.InitiateAuthCommand({
             ClientId: pool.clientId,
             AuthFlow: 'REFRESH_TOKEN_AUTH',
             // Signed with the pool's name for the user, like the SRP answer.
@@ -315,17 +303,38 @@ export class CognitoUserPoolClient implements UserPoolClient {
     });
   }
 
-  private secretHash(pool: ConfiguredPool, username: string): string {
-    return createSecretHash(username, pool.clientId, pool.clientSecret);
+  private connect(pool: PoolSettings): Promise<ConnectedPool> {
+    if (this.connection?.pool !== pool) {
+      const connected = loadCognitoLibraries().then(
+        (libraries) => ({
+          ...pool,
+          ...libraries,
+          client: new libraries.sdk.CognitoIdentityProviderClient({
+            region: pool.region,
+            endpoint: pool.endpoint,
+          }),
+        }),
+        (error: unknown) => {
+          if (this.connection?.connected === connected) this.connection = null;
+          throw error;
+        },
+      );
+      this.connection = { pool, connected };
+    }
+    return this.connection.connected;
+  }
+
+  private secretHash(pool: ConnectedPool, username: string): string {
+    return pool.srp.createSecretHash(username, pool.clientId, pool.clientSecret);
   }
 
   /** Runs one operation on the configured pool, reporting every failure as an `IdentityProviderError`. */
-  private async call<T>(operation: (pool: ConfiguredPool) => Promise<T>): Promise<T> {
+  private async call<T>(operation: (pool: ConnectedPool) => Promise<T>): Promise<T> {
     const pool = this.pool;
     if (pool === null)
       throw new IdentityProviderError('ConfigurationError', 'The user pool is not configured.');
     try {
-      return await operation(pool);
+      return await operation(await this.connect(pool));
     } catch (error) {
       throw IdentityProviderError.from(error);
     }

@@ -2,9 +2,8 @@ import type * as Leaflet from 'leaflet';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { config } from '../../config';
-import type { GeoPoint } from '../../domain/entities/GeoPoint';
-import { markerArt } from './markerArt';
-import type { CameraUpdate, MapController, MapMarker, MapViewProps } from './MapViewPort';
+import { latLng, LeafletMarkerLayer } from './LeafletMarkerLayer';
+import type { CameraUpdate, MapController, MapViewProps } from './MapViewPort';
 import { webMapLook } from './leafletStyle';
 
 type LeafletModule = typeof Leaflet;
@@ -21,21 +20,6 @@ const DARK_TILES = 'invert(1) hue-rotate(180deg) brightness(0.9) contrast(0.9)';
 
 // Without tiles Leaflet has no zoom limit, and fitting bounds around one point zooms to infinity.
 const MAX_ZOOM = 19;
-
-const latLng = (point: GeoPoint): [number, number] => [point.latitude, point.longitude];
-
-const markerIcon = (L: LeafletModule, marker: MapMarker): Leaflet.DivIcon => {
-  const { width, height } = marker.icon;
-  const picture =
-    markerArt(marker.icon.asset) ??
-    '<div class="map-marker-fallback" style="width:100%;height:100%"></div>';
-  return L.divIcon({
-    className: 'map-marker',
-    html: `<div data-testid="map-marker-${marker.id}" style="width:${width}px;height:${height}px;transform:rotate(${marker.rotation}deg)">${picture}</div>`,
-    iconSize: [width, height],
-    iconAnchor: [width * marker.anchor.x, height * marker.anchor.y],
-  });
-};
 
 interface Drawn {
   L: LeafletModule;
@@ -67,7 +51,8 @@ export const LeafletMapView = ({
         const view = L.map(element, {
           center: latLng(camera.target),
           zoom: camera.zoom,
-          zoomSnap: 0,
+          // Quarter steps: a fit keeps its zoom while the bus moves inside the route's bounds.
+          zoomSnap: 0.25,
           maxZoom: MAX_ZOOM,
           zoomControl: false,
           dragging: chosen.scrollGesturesEnabled,
@@ -83,8 +68,18 @@ export const LeafletMapView = ({
           L.tileLayer(config.mapTileUrl, { maxZoom: MAX_ZOOM }).addTo(view);
         resize = new ResizeObserver(() => view.invalidateSize());
         resize.observe(element);
+        // The trip page fits the camera at every position; a fit the map already shows at this size
+        // is skipped, unless someone has moved the map since.
+        let shown: { update: string; center: Leaflet.LatLng; zoom: number } | null = null;
         const move = (update: CameraUpdate, animate: boolean) => {
           view.invalidateSize();
+          const key = JSON.stringify([update, view.getSize()]);
+          if (
+            shown?.update === key &&
+            view.getCenter().equals(shown.center) &&
+            view.getZoom() === shown.zoom
+          )
+            return;
           if (update.kind === 'bounds') {
             const { southwest, northeast } = update.bounds;
             view.fitBounds([latLng(southwest), latLng(northeast)], {
@@ -94,6 +89,7 @@ export const LeafletMapView = ({
           } else {
             view.setView(latLng(update.position.target), update.position.zoom, { animate });
           }
+          shown = animate ? null : { update: key, center: view.getCenter(), zoom: view.getZoom() };
         };
         const controller: MapController = {
           moveCamera: async (update) => move(update, false),
@@ -116,25 +112,14 @@ export const LeafletMapView = ({
     };
   }, []);
 
-  const visibleMarkers = useMemo(() => markers.filter((marker) => marker.visible), [markers]);
+  const markerLayer = useMemo(
+    () => (drawn === null ? null : new LeafletMarkerLayer(drawn.L, drawn.map)),
+    [drawn],
+  );
+  useEffect(() => () => markerLayer?.clear(), [markerLayer]);
   useEffect(() => {
-    if (drawn === null) return undefined;
-    const { L, map } = drawn;
-    const layer = L.layerGroup(
-      visibleMarkers.map((marker) =>
-        L.marker(latLng(marker.position), {
-          icon: markerIcon(L, marker),
-          draggable: marker.draggable,
-          opacity: marker.opacity,
-          zIndexOffset: marker.zIndex,
-          keyboard: false,
-        }),
-      ),
-    ).addTo(map);
-    return () => {
-      layer.remove();
-    };
-  }, [drawn, visibleMarkers]);
+    markerLayer?.show(markers);
+  }, [markerLayer, markers]);
 
   const visibleLines = useMemo(() => polylines.filter((line) => line.visible), [polylines]);
   useEffect(() => {

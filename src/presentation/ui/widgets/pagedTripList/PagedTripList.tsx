@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  ScrollView,
+  FlatList,
   StyleSheet,
   View,
+  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -24,6 +25,21 @@ export interface PagedTripListProps {
 }
 
 const END_DISTANCE = 120;
+// Cards drawn ahead of the visible ones, in screens: a list of hundreds keeps about three mounted.
+const WINDOW_SCREENS = 3;
+const BATCH = 10;
+
+const keyOf = (trip: TripEntity) => String(trip.tripId);
+
+const ListedTrip = memo(function ListedTrip({
+  trip,
+  onTripTap,
+}: {
+  trip: TripEntity;
+  onTripTap: (tripId: number) => void;
+}) {
+  return <TripCard trip={trip} onTap={() => onTripTap(trip.tripId)} />;
+});
 
 /** Trip cards page by page: reaching the end of the list asks for the next page. */
 export const PagedTripList = ({
@@ -34,9 +50,10 @@ export const PagedTripList = ({
   height,
 }: PagedTripListProps) => {
   const theme = useAppTheme();
-  const cards = results.itemList.map((trip) => (
-    <TripCard key={trip.tripId} trip={trip} onTap={() => onTripTap(trip.tripId)} />
-  ));
+  const renderTrip = useCallback<ListRenderItem<TripEntity>>(
+    ({ item }) => <ListedTrip trip={item} onTripTap={onTripTap} />,
+    [onTripTap],
+  );
   const footer = (
     <>
       {isLoading && (
@@ -50,11 +67,15 @@ export const PagedTripList = ({
   if (height === undefined) {
     return (
       <View testID="paged-trip-list">
-        {cards}
+        {results.itemList.map((trip) => (
+          <ListedTrip key={keyOf(trip)} trip={trip} onTripTap={onTripTap} />
+        ))}
         {footer}
       </View>
     );
   }
+  // The list's own end signal fires once per content length; a page refused while another was on
+  // its way would then never be asked for again, so every scroll near the end asks too.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     if (contentOffset.y + layoutMeasurement.height >= contentSize.height - END_DISTANCE) {
@@ -62,16 +83,22 @@ export const PagedTripList = ({
     }
   };
   return (
-    <ScrollView
+    <FlatList
       testID="paged-trip-list"
       style={{ height }}
+      data={results.itemList}
+      keyExtractor={keyOf}
+      renderItem={renderTrip}
+      ListFooterComponent={footer}
       nestedScrollEnabled
       onScroll={onScroll}
       scrollEventThrottle={16}
-    >
-      {cards}
-      {footer}
-    </ScrollView>
+      onEndReached={() => results.requestNextPage()}
+      onEndReachedThreshold={0.5}
+      windowSize={WINDOW_SCREENS}
+      initialNumToRender={BATCH}
+      maxToRenderPerBatch={BATCH}
+    />
   );
 };
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { CountryEntity } from '../../../../../domain/entities/CountryEntity';
 import { SiteEntity } from '../../../../../domain/entities/SiteEntity';
@@ -22,6 +22,8 @@ export const BookOnePage = () => {
     usePageContext(),
     (context, registry) => new BookOneViewModel(context, registry),
   );
+  // Stable, so that cards already drawn are not drawn again when the page changes.
+  const openTrip = useCallback((tripId: number) => vm.goToTrip(tripId), [vm]);
   const theme = useAppTheme();
   const t = (key: string) => vm.t(key);
   const { values } = vm;
@@ -51,7 +53,7 @@ export const BookOnePage = () => {
         height={vm.context.screen.height * 0.7}
         isLoading={vm.isLoading}
         failure={searchFailure}
-        onTripTap={(tripId) => vm.goToTrip(tripId)}
+        onTripTap={openTrip}
       />
     );
   } else if (!vm.hasRouteAndDate) {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import type { PageProps } from '../../../../routes/RouteParams';
 import { usePageContext } from '../../../usePageContext';
 import { useViewModel } from '../../../useViewModel';
@@ -15,6 +15,8 @@ export const MyBooksPage = ({ argument }: PageProps<'/book/MyBooks'>) => {
     usePageContext(),
     (context, registry) => new MyBooksViewModel(context, registry, argument.previous),
   );
+  // Stable, so that cards already drawn are not drawn again when the page changes.
+  const openTrip = useCallback((tripId: number) => vm.goToTrip(tripId), [vm]);
   const failure = (
     <LoadFailureWidget
       message={vm.failure}
@@ -33,7 +35,7 @@ export const MyBooksPage = ({ argument }: PageProps<'/book/MyBooks'>) => {
         results={vm.results}
         isLoading={vm.isLoadingPage}
         failure={failure}
-        onTripTap={(tripId) => vm.goToTrip(tripId)}
+        onTripTap={openTrip}
       />
     );
   }
