@@ -4,7 +4,6 @@ import {
   NavigationContainer,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import * as Clipboard from 'expo-clipboard';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { useColorScheme } from 'react-native';
@@ -30,7 +29,9 @@ import type { Registry } from './utils/Registry';
 
 const TITLE = 'Transportation';
 
+// Only the help dialog copies, and few open it: the clipboard module is fetched then.
 const copyToClipboard = async (text: string): Promise<void> => {
+  const Clipboard = await import('expo-clipboard');
   await Clipboard.setStringAsync(text);
 };
 

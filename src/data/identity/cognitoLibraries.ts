@@ -1,10 +1,6 @@
-import type * as CognitoSdk from './cognitoSdk';
-import type * as SrpHelper from 'cognito-srp-helper';
+import type * as CognitoModules from './cognitoModules';
 
-export interface CognitoLibraries {
-  readonly sdk: typeof CognitoSdk;
-  readonly srp: typeof SrpHelper;
-}
+export type CognitoLibraries = typeof CognitoModules;
 
 let loading: Promise<CognitoLibraries> | null = null;
 
@@ -14,12 +10,9 @@ let loading: Promise<CognitoLibraries> | null = null;
  * (a chunk lost to a dropped connection) is tried again on the next call.
  */
 export const loadCognitoLibraries = (): Promise<CognitoLibraries> => {
-  loading ??= Promise.all([import('./cognitoSdk'), import('cognito-srp-helper')]).then(
-    ([sdk, srp]) => ({ sdk, srp }),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
+  loading ??= import('./cognitoModules').catch((error: unknown) => {
+    loading = null;
+    throw error;
+  });
   return loading;
 };

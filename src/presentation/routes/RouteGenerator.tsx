@@ -7,6 +7,7 @@ import { Analytics } from '../../platform/analytics/Analytics';
 import { useRegistry } from '../ui/RegistryContext';
 import { Loading } from '../ui/widgets/loading/Loading';
 import { devScreens } from './devRoutes';
+import { prefetchPages } from './lazyPage';
 import { checkArgument } from './routeArguments';
 import type { RootStackParamList, RouteName } from './RouteParams';
 import { routeNames, routeTable, type RouteEntry } from './routeTable';
@@ -25,6 +26,18 @@ const useScreenView = (name: RouteName) => {
   }, [analytics, name]);
 };
 
+// Long enough for the first page to have drawn and settled before other pages are fetched.
+const PREFETCH_DELAY_MS = 1_000;
+
+/** Once a page other than the splash is up, the pages users open next are fetched quietly. */
+const usePrefetchAfterStartUp = (name: RouteName) => {
+  useEffect(() => {
+    if (name === '/') return undefined;
+    const timer = setTimeout(prefetchPages, PREFETCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [name]);
+};
+
 const RouteScreen = <R extends RouteName>({
   route,
 }: NativeStackScreenProps<RootStackParamList, R>) => {
@@ -32,6 +45,7 @@ const RouteScreen = <R extends RouteName>({
   const entry: RouteEntry<R> = routeTable[name];
   const argument = checkArgument(name, entry.argument, route.params);
   useScreenView(name);
+  usePrefetchAfterStartUp(name);
   const Page = entry.page;
   return (
     <Suspense fallback={<Loading />}>

@@ -1,13 +1,24 @@
-import type { ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { config } from '../../config';
-import { GalleryPage } from '../ui/pages/gallery/GalleryPage';
+import { Loading } from '../ui/widgets/loading/Loading';
+import { lazyPage } from './lazyPage';
+
+const GalleryPage = lazyPage(() =>
+  import('../ui/pages/gallery/GalleryPage').then((page) => page.GalleryPage),
+);
+
+const GalleryScreen = () => (
+  <Suspense fallback={<Loading />}>
+    <GalleryPage />
+  </Suspense>
+);
 
 /**
  * Pages only development builds carry, reached by their address alone: the route table and the
  * navigation verbs do not know them, and a production build has none.
  */
 const devPages: Readonly<Record<string, ComponentType>> =
-  config.environment === 'production' ? {} : { '/__gallery': GalleryPage };
+  config.environment === 'production' ? {} : { '/__gallery': GalleryScreen };
 
 export const isDevRoute = (name: string): boolean => Object.hasOwn(devPages, name);
 

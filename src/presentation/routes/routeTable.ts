@@ -3,14 +3,34 @@ import { LoginPage } from '../ui/pages/auth/login/LoginPage';
 import { LoginSavedPage } from '../ui/pages/auth/loginSaved/LoginSavedPage';
 import { LanguagePage } from '../ui/pages/settings/language/LanguagePage';
 import { SplashPage } from '../ui/pages/splash/SplashPage';
-import { BookOnePage } from '../ui/pages/transportation/bookOne/BookOnePage';
-import { CurrentTripPage } from '../ui/pages/transportation/currentTrip/CurrentTripPage';
-import { DetailedTripPage } from '../ui/pages/transportation/detailedTrip/DetailedTripPage';
 import { TransportationPage } from '../ui/pages/transportation/home/TransportationPage';
-import { MyBooksPage } from '../ui/pages/transportation/myBooks/MyBooksPage';
 import { lazyPage } from './lazyPage';
 import type { ArgumentRule } from './routeArguments';
 import type { PageProps, RootStackParamList, RouteName } from './RouteParams';
+
+// Pages start-up never shows, but most users open soon after: fetched once the first page is up.
+const BookOnePage = lazyPage(
+  () => import('../ui/pages/transportation/bookOne/BookOnePage').then((page) => page.BookOnePage),
+  { prefetch: true },
+);
+const CurrentTripPage = lazyPage(
+  () =>
+    import('../ui/pages/transportation/currentTrip/CurrentTripPage').then(
+      (page) => page.CurrentTripPage,
+    ),
+  { prefetch: true },
+);
+const DetailedTripPage = lazyPage(
+  () =>
+    import('../ui/pages/transportation/detailedTrip/DetailedTripPage').then(
+      (page) => page.DetailedTripPage,
+    ),
+  { prefetch: true },
+);
+const MyBooksPage = lazyPage(
+  () => import('../ui/pages/transportation/myBooks/MyBooksPage').then((page) => page.MyBooksPage),
+  { prefetch: true },
+);
 
 // Pages that few users open, or rarely: fetched when their route first opens.
 const ChangePasswordPage = lazyPage(() =>

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 import { AvailableUpdateResponse } from '../../../domain/entities/AvailableUpdateResponse';
 import type { CheckAndUpdateAppRepository } from '../../../domain/repositories/CheckAndUpdateAppRepository';
 import { decodeBody } from '../../../platform/http/decodeBody';
@@ -27,7 +27,7 @@ export interface CheckAndUpdateAppDependencies {
   now?: () => Date;
 }
 
-const today = (now: Date): string => format(now, 'yyyy-MM-dd');
+const today = (now: Date): string => lightFormat(now, 'yyyy-MM-dd');
 
 /** An unreadable minimum never forces an update. */
 const minimumBuild = (description: string): number => {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 
 /**
  * Date texts of cards and date fields. Dates are shown as they were received, in the device's
@@ -6,10 +6,10 @@ import { format } from 'date-fns/format';
  */
 export class DatesFormat {
   static dateToMicroString(date: Date): string {
-    return format(date, 'dd/MM/yyyy');
+    return lightFormat(date, 'dd/MM/yyyy');
   }
 
   static dateToMicroStringWithHour(date: Date): string {
-    return format(date, 'dd/MM/yyyy hh:mm a');
+    return lightFormat(date, 'dd/MM/yyyy hh:mm a');
   }
 }

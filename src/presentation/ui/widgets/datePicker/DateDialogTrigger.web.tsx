@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 import { set } from 'date-fns/set';
 import { createElement, type ChangeEvent, type CSSProperties, type MouseEvent } from 'react';
 import { View } from 'react-native';
@@ -45,8 +45,8 @@ export const DateDialogTrigger = ({
       {createElement('input', {
         type: 'date',
         'aria-label': accessibilityLabel,
-        min: format(range.first, INPUT_FORMAT),
-        max: format(range.last, INPUT_FORMAT),
+        min: lightFormat(range.first, INPUT_FORMAT),
+        max: lightFormat(range.last, INPUT_FORMAT),
         defaultValue: '',
         onChange,
         onClick,

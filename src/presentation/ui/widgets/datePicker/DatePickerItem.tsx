@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../../providers/theme/Palette';
@@ -48,7 +48,7 @@ export const DatePickerItem = ({ label, errorText, fromDate, onChanged }: DatePi
             <Text style={[styles.label, { color: theme.text.subtitle1.color }]}>{label}</Text>
             {selectedDate !== null && (
               <Text style={[styles.date, { color: headline }]}>
-                {format(selectedDate, 'dd/MM/yyyy')}
+                {lightFormat(selectedDate, 'dd/MM/yyyy')}
               </Text>
             )}
             {errorText != null && errorText !== '' && (
