@@ -5,7 +5,7 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appRegistry } from './appRegistry';
@@ -23,7 +23,7 @@ import type { AppLocalizations } from './presentation/ui/providers/language/AppL
 import { AppLocalizationsDelegate } from './presentation/ui/providers/language/AppLocalizationsDelegate';
 import { ThemeContext, Themes, type AppTheme } from './presentation/ui/providers/theme/Themes';
 import { RegistryContext } from './presentation/ui/RegistryContext';
-import { useNotifier } from './presentation/ui/useNotifier';
+import { useNotifiedValue } from './presentation/ui/useNotifier';
 import { OverlayHost } from './presentation/ui/utils/OverlayHost';
 import type { Registry } from './utils/Registry';
 
@@ -99,10 +99,19 @@ export const MyApp = ({ registry = appRegistry, appShell }: MyAppProps) => {
       .catch((error: unknown) => console.warn('The stored language could not be read', error));
     return provider;
   });
-  const { locale, options } = useNotifier(localizationProvider);
-  const { themeMode } = useNotifier(registry.get(IThemeProvider));
-  const theme = Themes.forMode(themeMode, useColorScheme());
-  const localization = useTranslationTable(delegate, locale, options[0].locale);
+  const locale = useNotifiedValue(localizationProvider, (provider) => provider.locale);
+  const themeMode = useNotifiedValue(
+    registry.get(IThemeProvider),
+    (provider) => provider.themeMode,
+  );
+  const scheme = useColorScheme();
+  const theme = useMemo(() => Themes.forMode(themeMode, scheme), [themeMode, scheme]);
+  const navigationLook = useMemo(() => navigationTheme(theme), [theme]);
+  const localization = useTranslationTable(
+    delegate,
+    locale,
+    localizationProvider.options[0].locale,
+  );
 
   return (
     <SafeAreaProvider>
@@ -117,7 +126,7 @@ export const MyApp = ({ registry = appRegistry, appShell }: MyAppProps) => {
                 <NavigationContainer
                   ref={shell.navigationRef}
                   linking={linking}
-                  theme={navigationTheme(theme)}
+                  theme={navigationLook}
                   documentTitle={{ formatter: () => TITLE }}
                   onReady={() => shell.navigation.sync()}
                   onStateChange={() => shell.navigation.sync()}
