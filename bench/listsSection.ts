@@ -49,11 +49,25 @@ const listState = (page: Page): Promise<ListState> =>
     return { cards: cards.length, twoScreens: Math.ceil((2 * window.innerHeight) / pitch) };
   }, LIST);
 
+/** Counts, in the page, the search answers that have arrived, for `appendPage` to wait on. */
+const countSearchAnswers = (page: Page): Promise<void> =>
+  page.evaluate((path) => {
+    const original = window.fetch.bind(window);
+    const counter = window as unknown as { __searchAnswers: number };
+    counter.__searchAnswers = 0;
+    window.fetch = async (input, init) => {
+      const response = await original(input, init);
+      const url = input instanceof Request ? input.url : String(input);
+      if (new URL(url, location.href).pathname === path) counter.__searchAnswers += 1;
+      return response;
+    };
+  }, SEARCH_PATH);
+
 /**
  * Scrolls the list to its end as a user's fling would and times, on the page's clock, until the
- * frame in which the list has grown by the next page; null when it did not grow. A list that
- * mounts only the cards near the view grows all the same, so its length is what is watched; the
- * spinner closing the list while a page loads is far shorter than the five cards asked for.
+ * first frame after the next page's answer in which the list has changed (its cards drawn, its
+ * spinner gone); null when no page came. A list that mounts only the cards near the view also draws
+ * more of the cards it already has when scrolled, so the answer itself is what is waited for.
  */
 const appendPage = (page: Page): Promise<number | null> =>
   page.evaluate(
@@ -61,21 +75,28 @@ const appendPage = (page: Page): Promise<number | null> =>
       new Promise<number | null>((resolve) => {
         const list = [...document.querySelectorAll<HTMLElement>(selector)].find((element) => element.checkVisibility());
         if (list === undefined) return resolve(null);
-        const card = list.querySelector<HTMLElement>('[role="button"]');
-        const enough = list.scrollHeight + 5 * (card?.offsetHeight ?? 1);
-        const started = performance.now();
+        const counter = window as unknown as { __searchAnswers: number };
+        const answersBefore = counter.__searchAnswers;
+        let changes = 0;
+        let changesAtAnswer: number | null = null;
         const observer = new MutationObserver(() => {
-          if (list.scrollHeight < enough) return;
-          observer.disconnect();
-          clearTimeout(timer);
-          requestAnimationFrame((frame) => resolve(frame - started));
+          changes += 1;
         });
-        const timer = setTimeout(() => {
+        observer.observe(list, { childList: true, subtree: true, characterData: true });
+        const started = performance.now();
+        const finish = (took: number | null) => {
           observer.disconnect();
-          resolve(null);
-        }, waitMs);
-        observer.observe(list, { childList: true, subtree: true, attributes: true });
+          resolve(took);
+        };
+        const check = () => {
+          const now = performance.now();
+          if (now - started > waitMs) return finish(null);
+          if (changesAtAnswer === null && counter.__searchAnswers > answersBefore) changesAtAnswer = changes;
+          if (changesAtAnswer !== null && changes > changesAtAnswer) return finish(now - started);
+          requestAnimationFrame(check);
+        };
         list.scrollTop = list.scrollHeight;
+        requestAnimationFrame(check);
       }),
     { selector: LIST, waitMs: END_WAIT_MS },
   );
@@ -98,6 +119,7 @@ export const listsSection = async (env: BenchEnvironment): Promise<Row[]> => {
   try {
     await signIn(tab, env.appUrl, ANA);
     const trips = countTripsReceived(tab.page);
+    await countSearchAnswers(tab.page);
     await searchTrips(tab.page, { ...COLON_PLANT, day: dayFromToday(DAY_OFFSET) });
     await tab.page.locator(`${LIST} [role="button"]`).first().waitFor();
     await throttle(tab, CPU_SLOWDOWN);

@@ -25,8 +25,11 @@ export interface PagedTripListProps {
 }
 
 const END_DISTANCE = 120;
-// Cards drawn ahead of the visible ones, in screens: a list of hundreds keeps about three mounted.
-const WINDOW_SCREENS = 3;
+// The cards drawn around the visible ones, in list heights: half a list above and half below, so a
+// list of hundreds keeps about two screens of cards mounted.
+const WINDOW_LISTS = 2;
+// Cards drawn first; the list keeps them for a quick return to the top. About one list height.
+const FIRST_CARDS = 8;
 const BATCH = 10;
 
 const keyOf = (trip: TripEntity) => String(trip.tripId);
@@ -95,8 +98,8 @@ export const PagedTripList = ({
       scrollEventThrottle={16}
       onEndReached={() => results.requestNextPage()}
       onEndReachedThreshold={0.5}
-      windowSize={WINDOW_SCREENS}
-      initialNumToRender={BATCH}
+      windowSize={WINDOW_LISTS}
+      initialNumToRender={FIRST_CARDS}
       maxToRenderPerBatch={BATCH}
     />
   );
