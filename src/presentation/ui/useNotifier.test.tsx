@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
-import { useNotifier } from './useNotifier';
+import { useNotifiedValue, useNotifier } from './useNotifier';
 
 class Counter extends ChangeNotifier {
   value = 0;
@@ -45,6 +45,26 @@ describe('useNotifier', () => {
     render(<Counts />);
     const before = renders;
     act(() => counter.notifyListeners());
+    expect(renders).toBe(before + 1);
+  });
+});
+
+describe('useNotifiedValue', () => {
+  it('re-renders when the value read changes, and not for a notification that leaves it alone', () => {
+    const counter = new Counter();
+    let renders = 0;
+    const ShowsValue = () => {
+      const value = useNotifiedValue(counter, (notifier) => notifier.value);
+      renders += 1;
+      return <Text>{`value ${value}`}</Text>;
+    };
+    render(<ShowsValue />);
+    const before = renders;
+    act(() => counter.notifyListeners());
+    expect(renders).toBe(before);
+
+    act(() => counter.bump());
+    expect(screen.getByText('value 1')).toBeTruthy();
     expect(renders).toBe(before + 1);
   });
 });
