@@ -4,10 +4,12 @@ import {
 } from '@react-navigation/native-stack';
 import { Suspense, useEffect } from 'react';
 import { Analytics } from '../../platform/analytics/Analytics';
+import { useLocalization } from '../ui/LocalizationContext';
 import { useRegistry } from '../ui/RegistryContext';
 import { Loading } from '../ui/widgets/loading/Loading';
 import { devScreens } from './devRoutes';
 import { prefetchPages } from './lazyPage';
+import { PageLoadBoundary } from './PageLoadBoundary';
 import { checkArgument } from './routeArguments';
 import type { RootStackParamList, RouteName } from './RouteParams';
 import { routeNames, routeTable, type RouteEntry } from './routeTable';
@@ -46,11 +48,17 @@ const RouteScreen = <R extends RouteName>({
   const argument = checkArgument(name, entry.argument, route.params);
   useScreenView(name);
   usePrefetchAfterStartUp(name);
+  const localization = useLocalization();
   const Page = entry.page;
   return (
-    <Suspense fallback={<Loading />}>
-      <Page argument={argument} />
-    </Suspense>
+    <PageLoadBoundary
+      message={localization.translate('UnknownError')}
+      retryLabel={localization.translate('Retry')}
+    >
+      <Suspense fallback={<Loading />}>
+        <Page argument={argument} />
+      </Suspense>
+    </PageLoadBoundary>
   );
 };
 

@@ -1,10 +1,33 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { Suspense } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { Suspense, useState, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { lazyPage, prefetchPages } from './lazyPage';
 
 const Page = () => <Text>the page</Text>;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Draws nothing, then the page once `open` is called, as a route opening later would. */
+const openLater = async (Lazy: ComponentType) => {
+  let open = () => undefined as void;
+  const Host = () => {
+    const [shown, setShown] = useState(false);
+    open = () => setShown(true);
+    return (
+      <View>
+        {shown && (
+          <Suspense fallback={<Text>loading</Text>}>
+            <Lazy />
+          </Suspense>
+        )}
+      </View>
+    );
+  };
+  render(<Host />);
+  await act(async () => {
+    open();
+    await settle();
+  });
+};
 
 describe('pages fetched on demand', () => {
   it('fetches a marked page once when prefetching, and opens it without fetching again', async () => {
@@ -15,14 +38,8 @@ describe('pages fetched on demand', () => {
     await settle();
     expect(load).toHaveBeenCalledTimes(1);
 
-    render(
-      <View>
-        <Suspense fallback={<Text>loading</Text>}>
-          <Lazy />
-        </Suspense>
-      </View>,
-    );
-    await waitFor(() => expect(screen.queryByText('the page')).not.toBeNull());
+    await openLater(Lazy);
+    expect(screen.getByText('the page')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -35,14 +52,8 @@ describe('pages fetched on demand', () => {
     prefetchPages();
     await settle();
 
-    render(
-      <View>
-        <Suspense fallback={<Text>loading</Text>}>
-          <Lazy />
-        </Suspense>
-      </View>,
-    );
-    await waitFor(() => expect(screen.queryByText('the page')).not.toBeNull());
+    await openLater(Lazy);
+    expect(screen.getByText('the page')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
