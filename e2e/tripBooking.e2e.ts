@@ -168,7 +168,8 @@ test('a trip opened without network says so instead of loading for ever, and loa
   await button(page, 'Retry').click();
   await text(page, ALBROOK).waitFor();
   await button(page, 'Cancel').waitFor();
-  const offline = /net::ERR_INTERNET_DISCONNECTED/;
+  // Offline, the page's own code may not have been fetched yet: its page shows the failure too.
+  const offline = /net::ERR_INTERNET_DISCONNECTED|^AsyncRequireError: Loading module \S+ failed/;
   assert.deepEqual(
     unexpectedErrors(errors).filter((error) => !offline.test(error)),
     [],

@@ -1,6 +1,7 @@
 import { Component, Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoadFailureWidget } from '../ui/widgets/loadFailure/LoadFailureWidget';
+import { retryFailedPages } from './lazyPage';
 
 interface PageLoadBoundaryProps {
   /** Already translated. */
@@ -26,8 +27,10 @@ export class PageLoadBoundary extends Component<PageLoadBoundaryProps, PageLoadB
     return { failed: true };
   }
 
-  private readonly retry = () =>
+  private readonly retry = () => {
+    retryFailedPages();
     this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  };
 
   override render() {
     if (this.state.failed) {

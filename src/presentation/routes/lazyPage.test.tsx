@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Suspense, useState, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { lazyPage, prefetchPages } from './lazyPage';
+import { PageLoadBoundary } from './PageLoadBoundary';
 
 const Page = () => <Text>the page</Text>;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -15,9 +16,11 @@ const openLater = async (Lazy: ComponentType) => {
     return (
       <View>
         {shown && (
-          <Suspense fallback={<Text>loading</Text>}>
-            <Lazy />
-          </Suspense>
+          <PageLoadBoundary message="could not load" retryLabel="Retry">
+            <Suspense fallback={<Text>loading</Text>}>
+              <Lazy />
+            </Suspense>
+          </PageLoadBoundary>
         )}
       </View>
     );
@@ -53,6 +56,27 @@ describe('pages fetched on demand', () => {
     await settle();
 
     await openLater(Lazy);
+    expect(screen.getByText('the page')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows a fetch that fails while opening as a failure, once, and fetches again on Retry', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('connection lost'))
+      .mockResolvedValue(Page);
+    const Lazy = lazyPage(load);
+
+    await openLater(Lazy);
+    expect(screen.getByText('could not load')).toBeTruthy();
+    await act(settle);
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      fireEvent.press(screen.getByText('Retry'));
+      await settle();
+    });
     expect(screen.getByText('the page')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });

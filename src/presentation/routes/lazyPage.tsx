@@ -1,19 +1,19 @@
 import { use, type ComponentType, type FunctionComponent } from 'react';
 
-type PageLoader = () => Promise<unknown>;
-
 export interface LazyPageOptions {
   /** Fetched in the background once the first page is up, so that opening it does not wait. */
   readonly prefetch?: boolean;
 }
 
-const toPrefetch: PageLoader[] = [];
+const toPrefetch: (() => void)[] = [];
+/** How to forget each failed fetch, so that the next drawing of its page fetches again. */
+const failures = new Set<() => void>();
 
 /**
  * A page whose code is fetched the first time its route opens (or earlier, with `prefetch`), so
  * that start-up loads only the pages it may show. It suspends meanwhile: the route screen shows a
- * spinner. A failed fetch (a chunk lost offline) reaches the route's error boundary and is tried
- * again when the page is drawn again; React's own `lazy` would keep the failure for good.
+ * spinner. A failed fetch (a chunk lost offline) reaches the route's error boundary and stays
+ * failed until `retryFailedPages`; React's own `lazy` would keep the failure for good.
  */
 export const lazyPage = <Props extends object>(
   load: () => Promise<ComponentType<Props>>,
@@ -21,26 +21,35 @@ export const lazyPage = <Props extends object>(
 ): FunctionComponent<Props> => {
   let loading: Promise<ComponentType<Props>> | null = null;
   let loaded: ComponentType<Props> | null = null;
-  const once = () => {
-    loading ??= load().then(
-      (page) => (loaded = page),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
+  const fetchPage = (): Promise<ComponentType<Props>> => {
+    if (loading !== null) return loading;
+    const attempt = load().then((page) => (loaded = page));
+    const forget = () => {
+      if (loading === attempt) loading = null;
+    };
+    attempt.catch(() => failures.add(forget));
+    loading = attempt;
+    return attempt;
   };
-  if (options.prefetch === true) toPrefetch.push(once);
+  if (options.prefetch === true) {
+    // A failed prefetch is nobody's failure yet: the opening fetches again.
+    toPrefetch.push(() => fetchPage().catch(() => retryFailedPages()));
+  }
   const LazyPage = (props: Props) => {
     // A page already fetched is drawn at once, without suspending for a frame.
-    const Loaded = loaded ?? use(once());
+    const Loaded = loaded ?? use(fetchPage());
     return <Loaded {...props} />;
   };
   return LazyPage;
 };
 
-/** Fetches the pages marked for it, once; a failed fetch is left for the page's own opening. */
+/** Fetches the pages marked for it, once. */
 export const prefetchPages = (): void => {
-  for (const load of toPrefetch.splice(0)) load().catch(() => undefined);
+  for (const prefetch of toPrefetch.splice(0)) prefetch();
+};
+
+/** Lets every page whose fetch failed be fetched again when it is next drawn. */
+export const retryFailedPages = (): void => {
+  for (const forget of failures) forget();
+  failures.clear();
 };
