@@ -220,6 +220,20 @@ describe('the road path', () => {
     expect(vm.polyline).toMatchObject({ id: 'route', color: '#7B61FF', width: 6, points: PATH });
   });
 
+  it('fits the tour again once the missing path has come', async () => {
+    const app = await setup();
+    const trip = tripOnRoad();
+    trip.route.polylines = [];
+    app.routes.path = PATH;
+    app.provider.trip = trip;
+    app.provider.myPosition = { latitude: 10.05, longitude: 0.001, accuracy: 5, timestamp: 0 };
+    await app.created();
+    const move = app.lastMove();
+    if (move?.kind !== 'bounds') throw new Error('the tour was not fitted');
+    expect(move.bounds.northeast.latitude).toBeGreaterThan(10.1);
+    expect(move.bounds.southwest.latitude).toBeLessThan(10);
+  });
+
   it('asks again at a redraw while the path is still missing, one request at a time', async () => {
     const app = await setup();
     const trip = tripOnRoad();

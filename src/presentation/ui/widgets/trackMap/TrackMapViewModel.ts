@@ -133,6 +133,7 @@ export class TrackMapViewModel extends ViewModel {
     // Every device position redraws: one request at a time is enough.
     if (trip !== null && trip.route.points.length > 1 && !this.fetchingPath) {
       this.fetchingPath = true;
+      const hadPath = trip.route.polylines.length > 0;
       try {
         trip.route = await this.registry.get(GetPolylinesUseCase.token).call(trip.route);
       } catch {
@@ -140,6 +141,9 @@ export class TrackMapViewModel extends ViewModel {
       } finally {
         this.fetchingPath = false;
       }
+      // The camera was fitted before the road came: without this it would stay on the rider
+      // alone until the next position or poll.
+      if (!hadPath && trip.route.polylines.length > 0) await this.moveCamera();
     }
     this.notifyListeners();
   }
