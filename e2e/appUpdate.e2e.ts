@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startJourneyEnvironment, type JourneyEnvironment } from './support/journeyEnvironment';
+import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
 import { waitForRoute } from './support/accountJourneys';
 import {
   returningBrowser,
@@ -15,17 +15,7 @@ const INSTALLED_BUILD = 1;
 
 let env: JourneyEnvironment;
 
-before(async () => {
-  env = await startJourneyEnvironment();
-});
-
-beforeEach(async () => {
-  await env.stack.reset();
-});
-
-after(async () => {
-  await env?.stop();
-});
+journeyHooks((started) => (env = started));
 
 /** The store's page, opened by the app in a tab of its own (maybe already, when the app was quick). */
 const storeOpened = async (page: Page): Promise<string> => {

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_USERS } from '../dev/seedUsers';
 import { button, signIn, text, visible, waitForRoute } from './support/accountJourneys';
 import {
-  startJourneyEnvironment,
+  journeyHooks,
   type JourneyEnvironment,
   type JourneyPage,
 } from './support/journeyEnvironment';
@@ -21,18 +21,8 @@ const PANAMA_POLICE = 'tel:+5075550104';
 
 let env: JourneyEnvironment;
 
-before(async () => {
-  // Buses move only when a journey says so.
-  env = await startJourneyEnvironment({ busIntervalMs: 0 });
-});
-
-beforeEach(async () => {
-  await env.stack.reset();
-});
-
-after(async () => {
-  await env?.stop();
-});
+// Buses move only when a journey says so.
+journeyHooks((started) => (env = started), { stack: { busIntervalMs: 0 } });
 
 /**
  * Luis, who rides the running trip, signs in on a browser with a controlled clock and position;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import { DEMO_USER, SEED_USERS } from '../dev/seedUsers';
-import { startJourneyEnvironment, type JourneyEnvironment } from './support/journeyEnvironment';
+import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
 import { unexpectedErrors } from './support/startupJourneys';
 import {
   button,
@@ -17,17 +17,7 @@ const SOMEONE_ELSE = SEED_USERS[1];
 
 let env: JourneyEnvironment;
 
-before(async () => {
-  env = await startJourneyEnvironment();
-});
-
-after(async () => {
-  await env?.stop();
-});
-
-beforeEach(async () => {
-  await env.stack.reset();
-});
+journeyHooks((started) => (env = started));
 
 test('account deletion refuses another e-mail, then deletes the signed-in account, which can no longer sign in', async () => {
   const { page, errors } = await env.open('/auth/login');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import { SEED_USERS } from '../dev/seedUsers';
-import { startJourneyEnvironment, type JourneyEnvironment } from './support/journeyEnvironment';
+import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
 import { unexpectedErrors } from './support/startupJourneys';
 import { button, signIn, text, waitForRoute } from './support/accountJourneys';
 
@@ -10,17 +10,7 @@ const FORMER = SEED_USERS.find((user) => user.employeeId === null)!;
 
 let env: JourneyEnvironment;
 
-before(async () => {
-  env = await startJourneyEnvironment();
-});
-
-after(async () => {
-  await env?.stop();
-});
-
-beforeEach(async () => {
-  await env.stack.reset();
-});
+journeyHooks((started) => (env = started));
 
 test('a user the backend does not know lands on the disabled-account page, can contact support, and logs out', async () => {
   const { page, context, errors } = await env.open('/auth/login', { permissions: ['geolocation'] });

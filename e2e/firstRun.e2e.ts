@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startJourneyEnvironment, type JourneyEnvironment } from './support/journeyEnvironment';
+import { test } from 'node:test';
+import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
 import { waitForRoute } from './support/accountJourneys';
 import { visibleRole, visibleText } from './support/startupJourneys';
 
 let env: JourneyEnvironment;
 
-before(async () => {
-  env = await startJourneyEnvironment();
-});
-
-after(async () => {
-  await env?.stop();
-});
+journeyHooks((started) => (env = started), { resetBeforeEach: false });
 
 test('first run: the language page in English, Español redraws it in Spanish, Continue asks about the location and opens the sign-in page in Spanish', async () => {
   const { page, errors } = await env.open('/');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import { DEMO_USER } from '../dev/seedUsers';
-import { startJourneyEnvironment, type JourneyEnvironment } from './support/journeyEnvironment';
+import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
 import { unexpectedErrors } from './support/startupJourneys';
 import { anotherCode, button, field, signIn, text, waitForRoute } from './support/accountJourneys';
 
@@ -9,17 +9,7 @@ const NEW_PASSWORD = 'Fresh#Route2027';
 
 let env: JourneyEnvironment;
 
-before(async () => {
-  env = await startJourneyEnvironment();
-});
-
-after(async () => {
-  await env?.stop();
-});
-
-beforeEach(async () => {
-  await env.stack.reset();
-});
+journeyHooks((started) => (env = started));
 
 test('password recovery: a wrong code empties the cells and keeps the passwords, the right one sets the new password, which then signs in', async () => {
   const { page, errors } = await env.open('/auth/login');

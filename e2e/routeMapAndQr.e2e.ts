@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_USERS } from '../dev/seedUsers';
 import { openAddressInApp, text, visible, waitForRoute } from './support/accountJourneys';
-import { startJourneyEnvironment, type JourneyEnvironment } from './support/journeyEnvironment';
+import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { unexpectedErrors } from './support/startupJourneys';
@@ -20,17 +20,7 @@ const ALBROOK = 'Albrook – Costa del Este';
 
 let env: JourneyEnvironment;
 
-before(async () => {
-  env = await startJourneyEnvironment();
-});
-
-beforeEach(async () => {
-  await env.stack.reset();
-});
-
-after(async () => {
-  await env?.stop();
-});
+journeyHooks((started) => (env = started));
 
 /** The two stop markers and the road between them, as the browser map draws them. */
 const drawnRoute = async (page: Page) => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import { DEMO_USER } from '../dev/seedUsers';
-import { startJourneyEnvironment, type JourneyEnvironment } from './support/journeyEnvironment';
+import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
 import { SecretScan } from './support/SecretScan';
 import { waitForRoute } from './support/accountJourneys';
 import { returningBrowser, unexpectedErrors, visibleRole } from './support/startupJourneys';
@@ -10,17 +10,7 @@ const SEALED = /^[A-Za-z0-9+/]+={0,2}\.[A-Za-z0-9+/]+={0,2}$/;
 
 let env: JourneyEnvironment;
 
-before(async () => {
-  env = await startJourneyEnvironment();
-});
-
-beforeEach(async () => {
-  await env.stack.reset();
-});
-
-after(async () => {
-  await env?.stop();
-});
+journeyHooks((started) => (env = started));
 
 test('a remembered sign-in keeps the password and the tokens sealed, and no secret reaches the console', async () => {
   const { page, context, errors } = await env.open('/', returningBrowser(env.web.url));

@@ -1,9 +1,9 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_USER } from '../dev/seedUsers';
 import {
-  startJourneyEnvironment,
+  journeyHooks,
   type JourneyEnvironment,
   type JourneyPage,
 } from './support/journeyEnvironment';
@@ -19,17 +19,7 @@ const SOCIAL_PAGE = 'http://127.0.0.1:4010/social';
 
 let env: JourneyEnvironment;
 
-before(async () => {
-  env = await startJourneyEnvironment();
-});
-
-after(async () => {
-  await env?.stop();
-});
-
-beforeEach(async () => {
-  await env.stack.reset();
-});
+journeyHooks((started) => (env = started));
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
 const button = (page: Page, name: string) =>

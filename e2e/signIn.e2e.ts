@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_USER } from '../dev/seedUsers';
-import { startJourneyEnvironment, type JourneyEnvironment } from './support/journeyEnvironment';
+import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
 import { waitForRoute } from './support/accountJourneys';
 import {
   identityControl,
@@ -17,17 +17,7 @@ const ID_TOKEN_SECONDS = 2;
 
 let env: JourneyEnvironment;
 
-before(async () => {
-  env = await startJourneyEnvironment();
-});
-
-beforeEach(async () => {
-  await env.stack.reset();
-});
-
-after(async () => {
-  await env?.stop();
-});
+journeyHooks((started) => (env = started));
 
 const openReturning = () => env.open('/', returningBrowser(env.web.url));
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import { UNREGISTERED_EMPLOYEES } from '../dev/backend/seed';
-import { startJourneyEnvironment, type JourneyEnvironment } from './support/journeyEnvironment';
+import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
 import { unexpectedErrors } from './support/startupJourneys';
 import { button, field, text, visible, waitForRoute } from './support/accountJourneys';
 
@@ -11,17 +11,7 @@ const PASSWORD = 'Bus#Ride2026';
 
 let env: JourneyEnvironment;
 
-before(async () => {
-  env = await startJourneyEnvironment();
-});
-
-after(async () => {
-  await env?.stop();
-});
-
-beforeEach(async () => {
-  await env.stack.reset();
-});
+journeyHooks((started) => (env = started));
 
 test('sign-up with a new e-mail: the code the identity provider sent confirms it, signs the new user in and lands on the transportation home', async () => {
   const { page, errors } = await env.open('/auth/login');

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { FaultSettings } from '../dev/http/FaultInjector';
 import { SEED_USERS } from '../dev/seedUsers';
@@ -12,7 +12,7 @@ import {
   waitForRoute,
 } from './support/accountJourneys';
 import {
-  startJourneyEnvironment,
+  journeyHooks,
   type JourneyEnvironment,
   type JourneyPage,
 } from './support/journeyEnvironment';
@@ -51,13 +51,7 @@ const DETAIL = '/trip/detailed';
 
 let env: JourneyEnvironment;
 
-before(async () => {
-  env = await startJourneyEnvironment();
-});
-
-after(async () => {
-  await env?.stop();
-});
+journeyHooks((started) => (env = started), { resetBeforeEach: false });
 
 /** Network failures the browser itself reports; anything else on the console is the app's. */
 const appErrors = (errors: readonly string[]) =>

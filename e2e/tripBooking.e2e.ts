@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { BUSY_DAY_OFFSET } from '../dev/backend/seed';
 import { SEED_USERS } from '../dev/seedUsers';
 import { button, openAddressInApp, text, visible, waitForRoute } from './support/accountJourneys';
-import { startJourneyEnvironment, type JourneyEnvironment } from './support/journeyEnvironment';
+import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
 import { unexpectedErrors } from './support/startupJourneys';
 import {
   dayFromToday,
@@ -23,17 +23,7 @@ const SEARCH_PATH = '/employee_get_trip_by_route_date';
 
 let env: JourneyEnvironment;
 
-before(async () => {
-  env = await startJourneyEnvironment();
-});
-
-beforeEach(async () => {
-  await env.stack.reset();
-});
-
-after(async () => {
-  await env?.stop();
-});
+journeyHooks((started) => (env = started));
 
 const backFromTrip = (page: Page) => visible(page.getByTestId('detailed-trip-back')).click();
 const headerBack = (page: Page) => button(page, 'back').first().click();

@@ -1,3 +1,4 @@
+import { after, before, beforeEach } from 'node:test';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { startStack, type StackHandle, type StackOptions } from '../../dev/startStack';
 import { startStaticWebServer, type StaticWebServer } from '../../dev/web/StaticWebServer';
@@ -98,4 +99,33 @@ export const startJourneyEnvironment = async (
       failOnLeaks(leaks);
     },
   };
+};
+
+export interface JourneyHooksOptions {
+  stack?: StackOptions;
+  /** Every test starts on a freshly seeded stack; off for files whose tests build on each other. */
+  resetBeforeEach?: boolean;
+}
+
+/**
+ * The hooks every journey file needs: one environment started before its tests and handed over
+ * through `started`, the stack reset before each test, and everything stopped (and scanned) after.
+ */
+export const journeyHooks = (
+  started: (env: JourneyEnvironment) => void,
+  { stack, resetBeforeEach = true }: JourneyHooksOptions = {},
+): void => {
+  let env: JourneyEnvironment | undefined;
+  before(async () => {
+    env = await startJourneyEnvironment(stack);
+    started(env);
+  });
+  if (resetBeforeEach) {
+    beforeEach(async () => {
+      await env?.stack.reset();
+    });
+  }
+  after(async () => {
+    await env?.stop();
+  });
 };
