@@ -10,6 +10,7 @@ import type {
 } from '../../../../platform/map/MapViewPort';
 import type { Registry } from '../../../../utils/Registry';
 import type { PageContext } from '../../PageContext';
+import { mapMarker, pointsBounds, routePolyline } from '../../utils/mapShapes';
 import { ViewModel } from '../../ViewModel';
 
 export interface RouteMapDependencies {
@@ -25,7 +26,6 @@ const FIT_PADDING = 20;
 const SOUTH_MARGIN = 0.4;
 // A trip without a bus position or route points: the whole world, zoomed out.
 const NOWHERE: CameraPosition = { target: new GeoPoint(0, 0), zoom: 1, tilt: 0, bearing: 0 };
-const ROUTE_COLOR = '#7B61FF';
 
 /** The map of one trip: its stops and the road between them, styled after the device's brightness. */
 export class RouteMapViewModel extends ViewModel {
@@ -52,18 +52,7 @@ export class RouteMapViewModel extends ViewModel {
   }
 
   get polyline(): MapPolyline {
-    return {
-      id: 'route',
-      color: ROUTE_COLOR,
-      width: 6,
-      points: this.polylinePoints,
-      cap: 'butt',
-      joint: 'miter',
-      geodesic: false,
-      visible: true,
-      zIndex: 0,
-      tappable: false,
-    };
+    return routePolyline(this.polylinePoints);
   }
 
   /** The map reports that it has been created. */
@@ -89,23 +78,10 @@ export class RouteMapViewModel extends ViewModel {
     const markers = new Map<string, MapMarker>();
     points.forEach((position, index) => {
       const id = String(index);
-      markers.set(id, {
+      markers.set(
         id,
-        position,
-        icon: {
-          asset: index === points.length - 1 ? goal : stop,
-          width: MARKER_SIZE,
-          height: MARKER_SIZE,
-        },
-        anchor: { x: 0.5, y: 1 },
-        draggable: true,
-        flat: false,
-        opacity: 1,
-        rotation: 0,
-        zIndex: 0,
-        visible: true,
-        infoWindow: { anchor: { x: 0.5, y: 0 }, title: null },
-      });
+        mapMarker(id, position, index === points.length - 1 ? goal : stop, MARKER_SIZE),
+      );
     });
     this.markers = markers;
     this.notifyListeners();
@@ -126,17 +102,8 @@ export class RouteMapViewModel extends ViewModel {
   async setMapFitToTour(): Promise<void> {
     const points = this.polylinePoints;
     if (points.length === 0 || this.mapController === null) return;
-    let south = points[0].latitude;
-    let north = south;
-    let west = points[0].longitude;
-    let east = west;
-    for (const point of points) {
-      south = Math.min(south, point.latitude);
-      north = Math.max(north, point.latitude);
-      west = Math.min(west, point.longitude);
-      east = Math.max(east, point.longitude);
-    }
-    south -= (north - south) * SOUTH_MARGIN;
+    const { north, west, east, ...box } = pointsBounds(points);
+    const south = box.south - (north - box.south) * SOUTH_MARGIN;
     await this.mapController.moveCamera({
       kind: 'bounds',
       bounds: { southwest: new GeoPoint(south, west), northeast: new GeoPoint(north, east) },

@@ -15,6 +15,7 @@ import type {
 } from '../../../../platform/map/MapViewPort';
 import type { Registry } from '../../../../utils/Registry';
 import type { PageContext } from '../../PageContext';
+import { mapMarker, pointsBounds, routePolyline } from '../../utils/mapShapes';
 import { MapsMath } from '../../utils/MapsMath';
 import { ViewModel } from '../../ViewModel';
 
@@ -35,21 +36,6 @@ const FIT_PADDING = 14;
 const SOUTH_MARGIN = 0.4;
 const NORTH_MARGIN = 0.2;
 const FALLBACK_TARGET = new GeoPoint(37.42796133580664, -122.085749655962);
-const ROUTE_COLOR = '#7B61FF';
-
-const marker = (id: string, position: GeoPoint, asset: string, size: number): MapMarker => ({
-  id,
-  position,
-  icon: { asset, width: size, height: size },
-  anchor: { x: 0.5, y: 1 },
-  draggable: true,
-  flat: false,
-  opacity: 1,
-  rotation: 0,
-  zIndex: 0,
-  visible: true,
-  infoWindow: { anchor: { x: 0.5, y: 0 }, title: null },
-});
 
 /**
  * The live map of the current trip: its stops and road path, the bus and the rider, with a camera
@@ -87,18 +73,7 @@ export class TrackMapViewModel extends ViewModel {
   }
 
   get polyline(): MapPolyline {
-    return {
-      id: 'route',
-      color: ROUTE_COLOR,
-      width: 6,
-      points: this.tripProvider.trip?.route.polylines ?? [],
-      cap: 'butt',
-      joint: 'miter',
-      geodesic: false,
-      visible: true,
-      zIndex: 0,
-      tappable: false,
-    };
+    return routePolyline(this.tripProvider.trip?.route.polylines ?? []);
   }
 
   /** The map reports that it has been created. */
@@ -156,7 +131,10 @@ export class TrackMapViewModel extends ViewModel {
       const markers = new Map(this.markers);
       points.forEach((point, index) => {
         const id = String(index);
-        markers.set(id, marker(id, point, index === points.length - 1 ? goal : stop, MARKER_SIZE));
+        markers.set(
+          id,
+          mapMarker(id, point, index === points.length - 1 ? goal : stop, MARKER_SIZE),
+        );
       });
       this.markers = markers;
     }
@@ -172,15 +150,15 @@ export class TrackMapViewModel extends ViewModel {
     const busPicture = `${this.assetsFolder}/busMarker.png`;
     const markers = new Map(this.markers);
     if (bus !== null && !onBoard) {
-      markers.set(this.busMarkerId, marker(this.busMarkerId, bus, busPicture, MARKER_SIZE));
+      markers.set(this.busMarkerId, mapMarker(this.busMarkerId, bus, busPicture, MARKER_SIZE));
     }
     if (onBoard) markers.delete(this.busMarkerId);
     if (me !== null) {
       markers.set(
         this.myMarkerId,
         onBoard
-          ? marker(this.myMarkerId, me, busPicture, MARKER_SIZE)
-          : marker(this.myMarkerId, me, `${this.assetsFolder}/meMarker.png`, ME_MARKER_SIZE),
+          ? mapMarker(this.myMarkerId, me, busPicture, MARKER_SIZE)
+          : mapMarker(this.myMarkerId, me, `${this.assetsFolder}/meMarker.png`, ME_MARKER_SIZE),
       );
     }
     this.markers = markers;
@@ -220,16 +198,9 @@ export class TrackMapViewModel extends ViewModel {
     if (me !== null) points.push(me);
     points.push(...(trip?.route.polylines ?? []));
     if (points.length === 0) return;
-    let [south, north] = [points[0].latitude, points[0].latitude];
-    let [west, east] = [points[0].longitude, points[0].longitude];
-    for (const { latitude, longitude } of points) {
-      south = Math.min(south, latitude);
-      north = Math.max(north, latitude);
-      west = Math.min(west, longitude);
-      east = Math.max(east, longitude);
-    }
-    south -= (north - south) * SOUTH_MARGIN;
-    north += (north - south) * NORTH_MARGIN;
+    const { west, east, ...box } = pointsBounds(points);
+    const south = box.south - (box.north - box.south) * SOUTH_MARGIN;
+    const north = box.north + (box.north - south) * NORTH_MARGIN;
     await controller.moveCamera({
       kind: 'bounds',
       bounds: { southwest: new GeoPoint(south, west), northeast: new GeoPoint(north, east) },

@@ -1,0 +1,62 @@
+import type { GeoPoint } from '../../../domain/entities/GeoPoint';
+import type { MapMarker, MapPolyline } from '../../../platform/map/MapViewPort';
+
+const ROUTE_COLOR = '#7B61FF';
+
+/** A marker of the trip maps: a square picture standing on its point. */
+export const mapMarker = (
+  id: string,
+  position: GeoPoint,
+  asset: string,
+  size: number,
+): MapMarker => ({
+  id,
+  position,
+  icon: { asset, width: size, height: size },
+  anchor: { x: 0.5, y: 1 },
+  draggable: true,
+  flat: false,
+  opacity: 1,
+  rotation: 0,
+  zIndex: 0,
+  visible: true,
+  infoWindow: { anchor: { x: 0.5, y: 0 }, title: null },
+});
+
+/** The road of a trip as the maps draw it. */
+export const routePolyline = (points: readonly GeoPoint[]): MapPolyline => ({
+  id: 'route',
+  color: ROUTE_COLOR,
+  width: 6,
+  points,
+  cap: 'butt',
+  joint: 'miter',
+  geodesic: false,
+  visible: true,
+  zIndex: 0,
+  tappable: false,
+});
+
+export interface PointsBounds {
+  south: number;
+  north: number;
+  west: number;
+  east: number;
+}
+
+/** The smallest box holding every point; `points` must not be empty. */
+export const pointsBounds = (points: readonly GeoPoint[]): PointsBounds => {
+  const bounds = {
+    south: points[0].latitude,
+    north: points[0].latitude,
+    west: points[0].longitude,
+    east: points[0].longitude,
+  };
+  for (const { latitude, longitude } of points) {
+    bounds.south = Math.min(bounds.south, latitude);
+    bounds.north = Math.max(bounds.north, latitude);
+    bounds.west = Math.min(bounds.west, longitude);
+    bounds.east = Math.max(bounds.east, longitude);
+  }
+  return bounds;
+};
