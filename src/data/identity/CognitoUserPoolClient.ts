@@ -44,8 +44,8 @@ const tokensOf = (session: UserPoolSessionValues): UserPoolTokens => ({
  */
 export class CognitoUserPoolClient implements UserPoolClient {
   private pool: PoolSettings | null = null;
-  /** The client for the configured pool, made once the libraries have been fetched. */
-  private connection: { pool: PoolSettings; connected: Promise<ConnectedPool> } | null = null;
+  /** The SDK client of the configured pool, made at its first call. */
+  private client: { pool: PoolSettings; sdk: CognitoIdentityProviderClient } | null = null;
   private readonly session: UserPoolSession;
   private readonly now: () => number;
   /** The renewal in flight, shared by every caller of the same session. */
@@ -303,25 +303,19 @@ export class CognitoUserPoolClient implements UserPoolClient {
     });
   }
 
-  private connect(pool: PoolSettings): Promise<ConnectedPool> {
-    if (this.connection?.pool !== pool) {
-      const connected = loadCognitoLibraries().then(
-        (libraries) => ({
-          ...pool,
-          ...libraries,
-          client: new libraries.sdk.CognitoIdentityProviderClient({
-            region: pool.region,
-            endpoint: pool.endpoint,
-          }),
+  /** The libraries (fetched once, see `loadCognitoLibraries`) and a client for the configured pool. */
+  private async connect(pool: PoolSettings): Promise<ConnectedPool> {
+    const libraries = await loadCognitoLibraries();
+    if (this.client?.pool !== pool) {
+      this.client = {
+        pool,
+        sdk: new libraries.sdk.CognitoIdentityProviderClient({
+          region: pool.region,
+          endpoint: pool.endpoint,
         }),
-        (error: unknown) => {
-          if (this.connection?.connected === connected) this.connection = null;
-          throw error;
-        },
-      );
-      this.connection = { pool, connected };
+      };
     }
-    return this.connection.connected;
+    return { ...pool, ...libraries, client: this.client.sdk };
   }
 
   private secretHash(pool: ConnectedPool, username: string): string {

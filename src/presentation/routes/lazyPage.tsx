@@ -21,19 +21,23 @@ export const lazyPage = <Props extends object>(
 ): FunctionComponent<Props> => {
   let loading: Promise<ComponentType<Props>> | null = null;
   let loaded: ComponentType<Props> | null = null;
+  /** Lets the next drawing fetch again, if `attempt` is still the one that failed. */
+  const forget = (attempt: Promise<unknown>) => () => {
+    if (loading === attempt) loading = null;
+  };
   const fetchPage = (): Promise<ComponentType<Props>> => {
     if (loading !== null) return loading;
     const attempt = load().then((page) => (loaded = page));
-    const forget = () => {
-      if (loading === attempt) loading = null;
-    };
-    attempt.catch(() => failures.add(forget));
+    attempt.catch(() => failures.add(forget(attempt)));
     loading = attempt;
     return attempt;
   };
   if (options.prefetch === true) {
     // A failed prefetch is nobody's failure yet: the opening fetches again.
-    toPrefetch.push(() => fetchPage().catch(() => retryFailedPages()));
+    toPrefetch.push(() => {
+      const attempt = fetchPage();
+      attempt.catch(forget(attempt));
+    });
   }
   const LazyPage = (props: Props) => {
     // A page already fetched is drawn at once, without suspending for a frame.
