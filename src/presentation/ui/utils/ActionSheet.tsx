@@ -1,8 +1,9 @@
 import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppTheme } from '../providers/theme/Themes';
 import { dialogColors } from './dialogColors';
+import { ModalActionButton } from './ModalActionButton';
 import type { ModalAction } from './ModalPort';
 
 /** An action sheet in the iOS look, held by a bottom sheet: title, message and the actions. */
@@ -26,26 +27,14 @@ export const ActionSheet = ({
           <Text style={[styles.message, { color: colors.secondaryLabel }]}>{message}</Text>
         </View>
         {actions.map((action, index) => (
-          <Pressable
+          <ModalActionButton
             key={`${index}-${action.label}`}
-            role="button"
-            onPress={action.onPress}
-            style={({ pressed }) => [
-              styles.action,
-              separator,
-              pressed && { backgroundColor: colors.pressed },
-            ]}
-          >
-            <Text
-              style={[
-                styles.label,
-                { color: action.isDestructive ? colors.destructive : colors.action },
-                action.isDefault && styles.defaultLabel,
-              ]}
-            >
-              {action.label}
-            </Text>
-          </Pressable>
+            action={action}
+            colors={colors}
+            style={[styles.action, separator]}
+            labelStyle={styles.label}
+            defaultLabelStyle={styles.defaultLabel}
+          />
         ))}
       </View>
     </View>

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { DialogColors } from './dialogColors';
+import { ModalActionButton } from './ModalActionButton';
 import type { ModalAction } from './ModalPort';
 
 /** An iOS-style alert's buttons: side by side when two or fewer, stacked otherwise. */
@@ -20,30 +21,21 @@ export const AlertActions = ({
       ]}
     >
       {actions.map((action, index) => (
-        <Pressable
+        <ModalActionButton
           key={`${index}-${action.label}`}
-          role="button"
-          onPress={action.onPress}
-          style={({ pressed }) => [
+          action={action}
+          colors={colors}
+          style={[
             styles.button,
             row && { flex: 1 },
             index > 0 && {
               [row ? 'borderLeftWidth' : 'borderTopWidth']: StyleSheet.hairlineWidth,
               borderColor: colors.separator,
             },
-            pressed && { backgroundColor: colors.pressed },
           ]}
-        >
-          <Text
-            style={[
-              styles.label,
-              { color: action.isDestructive ? colors.destructive : colors.action },
-              action.isDefault && styles.defaultLabel,
-            ]}
-          >
-            {action.label}
-          </Text>
-        </Pressable>
+          labelStyle={styles.label}
+          defaultLabelStyle={styles.defaultLabel}
+        />
       ))}
     </View>
   );

@@ -1,7 +1,8 @@
 import { isValidElement, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppTheme } from '../providers/theme/Themes';
 import { DialogFrame } from './DialogFrame';
+import { ModalActionButton } from './ModalActionButton';
 import type { ModalAction } from './ModalPort';
 
 const renderable = (content: unknown): ReactNode =>
@@ -36,25 +37,18 @@ export const MaterialDialog = ({
       {actions.length > 0 && (
         <View style={styles.actions}>
           {actions.map((action, index) => (
-            <Pressable
+            <ModalActionButton
               key={`${index}-${action.label}`}
-              role="button"
-              onPress={action.onPress}
-              style={({ pressed }) => [
-                styles.button,
-                pressed && { backgroundColor: theme.colors.highlight },
-              ]}
-            >
-              <Text
-                style={[
-                  styles.label,
-                  { color: action.isDestructive ? theme.colors.error : theme.colors.primary },
-                  action.isDefault && styles.defaultLabel,
-                ]}
-              >
-                {action.label}
-              </Text>
-            </Pressable>
+              action={action}
+              colors={{
+                action: theme.colors.primary,
+                destructive: theme.colors.error,
+                pressed: theme.colors.highlight,
+              }}
+              style={styles.button}
+              labelStyle={styles.label}
+              defaultLabelStyle={styles.defaultLabel}
+            />
           ))}
         </View>
       )}
