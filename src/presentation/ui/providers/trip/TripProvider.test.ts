@@ -67,21 +67,15 @@ describe('starting and stopping the tracking', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('stops both when it runs with no trip held', async () => {
+  it.each([
+    ['when it runs with no trip held', true],
+    ['once the trip state is emptied, as a check that finds no trip does', false],
+  ])('stops both %s', async (_, runsAgain) => {
     const { provider, location } = trackingForTests();
     provider.trip = tripTo();
     await provider.updatePosition(null);
     provider.trip = null;
-    await provider.updatePosition(null);
-    expect(location.watching).toBe(0);
-    expect(jest.getTimerCount()).toBe(0);
-  });
-
-  it('stops both once the trip state is emptied, as a check that finds no trip does', async () => {
-    const { provider, location } = trackingForTests();
-    provider.trip = tripTo();
-    await provider.updatePosition(null);
-    provider.trip = null;
+    if (runsAgain) await provider.updatePosition(null);
     expect(location.watching).toBe(0);
     expect(jest.getTimerCount()).toBe(0);
   });
