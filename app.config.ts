@@ -71,7 +71,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         ? []
         : ['@react-native-firebase/app', '@react-native-firebase/analytics']),
       './plugins/withLinkQueries',
-      ['./plugins/withSplashScreen', { image: './assets/appIcon/splash.png', backgroundColor: BRAND_DARK }],
+      [
+        './plugins/withSplashScreen',
+        { image: './assets/appIcon/splash.png', backgroundColor: BRAND_DARK },
+      ],
     ],
   };
 };

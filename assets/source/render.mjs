@@ -73,8 +73,18 @@ const pictures = [
   { source: 'bg-modal.svg', target: 'appIcon/bg-modal.png', width: 360, height: 240 },
   { source: 'bg-button.svg', target: 'appIcon/bg-button.png', width: 640, height: 240 },
   { source: '401.svg', target: 'errors/401.png', width: 600, height: 420 },
-  { source: 'update-available.svg', target: 'images/update-available.png', width: 600, height: 420 },
-  { source: 'delete_account.svg', target: 'transportation/delete_account.png', width: 600, height: 420 },
+  {
+    source: 'update-available.svg',
+    target: 'images/update-available.png',
+    width: 600,
+    height: 420,
+  },
+  {
+    source: 'delete_account.svg',
+    target: 'transportation/delete_account.png',
+    width: 600,
+    height: 420,
+  },
   ...['police', 'ambulance', 'firefighters', 'company'].map((name) => ({
     source: `${name}.svg`,
     target: `emergency/${name}.png`,
