@@ -1,24 +1,31 @@
 import { Suspense, type ComponentType } from 'react';
-import { config } from '../../config';
 import { Loading } from '../ui/widgets/loading/Loading';
 import { lazyPage } from './lazyPage';
 
-const GalleryPage = lazyPage(() =>
-  import('../ui/pages/gallery/GalleryPage').then((page) => page.GalleryPage),
-);
-
-const GalleryScreen = () => (
-  <Suspense fallback={<Loading />}>
-    <GalleryPage />
-  </Suspense>
-);
+const suspended = (Page: ComponentType): ComponentType => {
+  const Screen = () => (
+    <Suspense fallback={<Loading />}>
+      <Page />
+    </Suspense>
+  );
+  return Screen;
+};
 
 /**
  * Pages only development builds carry, reached by their address alone: the route table and the
- * navigation verbs do not know them, and a production build has none.
+ * navigation verbs do not know them, and a production build has none. The setting is read here
+ * as the bundler inlines it, so that it drops the pages' code from a production bundle.
  */
 const devPages: Readonly<Record<string, ComponentType>> =
-  config.environment === 'production' ? {} : { '/__gallery': GalleryScreen };
+  process.env.EXPO_PUBLIC_APP_ENV === 'production'
+    ? {}
+    : {
+        '/__gallery': suspended(
+          lazyPage(() =>
+            import('../ui/pages/gallery/GalleryPage').then((page) => page.GalleryPage),
+          ),
+        ),
+      };
 
 export const isDevRoute = (name: string): boolean => Object.hasOwn(devPages, name);
 
