@@ -63,6 +63,7 @@ import type { PlatformServices } from './platform/PlatformServices';
 import { PreferenceStore } from './platform/preferenceStore/PreferenceStore';
 import { SecureStore } from './platform/secureStore/SecureStore';
 import { UrlLauncher } from './platform/urlLauncher/UrlLauncher';
+import { SystemUi } from './platform/systemUi/SystemUi';
 import { InternetProvider } from './presentation/ui/providers/internet/InternetProvider';
 import { InternetProviderImpl } from './presentation/ui/providers/internet/InternetProviderImpl';
 import { LocalizationProvider } from './presentation/ui/providers/language/LocalizationProvider';
@@ -161,6 +162,7 @@ export class DependencyInjection {
     r.registerSingleton(LocationService, platform.location);
     r.registerSingleton(BiometricAuthenticator, platform.biometrics);
     r.registerSingleton(Analytics, platform.analytics);
+    r.registerSingleton(SystemUi, platform.systemUi);
     r.registerSingleton(OpenPages.token, openPages);
     r.registerSingleton(
       VerifyFingerPrintUseCase.token,

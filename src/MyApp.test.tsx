@@ -6,7 +6,7 @@ import { MyApp } from './MyApp';
 import { PreferenceStore } from './platform/preferenceStore/PreferenceStore';
 import type * as RouteTableModule from './presentation/routes/routeTable';
 import { useLocalization } from './presentation/ui/LocalizationContext';
-import { useAppTheme } from './presentation/ui/providers/theme/Themes';
+import { Themes, useAppTheme } from './presentation/ui/providers/theme/Themes';
 import { shellForTests } from './presentation/ui/utils/testing/shellForTests';
 
 const MockThemeAndTexts = () => (
@@ -42,6 +42,21 @@ describe('MyApp', () => {
       app.registry.get(ILocalizationProvider).locale = 'es';
     });
     await waitFor(() => expect(probe()).toBe('dark Cerrar'));
+  });
+
+  it('gives the native root view the background of the chosen theme', async () => {
+    const app = shellForTests();
+    render(<MyApp registry={app.registry} appShell={app.shell} />);
+    await waitFor(() => expect(probe()).toBe('light Close'));
+    expect(app.systemUi.backgrounds.at(-1)).toBe(Themes.lightTheme.colors.scaffoldBackground);
+
+    act(() => {
+      app.registry.get(IThemeProvider).themeMode = 'dark';
+    });
+    expect(app.systemUi.backgrounds.at(-1)).toBe(Themes.darkTheme.colors.scaffoldBackground);
+    expect(Themes.darkTheme.colors.scaffoldBackground).not.toBe(
+      Themes.lightTheme.colors.scaffoldBackground,
+    );
   });
 
   it('starts in the stored language', async () => {

@@ -13,6 +13,7 @@ import { config } from './config';
 import { ILocalizationProvider } from './domain/providers/ILocalizationProvider';
 import { IThemeProvider } from './domain/providers/IThemeProvider';
 import { PreferenceStore } from './platform/preferenceStore/PreferenceStore';
+import { SystemUi } from './platform/systemUi/SystemUi';
 import { linking } from './presentation/routes/linking';
 import { RouteGenerator } from './presentation/routes/RouteGenerator';
 import { AppShell } from './presentation/ui/AppShell';
@@ -107,6 +108,12 @@ export const MyApp = ({ registry = appRegistry, appShell }: MyAppProps) => {
   const scheme = useColorScheme();
   const theme = useMemo(() => Themes.forMode(themeMode, scheme), [themeMode, scheme]);
   const navigationLook = useMemo(() => navigationTheme(theme), [theme]);
+  const systemUi = registry.get(SystemUi);
+  useEffect(() => {
+    systemUi
+      .setRootBackground(theme.colors.scaffoldBackground)
+      .catch((error: unknown) => console.warn('The root background could not be set', error));
+  }, [systemUi, theme]);
   const localization = useTranslationTable(
     delegate,
     locale,

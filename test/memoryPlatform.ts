@@ -9,6 +9,7 @@ import type { PlatformServices } from '../src/platform/PlatformServices';
 import { MemoryPreferenceStore } from '../src/platform/preferenceStore/MemoryPreferenceStore';
 import { MemorySecureStore } from '../src/platform/secureStore/MemorySecureStore';
 import { FakeShakeSensor } from '../src/platform/shake/FakeShakeSensor';
+import { RecordingSystemUi } from '../src/platform/systemUi/RecordingSystemUi';
 import { RecordingUrlLauncher } from '../src/platform/urlLauncher/RecordingUrlLauncher';
 
 /** In-memory platform with the real HTTP client, for tests that talk to the local stack. */
@@ -23,6 +24,7 @@ export const memoryPlatform = () => {
   const shakeSensor = new FakeShakeSensor();
   const biometrics = new MemoryBiometrics();
   const location = new MemoryLocationService();
+  const systemUi = new RecordingSystemUi();
   const lines: string[] = [];
   const services: PlatformServices = {
     openPreferenceStore: async () => preferenceStore,
@@ -36,6 +38,7 @@ export const memoryPlatform = () => {
     shakeSensor,
     biometrics,
     location,
+    systemUi,
     log: (line) => lines.push(line),
   };
   return {
@@ -50,6 +53,7 @@ export const memoryPlatform = () => {
     shakeSensor,
     biometrics,
     location,
+    systemUi,
     lines,
   };
 };

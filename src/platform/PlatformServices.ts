@@ -8,6 +8,7 @@ import type { PackageInfo } from './packageInfo/PackageInfo';
 import type { PreferenceStore } from './preferenceStore/PreferenceStore';
 import type { SecureStore } from './secureStore/SecureStore';
 import type { ShakeSensor } from './shake/ShakeSensor';
+import type { SystemUi } from './systemUi/SystemUi';
 import type { UrlLauncher } from './urlLauncher/UrlLauncher';
 
 /** The platform facilities the registry is filled with: real ones in the app, in-memory ones in tests. */
@@ -23,5 +24,6 @@ export interface PlatformServices {
   shakeSensor: ShakeSensor;
   biometrics: BiometricAuthenticator;
   location: LocationService;
+  systemUi: SystemUi;
   log: (line: string) => void;
 }

@@ -10,6 +10,7 @@ import type { PlatformServices } from './PlatformServices';
 import { openPreferenceStore } from './preferenceStore';
 import { createSecureStore } from './secureStore';
 import { createShakeSensor } from './shake';
+import { createSystemUi } from './systemUi';
 import { createUrlLauncher } from './urlLauncher';
 
 export const createPlatformServices = (config: AppConfig): PlatformServices => ({
@@ -24,5 +25,6 @@ export const createPlatformServices = (config: AppConfig): PlatformServices => (
   shakeSensor: createShakeSensor(),
   biometrics: createBiometrics(),
   location: createLocationService(),
+  systemUi: createSystemUi(),
   log: (line) => console.log(line),
 });

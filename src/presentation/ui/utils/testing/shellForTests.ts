@@ -8,6 +8,8 @@ import { MemoryConnectivity } from '../../../../platform/connectivity/MemoryConn
 import { MemoryPreferenceStore } from '../../../../platform/preferenceStore/MemoryPreferenceStore';
 import { PreferenceStore } from '../../../../platform/preferenceStore/PreferenceStore';
 import { FakeShakeSensor } from '../../../../platform/shake/FakeShakeSensor';
+import { RecordingSystemUi } from '../../../../platform/systemUi/RecordingSystemUi';
+import { SystemUi } from '../../../../platform/systemUi/SystemUi';
 import { RecordingUrlLauncher } from '../../../../platform/urlLauncher/RecordingUrlLauncher';
 import { UrlLauncher } from '../../../../platform/urlLauncher/UrlLauncher';
 import { Registry } from '../../../../utils/Registry';
@@ -32,6 +34,7 @@ export const shellForTests = () => {
   const connectivity = new MemoryConnectivity();
   const appLifecycle = new FakeAppLifecycle();
   const shakeSensor = new FakeShakeSensor();
+  const systemUi = new RecordingSystemUi();
   const openPages = new OpenPages();
   const topPage = () => openPages.top();
   const internet = new InternetProviderImpl(connectivity, appLifecycle, topPage);
@@ -45,6 +48,7 @@ export const shellForTests = () => {
   registry.registerSingletonAsync(PreferenceStore, store);
   registry.registerSingleton(UrlLauncher, urlLauncher);
   registry.registerSingleton(Analytics, analytics);
+  registry.registerSingleton(SystemUi, systemUi);
   registry.registerSingleton(OpenPages.token, openPages);
   registry.registerSingleton(
     CheckInternetConnectionUseCase.token,
@@ -58,5 +62,15 @@ export const shellForTests = () => {
       copied.push(text);
     },
   });
-  return { registry, shell, analytics, urlLauncher, connectivity, internet, openPages, copied };
+  return {
+    registry,
+    shell,
+    analytics,
+    urlLauncher,
+    connectivity,
+    internet,
+    openPages,
+    copied,
+    systemUi,
+  };
 };
