@@ -28,6 +28,7 @@ const versionCode = (): number => {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const googleServicesFile = setting('GOOGLE_SERVICES_FILE');
+  const googleMapsKey = setting('GOOGLE_MAPS_ANDROID_KEY');
   return {
     ...config,
     name: 'Transportation',
@@ -46,7 +47,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         monochromeImage: './assets/appIcon/icon-monochrome.png',
         backgroundColor: BRAND_DARK,
       },
-      config: { googleMaps: { apiKey: setting('GOOGLE_MAPS_ANDROID_KEY') } },
+      config: { googleMaps: { apiKey: googleMapsKey } },
       permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'USE_BIOMETRIC'],
       blockedPermissions: BLOCKED_PERMISSIONS,
       ...(googleServicesFile === '' ? {} : { googleServicesFile }),
@@ -71,6 +72,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         ? []
         : ['@react-native-firebase/app', '@react-native-firebase/analytics']),
       './plugins/withLinkQueries',
+      // A release must draw its maps and report its analytics; development builds may go without.
+      [
+        './plugins/withRequiredSettings',
+        setting('EXPO_PUBLIC_APP_ENV') === 'production'
+          ? { GOOGLE_MAPS_ANDROID_KEY: googleMapsKey, GOOGLE_SERVICES_FILE: googleServicesFile }
+          : {},
+      ],
       [
         './plugins/withSplashScreen',
         { image: './assets/appIcon/splash.png', backgroundColor: BRAND_DARK },

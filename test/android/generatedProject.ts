@@ -61,7 +61,12 @@ export class GeneratedProject {
     for (const [file, text] of Object.entries(files)) writeFileSync(join(root, file), text);
     symlinkSync(join(projectRoot, 'node_modules'), join(root, 'node_modules'), 'dir');
     const project = new GeneratedProject(root, buildEnv(settings));
-    await project.npx(['expo', 'prebuild', '--platform', 'android', '--no-install']);
+    try {
+      await project.npx(['expo', 'prebuild', '--platform', 'android', '--no-install']);
+    } catch (error) {
+      project.remove();
+      throw error;
+    }
     return project;
   }
 

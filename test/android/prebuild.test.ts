@@ -216,6 +216,15 @@ describe('the generated Android project of a release build', () => {
   });
 });
 
+describe('a production build without its Android settings', () => {
+  it('is refused, naming each missing setting', async () => {
+    const { EXPO_PUBLIC_APP_ENV, EXPO_PUBLIC_ANDROID_PACKAGE } = RELEASE_SETTINGS;
+    await expect(
+      GeneratedProject.prebuild({ EXPO_PUBLIC_APP_ENV, EXPO_PUBLIC_ANDROID_PACKAGE }),
+    ).rejects.toThrow('GOOGLE_MAPS_ANDROID_KEY and GOOGLE_SERVICES_FILE must be set');
+  }, 180_000);
+});
+
 describe('the generated Android project of a development build', () => {
   let project: GeneratedProject;
 
