@@ -209,10 +209,17 @@ describe('the generated Android project of a release build', () => {
     );
   });
 
-  it('declares the arrival alert channel as the notifications default', () => {
+  it('declares the arrival alert channel, and a one-colour icon, for notifications', () => {
     expect(
       metaData(manifest, 'com.google.firebase.messaging.default_notification_channel_id'),
     ).toBe('arrival-alert');
+    const icon = elementsOf(manifest, 'meta-data').find(
+      (entry) =>
+        entry.attributes['android:name'] === 'expo.modules.notifications.default_notification_icon',
+    )?.attributes['android:resource'];
+    expect(icon).toBe('@drawable/notification_icon');
+    expect(project.has(`${RES}/drawable-xxxhdpi/notification_icon.png`)).toBe(true);
+    expect(colour(project, 'notification_icon_color')).toBe(BRAND_DARK);
   });
 });
 
