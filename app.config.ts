@@ -38,6 +38,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'automatic',
     icon: './assets/appIcon/icon.png',
     backgroundColor: BRAND_DARK,
+    primaryColor: BRAND_DARK,
     android: {
       package: setting('EXPO_PUBLIC_ANDROID_PACKAGE') || 'com.company.transportation',
       versionCode: versionCode(),

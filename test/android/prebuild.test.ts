@@ -193,11 +193,19 @@ describe('the generated Android project of a release build', () => {
     }
   });
 
-  it('lets the system theme reach the native views', () => {
+  it('lets the system theme reach the native views, on the splash colour until the app draws', () => {
     expect(libraryFolders).toContainEqual(expect.stringMatching(/expo-system-ui\/android$/));
     expect(project.read(`${RES}/values/strings.xml`)).toContain(
       '<string name="expo_system_ui_user_interface_style" translatable="false">automatic</string>',
     );
+    const appTheme = project
+      .read(`${RES}/values/styles.xml`)
+      .match(/<style name="AppTheme"[\s\S]*?<\/style>/)?.[0];
+    expect(appTheme).toContain(
+      '<item name="android:windowBackground">@color/activityBackground</item>',
+    );
+    expect(colour(project, 'activityBackground')).toBe(BRAND_DARK);
+    expect(colour(project, 'colorPrimary')).toBe(BRAND_DARK);
   });
 
   it('builds with the Google services file the settings name', () => {
