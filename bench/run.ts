@@ -1,6 +1,7 @@
 // `npm run bench`: exports the app and the floor app, starts the local stack on its fixed ports,
 // serves both builds and prints one table of figures, each taken side by side in this one run.
 // Run it under the team's lock: flock /tmp/e2e.lock npm run bench
+import { localDirectionsProxy } from '../dev/directions/DirectionsProxy';
 import { startStack } from '../dev/startStack';
 import { startStaticWebServer } from '../dev/web/StaticWebServer';
 import { launchBrowser } from '../e2e/launchBrowser';
@@ -35,7 +36,8 @@ const readOptions = (args: readonly string[]): Options => {
   };
 };
 
-const reasonOf = (error: unknown): string => (error instanceof Error ? error.message.split('\n')[0] : String(error));
+const reasonOf = (error: unknown): string =>
+  error instanceof Error ? error.message.split('\n')[0] : String(error);
 
 const main = async (): Promise<void> => {
   const options = readOptions(process.argv.slice(2));
@@ -46,10 +48,22 @@ const main = async (): Promise<void> => {
   const floor = new WebBuild(FLOOR_OUT);
 
   const stack = await startStack();
-  const appWeb = await startStaticWebServer(appOut);
+  const appWeb = await startStaticWebServer(
+    appOut,
+    0,
+    localDirectionsProxy(stack.urls.directionsApi),
+  );
   const floorWeb = await startStaticWebServer(FLOOR_OUT);
   const browser = await launchBrowser();
-  const env: BenchEnvironment = { stack, browser, app, floor, appUrl: appWeb.url, floorUrl: floorWeb.url, samples: options.samples };
+  const env: BenchEnvironment = {
+    stack,
+    browser,
+    app,
+    floor,
+    appUrl: appWeb.url,
+    floorUrl: floorWeb.url,
+    samples: options.samples,
+  };
   const rows: Row[] = [];
   try {
     let initialScripts = { app: app.entryScripts(), floor: floor.entryScripts() };

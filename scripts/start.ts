@@ -2,6 +2,7 @@
 // http://localhost:8081. Ctrl-C stops everything it started.
 import { spawnSync } from 'node:child_process';
 import { LOCAL_PORTS } from '../src/config/localStackDefaults';
+import { localDirectionsProxy } from '../dev/directions/DirectionsProxy';
 import { printStackSummary } from '../dev/printStackSummary';
 import { startStack } from '../dev/startStack';
 import { startStaticWebServer } from '../dev/web/StaticWebServer';
@@ -16,7 +17,11 @@ const main = async () => {
   if (build.status !== 0) process.exit(build.status ?? 1);
 
   const stack = await startStack({ log: true });
-  const web = await startStaticWebServer('dist', LOCAL_PORTS.web);
+  const web = await startStaticWebServer(
+    'dist',
+    LOCAL_PORTS.web,
+    localDirectionsProxy(stack.urls.directionsApi),
+  );
   printStackSummary(stack);
   console.log(`\nThe app: ${web.url}   (stop with Ctrl+C)`);
 

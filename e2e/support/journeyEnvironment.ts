@@ -1,5 +1,6 @@
 import { after, before, beforeEach } from 'node:test';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { localDirectionsProxy } from '../../dev/directions/DirectionsProxy';
 import { startStack, type StackHandle, type StackOptions } from '../../dev/startStack';
 import { startStaticWebServer, type StaticWebServer } from '../../dev/web/StaticWebServer';
 import { launchBrowser } from '../launchBrowser';
@@ -39,7 +40,11 @@ export const startJourneyEnvironment = async (
   options: StackOptions = {},
 ): Promise<JourneyEnvironment> => {
   const stack = await startStack(options);
-  const web = await startStaticWebServer(process.env.E2E_WEB_DIR ?? 'dist');
+  const web = await startStaticWebServer(
+    process.env.E2E_WEB_DIR ?? 'dist',
+    0,
+    localDirectionsProxy(stack.urls.directionsApi),
+  );
   const browser = await launchBrowser();
   const contexts: BrowserContext[] = [];
   const secrets = new SecretScan(stack.urls.identity, web.url, (email) =>
