@@ -7,7 +7,7 @@ export const ANALYTICS_WEB_DIR = 'dist-analytics';
 
 /** Well-formed options of a web app that does not exist; the journey answers for Google. */
 export const WEB_FIREBASE = {
-  apiKey: 'AIzaSyLocalJourney0000000000000000000',
+  apiKey: 'AIzaSyLocalJourney000000000000000000000',
   appId: '1:1234567890123:web:0123456789abcdef',
   messagingSenderId: '1234567890123',
   projectId: 'employee-transport-local',
