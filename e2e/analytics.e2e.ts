@@ -20,9 +20,9 @@ let env: JourneyEnvironment;
 before(ensureAnalyticsBuild);
 journeyHooks((started) => (env = started), { webDir: ANALYTICS_WEB_DIR });
 
-/** Checks `done` until it holds; the test's own time limit ends a wait for something that never comes. */
+/** Checks `done` until it holds or a generous while has passed; the assertions then say what came. */
 const until = async (done: () => boolean): Promise<void> => {
-  while (!done()) await pause(50);
+  for (let tries = 0; tries < 400 && !done(); tries += 1) await pause(50);
 };
 
 test('the SDK is fetched on its own, never in the first scripts; the directions key stays out', () => {
