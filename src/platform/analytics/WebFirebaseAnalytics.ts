@@ -6,10 +6,14 @@ import type { FirebaseWebSdk } from './firebaseWebSdk';
 const loadFirebaseWebSdk = async (options: FirebaseOptions): Promise<FirebaseWebSdk> =>
   (await import('./firebaseWebSdk')).startFirebaseWebSdk(options);
 
+// A page kept busy (or hidden) still gets its reports out after this long.
+const IDLE_WAIT_LIMIT_MS = 3_000;
+
 /** Resolves once the browser has a moment to spare, so the SDK never delays the page being drawn. */
 const whenIdle = (): Promise<void> =>
   new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_LIMIT_MS });
     else setTimeout(resolve, 0);
   });
 
