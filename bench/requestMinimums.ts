@@ -13,7 +13,7 @@ export interface MinimumRequest {
  * the trip's route (its road path is on the device) and holds a valid ID token.
  */
 export const START_WITH_CURRENT_TRIP: readonly MinimumRequest[] = [
-  { service: 'store', path: '/store/apps/details', count: 1, reason: 'the update check reads the published build once per start' },
+  { service: 'store', path: '/store/apps/details', count: 0, reason: 'the web build checks no store: a web page is always served at its latest build' },
   { service: 'identity', path: 'InitiateAuth', count: 0, reason: 'the stored ID token is still valid: nothing to renew' },
   { service: 'backend', path: '/get_employee_info', count: 1, reason: 'the start-up decision looks the signed-in employee up' },
   { service: 'backend', path: '/employee_get_current_trip', count: 2, reason: "the start-up decision's check, then the current-trip page's own, which starts the tracking" },

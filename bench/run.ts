@@ -1,6 +1,7 @@
 // `npm run bench`: exports the app and the floor app, starts the local stack on its fixed ports,
 // serves both builds and prints one table of figures, each taken side by side in this one run.
 // Run it under the team's lock: flock /tmp/e2e.lock npm run bench
+import { localDirectionsProxy } from '../dev/directions/DirectionsProxy';
 import { startStack } from '../dev/startStack';
 import { startStaticWebServer } from '../dev/web/StaticWebServer';
 import { launchBrowser } from '../e2e/launchBrowser';
@@ -46,7 +47,7 @@ const main = async (): Promise<void> => {
   const floor = new WebBuild(FLOOR_OUT);
 
   const stack = await startStack();
-  const appWeb = await startStaticWebServer(appOut);
+  const appWeb = await startStaticWebServer(appOut, 0, localDirectionsProxy(stack.urls.directionsApi));
   const floorWeb = await startStaticWebServer(FLOOR_OUT);
   const browser = await launchBrowser();
   const env: BenchEnvironment = { stack, browser, app, floor, appUrl: appWeb.url, floorUrl: floorWeb.url, samples: options.samples };

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_USERS } from '../dev/seedUsers';
+import { LOCAL_DIRECTIONS_KEY } from '../src/config/localStackDefaults';
 import { openAddressInApp, text, visible, waitForRoute } from './support/accountJourneys';
 import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
 import jsQR from 'jsqr';
@@ -34,6 +35,11 @@ const drawnRoute = async (page: Page) => {
 
 test('the route map draws both stops and the road; after a restart it draws it without asking for directions', async () => {
   const { page, errors } = await signedIn(env, ANA);
+  const roadPathRequests: URL[] = [];
+  page.on('request', (request) => {
+    const address = new URL(request.url());
+    if (address.pathname.endsWith('/directions/json')) roadPathRequests.push(address);
+  });
   await searchTrips(page, {
     country: 'Panamá',
     site: 'Oficinas Ciudad de Panamá',
@@ -48,6 +54,11 @@ test('the route map draws both stops and the road; after a restart it draws it w
   assert.ok(first.segments >= 10, `the path has ${first.segments} segments`);
   assert.equal(first.stroke?.toLowerCase(), '#7b61ff');
   assert.equal(env.stack.directions.requestCount(), 1);
+  assert.deepEqual(
+    roadPathRequests.map((address) => [address.origin, address.searchParams.has('key')]),
+    [[env.web.url, false]],
+    'asked on its own origin, the key added behind it',
+  );
 
   await page.goto(env.web.url);
   await waitForRoute(page, HOME);
@@ -56,6 +67,17 @@ test('the route map draws both stops and the road; after a restart it draws it w
   assert.equal(again.segments, first.segments);
   assert.equal(env.stack.directions.requestCount(), 1);
   assert.deepEqual(unexpectedErrors(errors), []);
+
+  // The service itself sends no CORS headers: a page cannot read it directly.
+  const direct = await page.evaluate(
+    (address) =>
+      fetch(address).then(
+        () => 'read',
+        () => 'refused',
+      ),
+    `${env.stack.urls.directionsApi}?origin=1,1&destination=2,2&key=${LOCAL_DIRECTIONS_KEY}`,
+  );
+  assert.equal(direct, 'refused');
 });
 
 test('the boarding code reads back as the employee number', async () => {

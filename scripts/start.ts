@@ -1,7 +1,8 @@
 // `npm start`: builds the web app, starts the local stack on its fixed ports and serves the app at
 // http://localhost:8081. Ctrl-C stops everything it started.
 import { spawnSync } from 'node:child_process';
-import { LOCAL_PORTS } from '../src/config/localStackDefaults';
+import { LOCAL_DIRECTIONS_PROXY_PATH, LOCAL_PORTS } from '../src/config/localStackDefaults';
+import { localDirectionsProxy } from '../dev/directions/DirectionsProxy';
 import { printStackSummary } from '../dev/printStackSummary';
 import { startStack } from '../dev/startStack';
 import { startStaticWebServer } from '../dev/web/StaticWebServer';
@@ -16,9 +17,14 @@ const main = async () => {
   if (build.status !== 0) process.exit(build.status ?? 1);
 
   const stack = await startStack({ log: true });
-  const web = await startStaticWebServer('dist', LOCAL_PORTS.web);
+  const web = await startStaticWebServer(
+    'dist',
+    LOCAL_PORTS.web,
+    localDirectionsProxy(stack.urls.directionsApi),
+  );
   printStackSummary(stack);
   console.log(`\nThe app: ${web.url}   (stop with Ctrl+C)`);
+  console.log(`  road paths for the web app: ${web.url}${LOCAL_DIRECTIONS_PROXY_PATH} (key added)`);
 
   const stop = async () => {
     await web.stop();

@@ -55,6 +55,12 @@ for (const platform of ['web', 'android']) {
   else failed += 1;
 }
 
+// The analytics journey serves an export of its own, with Firebase settings.
+if (run('web export with analytics', 'npx', ['tsx', 'e2e/support/exportAnalyticsBuild.ts'])) {
+  passed += 1;
+  env.ANALYTICS_WEB_EXPORTED = '1';
+} else failed += 1;
+
 const journeys = readdirSync('e2e')
   .filter((name) => name.endsWith('.e2e.ts'))
   .map((name) => `e2e/${name}`);

@@ -92,7 +92,7 @@ export const startDirections = async (
   const apiKey = options.apiKey ?? LOCAL_DIRECTIONS_KEY;
   const counter = new RequestCounter();
   const app = Fastify({ logger: false });
-  registerCors(app);
+  registerCors(app, { crossOrigin: false });
   if (options.log === true) registerRequestLog(app, 'directions');
   registerCommonDevRoutes(app, 'directions', counter);
 

@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 /**
- * The web build is served from its own origin, so every stand-in answers across origins: the origin
- * is echoed and preflights are answered here. Writes to the development control surface are refused
- * when a browser page sends them, so that no web page can reset or steer the stack.
+ * The web build is served from its own origin, so the stand-ins of services that allow it answer
+ * across origins: the origin is echoed and preflights are answered here. With `crossOrigin` false
+ * (services that send no CORS headers, like the directions service and the store page) a page
+ * cannot read the answers. Either way, writes to the development control surface are refused when
+ * a browser page sends them, so that no web page can reset or steer the stack.
  */
-export const registerCors = (app: FastifyInstance): void => {
+export const registerCors = (app: FastifyInstance, { crossOrigin = true } = {}): void => {
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
     if (origin === undefined) return;
@@ -14,6 +16,7 @@ export const registerCors = (app: FastifyInstance): void => {
         .code(403)
         .send({ message: 'The development control surface takes no requests from web pages' });
     }
+    if (!crossOrigin) return;
     reply.header('Access-Control-Allow-Origin', origin);
     reply.header('Vary', 'Origin');
     if (request.method === 'OPTIONS') {
@@ -23,5 +26,5 @@ export const registerCors = (app: FastifyInstance): void => {
       return reply.code(204).send();
     }
   });
-  app.options('/*', async (_request, reply) => reply.code(204).send());
+  if (crossOrigin) app.options('/*', async (_request, reply) => reply.code(204).send());
 };

@@ -60,10 +60,17 @@ describe('store page', () => {
     expect(await description('com.other.app')).toEqual({ status: 404, text: null });
   });
 
-  it('answers the browser build across origins', async () => {
-    const response = await fetch(`${store.appDetailsUrl}?id=${PACKAGE}`, {
-      headers: { Origin: 'http://localhost:8081' },
+  it('like the real store page, lets no other site read it, nor steer it from a page', async () => {
+    const fromPage = { Origin: 'http://localhost:8081' };
+    const page = await fetch(`${store.appDetailsUrl}?id=${PACKAGE}`, { headers: fromPage });
+    expect(page.status).toBe(200);
+    expect(page.headers.get('access-control-allow-origin')).toBeNull();
+    const steer = await fetch(`${store.url}/__dev/builds`, {
+      method: 'POST',
+      headers: { ...fromPage, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ published: 99 }),
     });
-    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(steer.status).toBe(403);
+    expect(store.builds().published).not.toBe(99);
   });
 });

@@ -91,7 +91,7 @@ export const startStore = async (options: StoreOptions = {}): Promise<StoreHandl
     logger: false,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   });
-  registerCors(app);
+  registerCors(app, { crossOrigin: false });
   if (options.log === true) registerRequestLog(app, 'store');
   registerCommonDevRoutes(app, 'store', counter);
 

@@ -1,6 +1,6 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import { createServer } from 'node:http';
+import { createServer, type RequestListener } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 
@@ -26,12 +26,23 @@ export interface StaticWebServer {
 
 /**
  * Serves the web export at the site root; unknown paths get index.html so a reload keeps the route.
- * Bound to 127.0.0.1 but addressed as localhost, which WebAuthn needs as the site.
+ * Bound to 127.0.0.1 but addressed as localhost, which WebAuthn needs as the site. `routes` are
+ * paths answered by a handler of their own on the same origin (what a deployment proxies).
  */
-export const startStaticWebServer = async (root: string, port = 0): Promise<StaticWebServer> => {
+export const startStaticWebServer = async (
+  root: string,
+  port = 0,
+  routes: Readonly<Record<string, RequestListener>> = {},
+): Promise<StaticWebServer> => {
   const base = normalize(root);
   const server = createServer(async (req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    const rawPath = new URL(req.url ?? '/', 'http://localhost').pathname;
+    const route = Object.hasOwn(routes, rawPath) ? routes[rawPath] : undefined;
+    if (route !== undefined) {
+      route(req, res);
+      return;
+    }
+    const path = decodeURIComponent(rawPath);
     let file = normalize(join(base, path));
     if (file !== base && !file.startsWith(base + sep)) {
       res.writeHead(403).end();

@@ -1,5 +1,6 @@
 import { after, before, beforeEach } from 'node:test';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { localDirectionsProxy } from '../../dev/directions/DirectionsProxy';
 import { startStack, type StackHandle, type StackOptions } from '../../dev/startStack';
 import { startStaticWebServer, type StaticWebServer } from '../../dev/web/StaticWebServer';
 import { launchBrowser } from '../launchBrowser';
@@ -21,7 +22,12 @@ export interface JourneyEnvironment {
   browser: Browser;
   /** Every page `open` gives is scanned for secrets; `stop` fails the journey when one showed in the clear. */
   secrets: SecretScan;
-  open(path?: string, options?: BrowserContextOptions): Promise<JourneyPage>;
+  /** `prepare` runs on the new context before the first page loads (request routing, say). */
+  open(
+    path?: string,
+    options?: BrowserContextOptions,
+    prepare?: (context: BrowserContext) => Promise<void>,
+  ): Promise<JourneyPage>;
   /** Names every secret seen so far in a log or in plain storage, reading the storage of open pages now. */
   assertNoSecretLeaks(): Promise<void>;
   stop(): Promise<void>;
@@ -37,9 +43,10 @@ const failOnLeaks = (leaks: readonly string[]): void => {
  */
 export const startJourneyEnvironment = async (
   options: StackOptions = {},
+  webDir = process.env.E2E_WEB_DIR ?? 'dist',
 ): Promise<JourneyEnvironment> => {
   const stack = await startStack(options);
-  const web = await startStaticWebServer(process.env.E2E_WEB_DIR ?? 'dist');
+  const web = await startStaticWebServer(webDir, 0, localDirectionsProxy(stack.urls.directionsApi));
   const browser = await launchBrowser();
   const contexts: BrowserContext[] = [];
   const secrets = new SecretScan(stack.urls.identity, web.url, (email) =>
@@ -53,7 +60,7 @@ export const startJourneyEnvironment = async (
     web,
     browser,
     secrets,
-    async open(path = '/', contextOptions = {}) {
+    async open(path = '/', contextOptions = {}, prepare = async () => undefined) {
       const context = await browser.newContext({
         viewport: { width: 412, height: 860 },
         ...contextOptions,
@@ -63,6 +70,7 @@ export const startJourneyEnvironment = async (
       // tsx keeps function names through a `__name` helper that the page itself lacks.
       await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
       await context.addInitScript(linkRecorderScript);
+      await prepare(context);
       const page = await context.newPage();
       const errors: string[] = [];
       const consoleLines: string[] = [];
@@ -103,6 +111,8 @@ export const startJourneyEnvironment = async (
 
 export interface JourneyHooksOptions {
   stack?: StackOptions;
+  /** Another web export to serve than the plain one. */
+  webDir?: string;
   /** Every test starts on a freshly seeded stack; off for files whose tests build on each other. */
   resetBeforeEach?: boolean;
 }
@@ -113,11 +123,11 @@ export interface JourneyHooksOptions {
  */
 export const journeyHooks = (
   started: (env: JourneyEnvironment) => void,
-  { stack, resetBeforeEach = true }: JourneyHooksOptions = {},
+  { stack, webDir, resetBeforeEach = true }: JourneyHooksOptions = {},
 ): void => {
   let env: JourneyEnvironment | undefined;
   before(async () => {
-    env = await startJourneyEnvironment(stack);
+    env = await startJourneyEnvironment(stack, webDir);
     started(env);
   });
   if (resetBeforeEach) {

@@ -10,8 +10,13 @@ export interface AppConfig {
     /** Overrides the user-pool endpoint (the local stack); none = the region's AWS endpoint. */
     readonly endpoint: string | null;
   };
-  readonly directions: { readonly url: string; readonly key: string };
-  readonly store: { readonly appDetailsUrl: string };
+  /**
+   * The road-path service. On the web, an address a browser may call (same origin, or one that
+   * sends CORS headers) which adds the key itself, so no key is bundled.
+   */
+  readonly directions: { readonly url: string; readonly key: string | null };
+  /** The store's app-details page; null on the web, which is always served at its latest build. */
+  readonly store: { readonly appDetailsUrl: string | null };
   /** Package information on the web, where no installed package can be read. */
   readonly webPackage: { readonly packageName: string; readonly buildNumber: string };
   readonly supportFormUrl: string;

@@ -5,6 +5,7 @@ import { readConfig } from './readConfig';
  * variables are listed one by one rather than passing process.env along.
  */
 export const config = readConfig({
+  EXPO_OS: process.env.EXPO_OS,
   EXPO_PUBLIC_APP_ENV: process.env.EXPO_PUBLIC_APP_ENV,
   EXPO_PUBLIC_BACKEND_URL: process.env.EXPO_PUBLIC_BACKEND_URL,
   EXPO_PUBLIC_COGNITO_POOL_ID: process.env.EXPO_PUBLIC_COGNITO_POOL_ID,
@@ -13,7 +14,10 @@ export const config = readConfig({
   EXPO_PUBLIC_COGNITO_REGION: process.env.EXPO_PUBLIC_COGNITO_REGION,
   EXPO_PUBLIC_COGNITO_ENDPOINT: process.env.EXPO_PUBLIC_COGNITO_ENDPOINT,
   EXPO_PUBLIC_DIRECTIONS_URL: process.env.EXPO_PUBLIC_DIRECTIONS_URL,
-  EXPO_PUBLIC_DIRECTIONS_KEY: process.env.EXPO_PUBLIC_DIRECTIONS_KEY,
+  EXPO_PUBLIC_DIRECTIONS_WEB_URL: process.env.EXPO_PUBLIC_DIRECTIONS_WEB_URL,
+  // Left out of the web bundle: there the address in front of the service adds the key.
+  EXPO_PUBLIC_DIRECTIONS_KEY:
+    process.env.EXPO_OS === 'web' ? undefined : process.env.EXPO_PUBLIC_DIRECTIONS_KEY,
   EXPO_PUBLIC_STORE_APP_DETAILS_URL: process.env.EXPO_PUBLIC_STORE_APP_DETAILS_URL,
   EXPO_PUBLIC_ANDROID_PACKAGE: process.env.EXPO_PUBLIC_ANDROID_PACKAGE,
   EXPO_PUBLIC_BUILD_NUMBER: process.env.EXPO_PUBLIC_BUILD_NUMBER,

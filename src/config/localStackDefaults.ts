@@ -22,6 +22,9 @@ export const LOCAL_USER_POOL = {
 
 export const LOCAL_DIRECTIONS_KEY = 'local-directions-key';
 
+/** Where the local web server forwards road-path requests to the directions service, key added. */
+export const LOCAL_DIRECTIONS_PROXY_PATH = '/maps/api/directions/json';
+
 export const LOCAL_ANDROID_PACKAGE = 'com.company.transportation';
 
 export const localUrl = (port: number): string => `http://${LOCAL_HOST}:${port}`;

@@ -46,6 +46,41 @@ describe('readConfig', () => {
     expect(() => readConfig({ ...productionEnv, ...change })).toThrow(ConfigError);
   });
 
+  it('on the web, reads road paths through the same-origin proxy with no key and checks no store', () => {
+    const config = readConfig({ EXPO_OS: 'web' });
+    expect(config.directions).toEqual({ url: '/maps/api/directions/json', key: null });
+    expect(config.store.appDetailsUrl).toBeNull();
+    const phone = readConfig({ EXPO_OS: 'android' });
+    expect(phone.directions.key).toBe('local-directions-key');
+    expect(phone.store.appDetailsUrl).toBe(
+      `http://127.0.0.1:${LOCAL_PORTS.store}/store/apps/details`,
+    );
+  });
+
+  const webProduction = {
+    ...productionEnv,
+    EXPO_OS: 'web',
+    EXPO_PUBLIC_DIRECTIONS_KEY: undefined,
+    EXPO_PUBLIC_STORE_APP_DETAILS_URL: undefined,
+    EXPO_PUBLIC_DIRECTIONS_WEB_URL: '/directions/json',
+  };
+
+  it.each([
+    ['a same-origin path', '/directions/json'],
+    ['an HTTPS proxy', 'https://maps-proxy.example.org/directions/json'],
+  ])('takes %s as the web directions address in production', (_label, address) => {
+    const config = readConfig({ ...webProduction, EXPO_PUBLIC_DIRECTIONS_WEB_URL: address });
+    expect(config.directions).toEqual({ url: address, key: null });
+  });
+
+  it.each([
+    ['no web directions address', { EXPO_PUBLIC_DIRECTIONS_WEB_URL: undefined }],
+    ['a plain-HTTP proxy', { EXPO_PUBLIC_DIRECTIONS_WEB_URL: 'http://proxy.example.org/d' }],
+    ['a relative path that is not one', { EXPO_PUBLIC_DIRECTIONS_WEB_URL: 'directions/json' }],
+  ])('refuses %s in a web production build', (_label, change) => {
+    expect(() => readConfig({ ...webProduction, ...change })).toThrow(ConfigError);
+  });
+
   it.each(['staging', 'prod'])('refuses the unknown environment %s', (name) => {
     expect(() => readConfig({ EXPO_PUBLIC_APP_ENV: name })).toThrow(ConfigError);
   });

@@ -2,6 +2,7 @@ import type { AppConfig } from './AppConfig';
 import {
   LOCAL_ANDROID_PACKAGE,
   LOCAL_DIRECTIONS_KEY,
+  LOCAL_DIRECTIONS_PROXY_PATH,
   LOCAL_PORTS,
   LOCAL_USER_POOL,
   localUrl,
@@ -47,6 +48,13 @@ export const readConfig = (env: Env): AppConfig => {
     return value;
   };
   const optional = (name: string, localDefault = ''): string => env[name] ?? localDefault;
+  /** An absolute address, or a path on the page's own origin. */
+  const webAddress = (name: string, localDefault: string): string => {
+    const value = read(name, localDefault);
+    if (value.startsWith('/') && !value.startsWith('//')) return value;
+    return url(name, value, true);
+  };
+  const web = env.EXPO_OS === 'web';
 
   const identityEndpoint = optional(
     'EXPO_PUBLIC_COGNITO_ENDPOINT',
@@ -74,18 +82,25 @@ export const readConfig = (env: Env): AppConfig => {
       region: read('EXPO_PUBLIC_COGNITO_REGION', LOCAL_USER_POOL.region),
       endpoint: identityEndpoint === '' ? null : identityEndpoint,
     },
-    directions: {
-      url: url(
-        'EXPO_PUBLIC_DIRECTIONS_URL',
-        `${localUrl(LOCAL_PORTS.directions)}/maps/api/directions/json`,
-      ),
-      key: read('EXPO_PUBLIC_DIRECTIONS_KEY', LOCAL_DIRECTIONS_KEY),
-    },
+    directions: web
+      ? {
+          url: webAddress('EXPO_PUBLIC_DIRECTIONS_WEB_URL', LOCAL_DIRECTIONS_PROXY_PATH),
+          key: null,
+        }
+      : {
+          url: url(
+            'EXPO_PUBLIC_DIRECTIONS_URL',
+            `${localUrl(LOCAL_PORTS.directions)}/maps/api/directions/json`,
+          ),
+          key: read('EXPO_PUBLIC_DIRECTIONS_KEY', LOCAL_DIRECTIONS_KEY),
+        },
     store: {
-      appDetailsUrl: url(
-        'EXPO_PUBLIC_STORE_APP_DETAILS_URL',
-        `${localUrl(LOCAL_PORTS.store)}/store/apps/details`,
-      ),
+      appDetailsUrl: web
+        ? null
+        : url(
+            'EXPO_PUBLIC_STORE_APP_DETAILS_URL',
+            `${localUrl(LOCAL_PORTS.store)}/store/apps/details`,
+          ),
     },
     webPackage: {
       packageName: read('EXPO_PUBLIC_ANDROID_PACKAGE', LOCAL_ANDROID_PACKAGE),

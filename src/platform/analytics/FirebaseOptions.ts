@@ -1,4 +1,4 @@
-/** The Android app's Firebase options, all build-time settings. */
+/** The five Firebase options of the build's app (the Android app, or the web app), all build-time settings. */
 export interface FirebaseOptions {
   readonly apiKey: string;
   readonly appId: string;

@@ -14,7 +14,7 @@ const PACKAGE = 'com.company.transportation';
 const { none, optional, neccesary } = AvailableUpdateResponse;
 
 const repositoryFor = (
-  appDetailsUrl: string,
+  appDetailsUrl: string | null,
   buildNumber: string | null,
   packageName = PACKAGE,
 ) => {
@@ -79,6 +79,16 @@ describe('against the store stand-in', () => {
     expect(urlLauncher.opened).toEqual([`${store.appDetailsUrl}?id=${PACKAGE}`]);
     urlLauncher.openable = () => false;
     await expect(repository.goToStore()).resolves.toBeUndefined();
+  });
+
+  it('with no store to update from (the web), asks the store nothing and opens nothing', async () => {
+    store.setBuilds({ published: 57, minimum: 50 });
+    const before = store.requestCount();
+    const { repository, urlLauncher } = repositoryFor(null, '1');
+    await expect(repository.checkAndUpdateApp()).resolves.toBe(none);
+    await repository.goToStore();
+    expect(store.requestCount()).toBe(before);
+    expect(urlLauncher.opened).toEqual([]);
   });
 });
 

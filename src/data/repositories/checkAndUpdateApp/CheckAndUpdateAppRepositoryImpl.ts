@@ -19,13 +19,19 @@ export const LAST_REMINDER_KEY = 'sp_check_update_app_last_check';
 export interface CheckAndUpdateAppDependencies {
   packageInfo: PackageInfo;
   http: HttpClient;
-  /** The store's app-details page; the package name goes in its "id" parameter. */
-  appDetailsUrl: string;
+  /**
+   * The store's app-details page; the package name goes in its "id" parameter. Null where the app
+   * is not installed from a store (the web): nothing to check, nothing to open.
+   */
+  appDetailsUrl: string | null;
   preferenceStore: () => Promise<PreferenceStore>;
   urlLauncher: UrlLauncher;
   /** The local clock, for the reminder date. */
   now?: () => Date;
 }
+
+const storePage = (appDetailsUrl: string, packageName: string): string =>
+  withQuery(appDetailsUrl, [['id', packageName]]);
 
 const today = (now: Date): string => lightFormat(now, 'yyyy-MM-dd');
 
@@ -46,16 +52,21 @@ export class CheckAndUpdateAppRepositoryImpl implements CheckAndUpdateAppReposit
   }
 
   async checkAndUpdateApp(): Promise<AvailableUpdateResponse> {
+    const { appDetailsUrl } = this.deps;
+    if (appDetailsUrl === null) return AvailableUpdateResponse.none;
     try {
-      return await this.inAndroid();
+      return await this.inAndroid(appDetailsUrl);
     } catch {
       return AvailableUpdateResponse.none;
     }
   }
 
-  private async inAndroid(): Promise<AvailableUpdateResponse> {
+  private async inAndroid(appDetailsUrl: string): Promise<AvailableUpdateResponse> {
     const { packageName, buildNumber } = await this.deps.packageInfo.read();
-    const response = await this.deps.http.send({ method: 'GET', url: this.storePage(packageName) });
+    const response = await this.deps.http.send({
+      method: 'GET',
+      url: storePage(appDetailsUrl, packageName),
+    });
     if (response.status !== 200) return AvailableUpdateResponse.none;
     const description = storeDescription(decodeBody(response.body, response.contentType));
     const published = getAppVersionAndroid(description);
@@ -76,15 +87,13 @@ export class CheckAndUpdateAppRepositoryImpl implements CheckAndUpdateAppReposit
   }
 
   async goToStore(): Promise<void> {
+    const { appDetailsUrl } = this.deps;
+    if (appDetailsUrl === null) return;
     try {
       const { packageName } = await this.deps.packageInfo.read();
-      await this.deps.urlLauncher.open(this.storePage(packageName));
+      await this.deps.urlLauncher.open(storePage(appDetailsUrl, packageName));
     } catch {
       // Nothing to show: the update page stays open and the user may try again.
     }
-  }
-
-  private storePage(packageName: string): string {
-    return withQuery(this.deps.appDetailsUrl, [['id', packageName]]);
   }
 }

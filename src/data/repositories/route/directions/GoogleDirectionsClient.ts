@@ -9,7 +9,8 @@ import type { DirectionsClient } from './DirectionsClient';
 export interface DirectionsSettings {
   /** The directions endpoint, e.g. ".../maps/api/directions/json". */
   url: string;
-  key: string;
+  /** Null when the address in front of the service adds the key (the web build). */
+  key: string | null;
 }
 
 const place = (point: GeoPoint): string => `${point.latitude},${point.longitude}`;
@@ -42,7 +43,7 @@ export class GoogleDirectionsClient implements DirectionsClient {
         ['destination', place(destination)],
         ['mode', 'driving'],
         ['alternatives', 'false'],
-        ['key', this.settings.key],
+        ...(this.settings.key === null ? [] : [['key', this.settings.key] as const]),
       ]),
     });
     if (response.status !== 200) return [];

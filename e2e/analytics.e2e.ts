@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { before, test } from 'node:test';
+import { setTimeout as pause } from 'node:timers/promises';
+import { WebBuild } from '../bench/webBuild';
+import { button, waitForRoute } from './support/accountJourneys';
+import {
+  ANALYTICS_WEB_DIR,
+  DIRECTIONS_KEY_MARKER,
+  WEB_FIREBASE,
+  bundleText,
+  ensureAnalyticsBuild,
+} from './support/analyticsBuild';
+import { standInForGoogleAnalytics } from './support/googleAnalyticsStandIn';
+import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
+import { returningBrowser, unexpectedErrors, visibleRole } from './support/startupJourneys';
+
+let env: JourneyEnvironment;
+
+before(ensureAnalyticsBuild);
+journeyHooks((started) => (env = started), { webDir: ANALYTICS_WEB_DIR });
+
+/** Checks `done` until it holds or a generous while has passed; the assertions then say what came. */
+const until = async (done: () => boolean): Promise<void> => {
+  for (let tries = 0; tries < 400 && !done(); tries += 1) await pause(50);
+};
+
+test('the SDK is fetched on its own, never in the first scripts; the directions key stays out', () => {
+  const build = new WebBuild(ANALYTICS_WEB_DIR);
+  const firstScripts = build
+    .entryScripts()
+    .map((path) => readFileSync(build.fileOf(path), 'utf8'))
+    .join('\n');
+  const everything = bundleText(ANALYTICS_WEB_DIR);
+  assert.ok(everything.includes(WEB_FIREBASE.appId), 'the export holds its Firebase settings');
+  assert.ok(everything.includes('googletagmanager.com/gtag/js'), 'the export holds the SDK');
+  assert.ok(!firstScripts.includes('googletagmanager.com/gtag/js'), 'the SDK is in a later chunk');
+  assert.ok(!everything.includes(DIRECTIONS_KEY_MARKER), 'no directions key in a web bundle');
+});
+
+test('one screen view per route pushed, named after it, and none when a page is popped', async () => {
+  let google: Awaited<ReturnType<typeof standInForGoogleAnalytics>> | undefined;
+  const { page, errors } = await env.open('/', returningBrowser(env.web.url), async (context) => {
+    google = await standInForGoogleAnalytics(context);
+  });
+  assert.ok(google);
+  const reported = google;
+  const screenViews = (count: number) => until(() => reported.screenViews().length >= count);
+
+  await waitForRoute(page, '/auth/login');
+  await visibleRole(page, 'heading', 'Welcome!').waitFor();
+  await screenViews(2);
+  await button(page, 'No account yet? Sign up').click();
+  await waitForRoute(page, '/auth/SignUp');
+  await screenViews(3);
+  await button(page, 'back').click();
+  await waitForRoute(page, '/auth/login');
+  // Reports keep their order: had the pop reported, it would come before the next push's.
+  await button(page, 'Forgot your password?').click();
+  await waitForRoute(page, '/auth/recovery/sendCode');
+  await screenViews(4);
+
+  assert.deepEqual(reported.screenViews(), [
+    '/',
+    '/auth/login',
+    '/auth/SignUp',
+    '/auth/recovery/sendCode',
+  ]);
+  for (const hit of reported.hits) {
+    assert.equal(hit.event, 'screen_view', 'no other hit, not even an automatic page view');
+    assert.equal(hit.measurementId, WEB_FIREBASE.measurementId);
+    assert.equal(hit.params.firebase_screen_class, hit.params.firebase_screen);
+  }
+  assert.deepEqual(
+    reported.loaderRequests.map((url) => [url.searchParams.get('id'), url.searchParams.get('l')]),
+    [[WEB_FIREBASE.measurementId, 'dataLayer']],
+    'gtag.js loaded once, for the app’s measurement id',
+  );
+  assert.deepEqual(reported.elsewhere, [], 'nothing else was asked of the outside world');
+  assert.deepEqual(unexpectedErrors(errors), []);
+});

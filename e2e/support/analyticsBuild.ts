@@ -1,0 +1,64 @@
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+export const ANALYTICS_WEB_DIR = 'dist-analytics';
+
+/** Well-formed options of a web app that does not exist; the journey answers for Google. */
+export const WEB_FIREBASE = {
+  apiKey: 'AIzaSyLocalJourney000000000000000000000',
+  appId: '1:1234567890123:web:0123456789abcdef',
+  messagingSenderId: '1234567890123',
+  projectId: 'employee-transport-local',
+  storageBucket: 'employee-transport-local.appspot.com',
+  measurementId: 'G-LOCAL00001',
+} as const;
+
+/** Set for the export to show that the web bundle leaves it out (the proxy adds it). */
+export const DIRECTIONS_KEY_MARKER = 'directions-key-never-in-a-web-bundle';
+
+/**
+ * Exports the web app with analytics on. Metro's cache keeps the settings an earlier export
+ * inlined, so the cache lives in a folder named after these settings: never shared with the plain
+ * export, and a change of them starts afresh.
+ */
+export const exportAnalyticsBuild = (): void => {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_FIREBASE_API_KEY: WEB_FIREBASE.apiKey,
+    EXPO_PUBLIC_FIREBASE_APP_ID: WEB_FIREBASE.appId,
+    EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: WEB_FIREBASE.messagingSenderId,
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: WEB_FIREBASE.projectId,
+    EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: WEB_FIREBASE.storageBucket,
+    EXPO_PUBLIC_DIRECTIONS_KEY: DIRECTIONS_KEY_MARKER,
+  };
+  const settings = Object.entries(env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => a.localeCompare(b));
+  const digest = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
+  const cacheHome = join(tmpdir(), `analytics-web-export-${digest}`);
+  mkdirSync(cacheHome, { recursive: true });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', ANALYTICS_WEB_DIR],
+    { stdio: ['ignore', 'ignore', 'inherit'], env: { ...env, TMPDIR: cacheHome } },
+  );
+  if (result.status !== 0) throw new Error(`The analytics web export failed (${result.status})`);
+};
+
+/** The text of every script of the export. */
+export const bundleText = (dir: string): string => {
+  const scripts = join(dir, '_expo', 'static', 'js', 'web');
+  return readdirSync(scripts)
+    .map((name) => readFileSync(join(scripts, name), 'utf8'))
+    .join('\n');
+};
+
+/** The test command exports it once beforehand and says so; a journey run alone exports it itself. */
+export const ensureAnalyticsBuild = (): void => {
+  if (process.env.ANALYTICS_WEB_EXPORTED !== '1') exportAnalyticsBuild();
+};

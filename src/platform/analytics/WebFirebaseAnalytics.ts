@@ -1,0 +1,48 @@
+import type { Analytics } from './Analytics';
+import { checkFirebaseOptions } from './checkFirebaseOptions';
+import type { FirebaseOptions } from './FirebaseOptions';
+import type { FirebaseWebSdk } from './firebaseWebSdk';
+
+const loadFirebaseWebSdk = async (options: FirebaseOptions): Promise<FirebaseWebSdk> =>
+  (await import('./firebaseWebSdk')).startFirebaseWebSdk(options);
+
+// A page kept busy (or hidden) still gets its reports out after this long.
+const IDLE_WAIT_LIMIT_MS = 3_000;
+
+/** Resolves once the browser has a moment to spare, so the SDK never delays the page being drawn. */
+const whenIdle = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_LIMIT_MS });
+    else setTimeout(resolve, 0);
+  });
+
+/**
+ * Screen views through the Firebase JavaScript SDK. Its code is fetched only when the first page
+ * has reported (start-up does not wait for it); reports made meanwhile are sent once it is in, in
+ * order. A failed load loses every report of the visit.
+ */
+export class WebFirebaseAnalytics implements Analytics {
+  private initialized = false;
+  private sdk: Promise<FirebaseWebSdk> | null = null;
+
+  constructor(
+    private readonly options: FirebaseOptions,
+    private readonly load: (
+      options: FirebaseOptions,
+    ) => Promise<FirebaseWebSdk> = loadFirebaseWebSdk,
+    private readonly afterFirstPage: () => Promise<void> = whenIdle,
+  ) {}
+
+  async initialize(): Promise<void> {
+    checkFirebaseOptions(this.options);
+    this.initialized = true;
+  }
+
+  async logScreenView(screenName: string): Promise<void> {
+    if (!this.initialized)
+      throw new Error(`Analytics not initialised; "${screenName}" not reported`);
+    this.sdk ??= this.afterFirstPage().then(() => this.load(this.options));
+    (await this.sdk).logScreenView(screenName);
+  }
+}
