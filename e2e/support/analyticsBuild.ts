@@ -1,7 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const ANALYTICS_WEB_DIR = 'dist-analytics';
@@ -19,11 +17,7 @@ export const WEB_FIREBASE = {
 /** Set for the export to show that the web bundle leaves it out (the proxy adds it). */
 export const DIRECTIONS_KEY_MARKER = 'directions-key-never-in-a-web-bundle';
 
-/**
- * Exports the web app with analytics on. Metro's cache keeps the settings an earlier export
- * inlined, so the cache lives in a folder named after these settings: never shared with the plain
- * export, and a change of them starts afresh.
- */
+/** Exports the web app with analytics on; Metro keys its cache on the settings, so none leaks in. */
 export const exportAnalyticsBuild = (): void => {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
@@ -36,16 +30,10 @@ export const exportAnalyticsBuild = (): void => {
     EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: WEB_FIREBASE.storageBucket,
     EXPO_PUBLIC_DIRECTIONS_KEY: DIRECTIONS_KEY_MARKER,
   };
-  const settings = Object.entries(env)
-    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
-    .sort(([a], [b]) => a.localeCompare(b));
-  const digest = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
-  const cacheHome = join(tmpdir(), `analytics-web-export-${digest}`);
-  mkdirSync(cacheHome, { recursive: true });
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', ANALYTICS_WEB_DIR],
-    { stdio: ['ignore', 'ignore', 'inherit'], env: { ...env, TMPDIR: cacheHome } },
+    { stdio: ['ignore', 'ignore', 'inherit'], env },
   );
   if (result.status !== 0) throw new Error(`The analytics web export failed (${result.status})`);
 };
