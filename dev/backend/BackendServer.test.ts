@@ -202,6 +202,7 @@ describe('booking', () => {
     ['the trip is full', 'full', BOOKING_REFUSALS.full],
     ['a seat is already booked', 'anaBooked', BOOKING_REFUSALS.alreadyBooked],
     ['the trip is over', 'over', BOOKING_REFUSALS.over],
+    ['another booking overlaps it', 'anaConflict', BOOKING_REFUSALS.conflict],
   ] as const)(
     'refuses when %s, with statusCode and keyName, and changes nothing',
     async (_name, tag, refusal) => {
