@@ -1,19 +1,14 @@
 import type { FastifyInstance } from 'fastify';
+import { isDevRoute } from './devSurface';
 
 /**
  * The web build is served from its own origin, so every stand-in answers across origins: the origin
- * is echoed and preflights are answered here. Writes to the development control surface are refused
- * when a browser page sends them, so that no web page can reset or steer the stack.
+ * is echoed and preflights are answered here. The control surface is shared with no page.
  */
 export const registerCors = (app: FastifyInstance): void => {
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
-    if (origin === undefined) return;
-    if (request.method === 'POST' && request.url.startsWith('/__dev/')) {
-      return reply
-        .code(403)
-        .send({ message: 'The development control surface takes no requests from web pages' });
-    }
+    if (origin === undefined || isDevRoute(request)) return;
     reply.header('Access-Control-Allow-Origin', origin);
     reply.header('Vary', 'Origin');
     if (request.method === 'OPTIONS') {

@@ -106,16 +106,16 @@ describe('identity provider development control surface', () => {
     expect((await client.dev('requests')).json).toMatchObject({ total: 0 });
   });
 
-  it('serves pages on this machine only', async () => {
+  it.each([
+    ['https://evil.example', '/__dev/reset'],
+    ['http://localhost:8081', '/__dev/reset'],
+    ['https://evil.example', '/%5F_dev/reset'],
+    ['https://evil.example', '/__dev/%72eset'],
+  ])('serves no web page: %s asking %s', async (origin, path) => {
     await signUp();
-    const asked = (origin: string) =>
-      fetch(`${client.pool.url}/__dev/reset`, { method: 'POST', headers: { origin } });
-    const foreign = await asked('https://evil.example');
-    expect(foreign.status).toBe(403);
-    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+    const asked = await fetch(`${client.pool.url}${path}`, { method: 'POST', headers: { origin } });
+    expect(asked.status).toBe(403);
+    expect(asked.headers.get('access-control-allow-origin')).toBeNull();
     expect(client.pool.codesFor(email)).toHaveLength(1);
-    const local = await asked('http://localhost:8081');
-    expect(local.status).toBe(200);
-    expect(local.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
   });
 });

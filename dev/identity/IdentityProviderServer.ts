@@ -1,11 +1,11 @@
-import Fastify, { type FastifyReply } from 'fastify';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { LOCAL_HOST, LOCAL_PORTS, LOCAL_USER_POOL } from '../../src/config/localStackDefaults';
 import { FaultInjector, type FaultSettings } from '../http/FaultInjector';
 import { registerFaults } from '../http/registerFaults';
 import { RequestCounter } from '../http/RequestCounter';
 import { Cors } from './Cors';
-import { DEV_PREFIX, DevRoutes } from './DevRoutes';
+import { DevRoutes } from './DevRoutes';
 import { PoolError } from './PoolError';
 import { ProtocolRoutes } from './ProtocolRoutes';
 import { seedAccounts } from './SeedAccounts';
@@ -52,6 +52,10 @@ const ACCESS_TOKEN_OPERATIONS = new Set(
     (name) => `AWSCognitoIdentityProviderService.${name}`,
   ),
 );
+
+/** Routed to the pool's protocol, whatever the spelling of the address or a query after it. */
+const isProtocolCall = (request: FastifyRequest): boolean =>
+  request.method === 'POST' && request.routeOptions.url === '/';
 
 const poolFailure = (
   reply: FastifyReply,
@@ -119,14 +123,14 @@ export async function startIdentityProvider(
   });
   // Protocol calls counted by operation, for checks of what a client asked.
   app.addHook('onRequest', async (request) => {
-    if (request.method !== 'POST' || request.url !== '/') return;
+    if (!isProtocolCall(request)) return;
     const target = request.headers['x-amz-target'];
     counter.count(typeof target === 'string' ? target.slice(target.lastIndexOf('.') + 1) : '');
   });
-  Cors.register(app, (path) => path.startsWith(DEV_PREFIX));
+  Cors.register(app);
   const faults = new FaultInjector(options.faults);
   registerFaults(app, faults, {
-    applies: (request) => request.method === 'POST' && request.url === '/',
+    applies: isProtocolCall,
     carriesToken: (request) => ACCESS_TOKEN_OPERATIONS.has(String(request.headers['x-amz-target'])),
     serverError: (reply, status) =>
       status === 503

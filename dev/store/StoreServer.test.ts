@@ -67,3 +67,21 @@ describe('store page', () => {
     expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
   });
 });
+
+describe('builds control', () => {
+  it.each(['/__dev/builds', '/%5F_dev/builds', '/__dev/%62uilds', '/__dev/reset'])(
+    'takes no request from a web page at %s',
+    async (path) => {
+      for (const method of ['GET', 'POST']) {
+        const response = await fetch(`${store.url}${path}`, {
+          method,
+          headers: { Origin: 'https://evil.example', 'Content-Type': 'application/json' },
+          body: method === 'POST' ? JSON.stringify({ published: 99 }) : undefined,
+        });
+        expect(response.status).toBe(method === 'GET' && path.endsWith('reset') ? 404 : 403);
+        expect(response.headers.get('access-control-allow-origin')).toBeNull();
+      }
+      expect(store.builds().published).toBe(57);
+    },
+  );
+});
