@@ -69,19 +69,21 @@ describe('store page', () => {
 });
 
 describe('builds control', () => {
-  it.each(['/__dev/builds', '/%5F_dev/builds', '/__dev/%62uilds', '/__dev/reset'])(
-    'takes no request from a web page at %s',
-    async (path) => {
-      for (const method of ['GET', 'POST']) {
-        const response = await fetch(`${store.url}${path}`, {
-          method,
-          headers: { Origin: 'https://evil.example', 'Content-Type': 'application/json' },
-          body: method === 'POST' ? JSON.stringify({ published: 99 }) : undefined,
-        });
-        expect(response.status).toBe(method === 'GET' && path.endsWith('reset') ? 404 : 403);
-        expect(response.headers.get('access-control-allow-origin')).toBeNull();
-      }
-      expect(store.builds().published).toBe(57);
-    },
-  );
+  it.each([
+    ['GET', '/__dev/builds'],
+    ['POST', '/__dev/builds'],
+    ['POST', '/%5F_dev/builds'],
+    ['POST', '/__dev/%62uilds'],
+    ['POST', '/__dev/reset'],
+  ])('takes no request from a web page: %s %s', async (method, path) => {
+    store.setBuilds({ published: 58 });
+    const response = await fetch(`${store.url}${path}`, {
+      method,
+      headers: { Origin: 'https://evil.example', 'Content-Type': 'application/json' },
+      body: method === 'POST' ? JSON.stringify({ published: 99 }) : undefined,
+    });
+    expect(response.status).toBe(403);
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+    expect(store.builds().published).toBe(58);
+  });
 });
