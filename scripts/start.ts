@@ -2,11 +2,13 @@
 // http://localhost:8081. Ctrl-C stops everything it started.
 import { spawnSync } from 'node:child_process';
 import { LOCAL_PORTS } from '../src/config/localStackDefaults';
+import { logStrayRejections } from '../dev/logStrayRejections';
 import { printStackSummary } from '../dev/printStackSummary';
 import { startStack } from '../dev/startStack';
 import { startStaticWebServer } from '../dev/web/StaticWebServer';
 
 const main = async () => {
+  logStrayRejections();
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   console.log('Building the web app…');
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
@@ -16,7 +18,7 @@ const main = async () => {
   if (build.status !== 0) process.exit(build.status ?? 1);
 
   const stack = await startStack({ log: true });
-  const web = await startStaticWebServer('dist', LOCAL_PORTS.web);
+  const web = await startStaticWebServer('dist', { port: LOCAL_PORTS.web });
   printStackSummary(stack);
   console.log(`\nThe app: ${web.url}   (stop with Ctrl+C)`);
 
