@@ -62,8 +62,13 @@ export const startStaticWebServer = async (
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'strict-origin-when-cross-origin',
   };
-  const refuse = (res: ServerResponse, status: number, extra: Record<string, string> = {}) =>
+  const refuse = (
+    res: ServerResponse,
+    status: number,
+    extra: Record<string, string> = {},
+  ): void => {
     res.writeHead(status, { ...securityHeaders, ...extra }).end();
+  };
 
   const serve = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     if (req.method !== 'GET' && req.method !== 'HEAD')
