@@ -22,6 +22,8 @@ export interface IdentityProviderOptions {
   lifetimes?: { idSeconds?: number; accessSeconds?: number; refreshSeconds?: number };
   codeTtlSeconds?: number;
   log?: (line: string) => void;
+  /** The pool's clock (tokens, codes, lockouts); the real one by default. */
+  clock?: () => number;
   /** Errors, resets, cut bodies, delays and expired access tokens on the pool's protocol; none by default. */
   faults?: FaultSettings;
 }
@@ -93,7 +95,7 @@ export async function startIdentityProvider(
     refreshSeconds: options.lifetimes?.refreshSeconds ?? DEFAULT_LIFETIMES.refreshSeconds,
     codeTtlSeconds: options.codeTtlSeconds ?? DEFAULT_CODE_TTL_SECONDS,
   };
-  const pool = new UserPool(settings, lifetimes, log);
+  const pool = new UserPool(settings, lifetimes, log, options.clock);
   const counter = new RequestCounter();
   const reseed = (): void => {
     pool.clear();

@@ -29,8 +29,12 @@ export class UserOperations {
     PasswordPolicy.checkShape('previousPassword', previous);
     PasswordPolicy.check('proposedPassword', proposed);
     const { userPoolId } = this.pool.settings;
-    if (!CognitoSrp.matches(userPoolId, user.username, previous, user.credential))
+    this.pool.lockout.check(user.username);
+    if (!CognitoSrp.matches(userPoolId, user.username, previous, user.credential)) {
+      this.pool.lockout.failed(user.username);
       throw PoolError.wrongCredentials();
+    }
+    this.pool.lockout.succeeded(user.username);
     user.credential = CognitoSrp.createCredential(userPoolId, user.username, proposed);
     return {};
   }
