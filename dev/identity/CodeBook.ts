@@ -89,6 +89,10 @@ export class CodeBook {
     return this.deliveries.filter((d) => d.email.toLowerCase() === wanted);
   }
 
+  fingerprint(): unknown {
+    return [[...this.live], this.deliveries];
+  }
+
   clear(): void {
     this.live.clear();
     this.deliveries = [];

@@ -40,6 +40,8 @@ export interface IdentityProviderHandle {
   codesFor(email: string): string[];
   /** Also steered through POST "/__dev/faults". */
   faults: FaultInjector;
+  /** The pool's state, to check that a refused call changed nothing. */
+  fingerprint(): string;
   stop(): Promise<void>;
 }
 
@@ -168,6 +170,7 @@ export async function startIdentityProvider(
     region: settings.region,
     codesFor: (email) => pool.codes.sentTo(email).map((d) => d.code),
     faults,
+    fingerprint: () => pool.fingerprint(),
     stop: () => app.close(),
   };
 }

@@ -71,6 +71,16 @@ export class UserPool {
     Object.assign(this.lifetimes, this.initialLifetimes);
   }
 
+  /** Accounts, sessions, codes and lifetimes (not the limits' counts), to check that a refused call changed nothing. */
+  fingerprint(): string {
+    return JSON.stringify([
+      this.users.fingerprint(),
+      this.sessions.fingerprint(),
+      this.codes.fingerprint(),
+      this.lifetimes,
+    ]);
+  }
+
   requireClient(clientId: string): void {
     if (clientId !== this.settings.clientId) {
       throw new PoolError(
