@@ -91,6 +91,26 @@ describe('identity provider development control surface', () => {
     ).toBe(404);
   });
 
+  it('counts a protocol call and lets it meet faults whatever the query after its address', async () => {
+    const call = () =>
+      fetch(`${client.pool.url}/?x=1`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/x-amz-json-1.1',
+          'x-amz-target': 'AWSCognitoIdentityProviderService.GetUser',
+        },
+        body: '{}',
+      });
+    await call();
+    expect((await client.dev('requests')).json).toMatchObject({ byPath: { GetUser: 1 } });
+    client.pool.faults.set({ rates: { serverError: 1 } });
+    try {
+      expect((await call()).status).toBeGreaterThanOrEqual(500);
+    } finally {
+      client.pool.faults.off();
+    }
+  });
+
   it('counts protocol calls by operation until its counter or the pool is reset', async () => {
     await client.signIn(ana.email, ana.password);
     await signUp();
