@@ -1,7 +1,7 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { rawRequest } from '../testing/rawRequest';
 import { startStaticWebServer, type StaticWebServer } from './StaticWebServer';
 
 const root = mkdtempSync(join(tmpdir(), 'web-'));
@@ -16,26 +16,7 @@ beforeAll(async () => {
 });
 afterAll(() => web.stop());
 
-interface Answer {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: string;
-}
-
-/** A request with the raw path as written: fetch would normalise some of them. */
-const ask = (method: string, path: string): Promise<Answer> =>
-  new Promise((resolve, reject) => {
-    const { port } = new URL(web.url);
-    const sent = request({ host: '127.0.0.1', port, method, path }, (response) => {
-      let body = '';
-      response.on('data', (chunk: Buffer) => (body += chunk.toString()));
-      response.on('end', () =>
-        resolve({ status: response.statusCode ?? 0, headers: response.headers, body }),
-      );
-    });
-    sent.on('error', reject);
-    sent.end();
-  });
+const ask = (method: string, path: string) => rawRequest(web.url, { method, path, headers: {} });
 
 describe('static web server', () => {
   it.each(['/%', '/%E0%A4%A', '/_expo/%zz', '/%%30'])(
