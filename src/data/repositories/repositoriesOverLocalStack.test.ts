@@ -168,7 +168,11 @@ it.each([
     const result = await ana.bookInTrip.call(tripId, page);
     expect(result).toEqual({
       side: 'left',
-      left: { code: String(refusal.statusCode), keyName: refusal.keyName, message: refusal.message },
+      left: {
+        code: String(refusal.statusCode),
+        keyName: refusal.keyName,
+        message: refusal.message,
+      },
     });
     expect([en[refusal.keyName], es[refusal.keyName]]).toEqual([
       expect.any(String),
