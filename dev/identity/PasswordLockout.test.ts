@@ -7,18 +7,6 @@ describe('password lockout', () => {
     now = 1_000_000;
     lockout = new PasswordLockout(() => now);
   });
-  const locked = (name = 'ana'): boolean => {
-    try {
-      lockout.check(name);
-      return false;
-    } catch (error) {
-      expect(error).toMatchObject({
-        type: 'NotAuthorizedException',
-        message: 'Password attempts exceeded',
-      });
-      return true;
-    }
-  };
   const fail = (times: number) => {
     for (let n = 0; n < times; n += 1) lockout.failed('ana');
   };
@@ -33,21 +21,21 @@ describe('password lockout', () => {
     fail(failures);
     if (lockMs > 0) {
       now += lockMs - 1;
-      expect(locked()).toBe(true);
+      expect(lockout.locked('ana')).toBe(true);
     }
     now += 1;
-    expect(locked()).toBe(false);
-    expect(locked('luis')).toBe(false);
+    expect(lockout.locked('ana')).toBe(false);
+    expect(lockout.locked('luis')).toBe(false);
   });
 
   it('forgets the failures after a success or fifteen quiet minutes', () => {
     fail(FREE_PASSWORD_ATTEMPTS - 1);
     lockout.succeeded('ana');
     fail(1);
-    expect(locked()).toBe(false);
+    expect(lockout.locked('ana')).toBe(false);
     fail(FREE_PASSWORD_ATTEMPTS - 2);
     now += 15 * 60_000;
     fail(1);
-    expect(locked()).toBe(false);
+    expect(lockout.locked('ana')).toBe(false);
   });
 });

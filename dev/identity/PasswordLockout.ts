@@ -1,5 +1,3 @@
-import { PoolError } from './PoolError';
-
 /** Wrong passwords a name may be given before the first lockout. */
 export const FREE_PASSWORD_ATTEMPTS = 5;
 const FIRST_LOCKOUT_MS = 1000;
@@ -13,8 +11,8 @@ interface Failures {
 
 /**
  * The user pool's answer to password guessing: after the fifth wrong password in a row a name is
- * locked out for a second, twice as long after each further one, up to fifteen minutes, and
- * forgiven after fifteen quiet minutes. Names the pool does not know are counted the same way, so
+ * locked out for a second, twice as long after each further one, up to fifteen minutes; a success
+ * or fifteen quiet minutes forgive it. Names the pool does not know are counted the same way, so
  * that a lockout tells nothing about whether an account exists.
  */
 export class PasswordLockout {
@@ -22,11 +20,10 @@ export class PasswordLockout {
 
   constructor(private readonly clock: () => number) {}
 
-  /** Refuses while the name is locked out, whatever password it comes with. */
-  check(name: string): void {
+  /** Whether the name is locked out: any password it comes with is refused, and not counted. */
+  locked(name: string): boolean {
     const found = this.current(name);
-    if (found !== undefined && this.clock() < found.lockedUntil)
-      throw PoolError.notAuthorized('Password attempts exceeded');
+    return found !== undefined && this.clock() < found.lockedUntil;
   }
 
   failed(name: string): void {

@@ -67,7 +67,8 @@ export class SignInOperations {
     const open = this.pool.challenges.take(secretBlock);
     this.pool.checkSecretHash(open?.userIdForSrp ?? username, responses.SECRET_HASH);
     if (!open) throw PoolError.wrongCredentials();
-    this.pool.lockout.check(open.userIdForSrp);
+    if (this.pool.lockout.locked(open.userIdForSrp))
+      throw PoolError.notAuthorized('Password attempts exceeded');
     const user = open.known ? this.pool.users.byName(open.userIdForSrp) : undefined;
     // The claim is checked for a made-up user too, so that both take the same time.
     const valid = CognitoSrp.claimIsValid({

@@ -174,7 +174,7 @@ describe('wrong passwords', () => {
     expect(await wrongSignIn(ana.email)).toBe('Incorrect username or password.');
   });
 
-  it('lock out the previous password of ChangePassword too', async () => {
+  it('limit the previous passwords of ChangePassword too, apart from sign-ins', async () => {
     const { AccessToken } = await client.signIn(ana.email, ana.password);
     const change = (previous: string) =>
       client.sdk
@@ -197,8 +197,9 @@ describe('wrong passwords', () => {
       ...Array<string>(FREE_PASSWORD_ATTEMPTS).fill(
         'NotAuthorizedException: Incorrect username or password.',
       ),
-      'NotAuthorizedException: Password attempts exceeded',
+      'LimitExceededException: Attempt limit exceeded, please try after some time.',
     ]);
+    await expect(client.signIn(ana.email, ana.password)).resolves.toBeDefined();
   });
 });
 
