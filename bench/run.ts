@@ -36,7 +36,8 @@ const readOptions = (args: readonly string[]): Options => {
   };
 };
 
-const reasonOf = (error: unknown): string => (error instanceof Error ? error.message.split('\n')[0] : String(error));
+const reasonOf = (error: unknown): string =>
+  error instanceof Error ? error.message.split('\n')[0] : String(error);
 
 const main = async (): Promise<void> => {
   const options = readOptions(process.argv.slice(2));
@@ -47,10 +48,20 @@ const main = async (): Promise<void> => {
   const floor = new WebBuild(FLOOR_OUT);
 
   const stack = await startStack();
-  const appWeb = await startStaticWebServer(appOut, 0, localDirectionsProxy(stack.urls.directionsApi));
+  const appWeb = await startStaticWebServer(appOut, {
+    routes: localDirectionsProxy(stack.urls.directionsApi),
+  });
   const floorWeb = await startStaticWebServer(FLOOR_OUT);
   const browser = await launchBrowser();
-  const env: BenchEnvironment = { stack, browser, app, floor, appUrl: appWeb.url, floorUrl: floorWeb.url, samples: options.samples };
+  const env: BenchEnvironment = {
+    stack,
+    browser,
+    app,
+    floor,
+    appUrl: appWeb.url,
+    floorUrl: floorWeb.url,
+    samples: options.samples,
+  };
   const rows: Row[] = [];
   try {
     let initialScripts = { app: app.entryScripts(), floor: floor.entryScripts() };

@@ -1,4 +1,5 @@
 import { FaultInjector } from './http/FaultInjector';
+import { logStrayRejections } from './logStrayRejections';
 import { printStackSummary } from './printStackSummary';
 import { startStack } from './startStack';
 
@@ -11,6 +12,7 @@ const faultsFromEnvironment = () => {
 };
 
 const main = async (): Promise<void> => {
+  logStrayRejections();
   const stack = await startStack({ log: true, faults: faultsFromEnvironment() });
   printStackSummary(stack);
   console.log('Stop with Ctrl+C.');

@@ -3,11 +3,13 @@
 import { spawnSync } from 'node:child_process';
 import { LOCAL_DIRECTIONS_PROXY_PATH, LOCAL_PORTS } from '../src/config/localStackDefaults';
 import { localDirectionsProxy } from '../dev/directions/DirectionsProxy';
+import { logStrayRejections } from '../dev/logStrayRejections';
 import { printStackSummary } from '../dev/printStackSummary';
 import { startStack } from '../dev/startStack';
 import { startStaticWebServer } from '../dev/web/StaticWebServer';
 
 const main = async () => {
+  logStrayRejections();
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   console.log('Building the web app…');
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
@@ -17,11 +19,10 @@ const main = async () => {
   if (build.status !== 0) process.exit(build.status ?? 1);
 
   const stack = await startStack({ log: true });
-  const web = await startStaticWebServer(
-    'dist',
-    LOCAL_PORTS.web,
-    localDirectionsProxy(stack.urls.directionsApi),
-  );
+  const web = await startStaticWebServer('dist', {
+    port: LOCAL_PORTS.web,
+    routes: localDirectionsProxy(stack.urls.directionsApi),
+  });
   printStackSummary(stack);
   console.log(`\nThe app: ${web.url}   (stop with Ctrl+C)`);
   console.log(`  road paths for the web app: ${web.url}${LOCAL_DIRECTIONS_PROXY_PATH} (key added)`);

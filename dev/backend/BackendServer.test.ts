@@ -1,5 +1,6 @@
 import { startTestIssuer, type TestIssuerHandle } from '../testing/TestIssuer';
 import { startBackend, type BackendHandle } from './BackendServer';
+import { BACKEND_PATHS } from './backendRoutes';
 import { BOOKING_REFUSALS } from './bookingRefusals';
 import { BUSY_DAY_OFFSET, BUSY_ROUTE_ID, type SeedTag } from './seed';
 
@@ -92,6 +93,34 @@ describe('identity token', () => {
     });
     expect(status).toBe(401);
     expect(json.message).not.toBe('The incoming token has expired');
+  });
+
+  /** The same route written the ways a router decodes: one letter, an underscore, every character. */
+  const spellings = (path: string): string[] => [
+    `/%${path.charCodeAt(1).toString(16)}${path.slice(2)}`,
+    path.replace('_', '%5F'),
+    [...path]
+      .map((c, i) => (i === 0 ? c : `%${c.charCodeAt(0).toString(16).toUpperCase()}`))
+      .join(''),
+  ];
+
+  it.each(BACKEND_PATHS.flatMap((path) => spellings(path).map((raw) => [raw, path])))(
+    'refuses %s without a token and counts it as %s',
+    async (raw, path) => {
+      backend.counter.reset();
+      const { status } = await send(raw, '{"trip_id":1}', { 'Content-Type': 'application/json' });
+      expect(status).toBe(401);
+      expect(backend.counter.snapshot().byPath).toEqual({ [path]: 1 });
+    },
+  );
+
+  it('meets its faults on an encoded address too', async () => {
+    backend.faults.set({ rates: { serverError: 1 }, seed: 1 });
+    try {
+      expect((await post('/%65mployee_get_countries', {})).status).toBeGreaterThanOrEqual(500);
+    } finally {
+      backend.faults.off();
+    }
   });
 
   it('refuses a request without the Authorization header', async () => {
@@ -202,6 +231,7 @@ describe('booking', () => {
     ['the trip is full', 'full', BOOKING_REFUSALS.full],
     ['a seat is already booked', 'anaBooked', BOOKING_REFUSALS.alreadyBooked],
     ['the trip is over', 'over', BOOKING_REFUSALS.over],
+    ['another booking overlaps it', 'anaConflict', BOOKING_REFUSALS.conflict],
   ] as const)(
     'refuses when %s, with statusCode and keyName, and changes nothing',
     async (_name, tag, refusal) => {
@@ -503,12 +533,32 @@ describe('browser build and control surface', () => {
     expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
   });
 
-  it('takes no control-surface writes from a web page', async () => {
-    const response = await fetch(`${backend.url}/__dev/reset`, {
-      method: 'POST',
-      headers: { Origin: 'http://evil.example' },
-    });
-    expect(response.status).toBe(403);
+  it.each([
+    ['POST', '/__dev/reset'],
+    ['POST', '/%5F_dev/reset'],
+    ['POST', '/__dev/%72eset'],
+    ['POST', '/%5F%5Fdev/trips/status'],
+    ['POST', '/__dev/faults'],
+    ['POST', '/__dev/requests/reset'],
+    ['GET', '/__dev/trips'],
+    ['GET', '/%5F_dev/trips'],
+    ['GET', '/__dev/requests'],
+    ['GET', '/__dev/faults'],
+  ])('answers no web page on the control surface: %s %s', async (method, path) => {
+    for (const origin of ['http://evil.example', 'http://localhost:8081']) {
+      const before = backend.store.fingerprint();
+      const response = await fetch(`${backend.url}${path}`, {
+        method,
+        headers: { Origin: origin, 'Content-Type': 'application/json' },
+        body:
+          method === 'POST'
+            ? JSON.stringify({ trip_id: trip('running'), status: 'completed' })
+            : undefined,
+      });
+      expect(response.status).toBe(403);
+      expect(response.headers.get('access-control-allow-origin')).toBeNull();
+      expect(backend.store.fingerprint()).toBe(before);
+    }
   });
 
   it('marks a booking completed and moves trips between states', async () => {

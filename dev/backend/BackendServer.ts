@@ -77,7 +77,7 @@ export const startBackend = async (options: BackendOptions): Promise<BackendHand
   if (options.log === true) registerRequestLog(app, 'backend');
   const faults = new FaultInjector(options.faults);
   registerFaults(app, faults, {
-    applies: (request) => request.method === 'POST' && PROTECTED.has(request.url.split('?')[0]),
+    applies: (request) => PROTECTED.has(request.routeOptions.url ?? ''),
     carriesToken: () => true,
     serverError: (reply, status) =>
       status === 502 || status === 504
@@ -97,27 +97,27 @@ export const startBackend = async (options: BackendOptions): Promise<BackendHand
     return reply.code(status).send({ message: error.message });
   });
 
-  app.addHook('onRequest', async (request, reply) => {
-    const path = request.url.split('?')[0];
-    if (request.method !== 'POST' || !PROTECTED.has(path)) return;
-    counter.count(path);
-    const header = request.headers.authorization;
-    let check;
-    try {
-      check = await verifier.check(typeof header === 'string' ? header : undefined);
-    } catch (error) {
-      console.error(`[backend] identity keys unavailable: ${(error as Error).message}`);
-      return reply.code(503).send({ message: 'The identity provider cannot be reached' });
-    }
-    if (check.kind === 'expired') return reply.code(401).send({ message: TOKEN_EXPIRED_MESSAGE });
-    if (check.kind === 'invalid') return reply.code(401).send({ message: 'Unauthorized' });
-    request.caller = {
-      email: check.email,
-      employeeId: store.employeeByEmail(check.email)?.employee_id ?? null,
-    };
+  // The check sits on the app's routes, after the router has decoded the address.
+  app.register(async (scope) => {
+    scope.addHook('onRequest', async (request, reply) => {
+      counter.count(request.routeOptions.url as string);
+      const header = request.headers.authorization;
+      let check;
+      try {
+        check = await verifier.check(typeof header === 'string' ? header : undefined);
+      } catch (error) {
+        console.error(`[backend] identity keys unavailable: ${(error as Error).message}`);
+        return reply.code(503).send({ message: 'The identity provider cannot be reached' });
+      }
+      if (check.kind === 'expired') return reply.code(401).send({ message: TOKEN_EXPIRED_MESSAGE });
+      if (check.kind === 'invalid') return reply.code(401).send({ message: 'Unauthorized' });
+      request.caller = {
+        email: check.email,
+        employeeId: store.employeeByEmail(check.email)?.employee_id ?? null,
+      };
+    });
+    registerBackendRoutes(scope, store);
   });
-
-  registerBackendRoutes(app, store);
   registerInfoPages(app);
   registerCommonDevRoutes(app, 'backend', counter);
   registerBackendDevRoutes(app, store, simulator);

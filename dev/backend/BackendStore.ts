@@ -172,6 +172,8 @@ export class BackendStore {
         .prepare(`SELECT COUNT(*) AS taken FROM bookings WHERE trip_id = ? AND status IN ${ACTIVE}`)
         .get(tripId) as { taken: number };
       if (taken >= trip.capacity) return { refusal: BOOKING_REFUSALS.full };
+      if ((this.trip(tripId, employeeId) as TripRow).have_another_booking === 1)
+        return { refusal: BOOKING_REFUSALS.conflict };
       this.db
         .prepare(
           "INSERT INTO bookings (trip_id, employee_id, status) VALUES (?, ?, 'pending') ON CONFLICT (trip_id, employee_id) DO UPDATE SET status = 'pending'",

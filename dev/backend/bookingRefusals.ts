@@ -18,6 +18,11 @@ export const BOOKING_REFUSALS = {
     keyName: 'DetailedTripViewModelErrorAlreadyBooked',
     message: 'You already hold a seat on this trip.',
   },
+  conflict: {
+    statusCode: 409,
+    keyName: 'DetailedTripPageHaveAnotherBooking',
+    message: 'You hold another booking at the same time.',
+  },
   full: {
     statusCode: 409,
     keyName: 'DetailedTripViewModelErrorTripFull',

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { registerDevSurface } from '../http/devSurface';
 import type { BusSimulator } from '../simulator/BusSimulator';
 import type { BackendStore, EmployeeRow, TripStatus } from './BackendStore';
 import { formatLocalDateTime } from './wireRecords';
@@ -11,9 +12,11 @@ export const registerBackendDevRoutes = (
   app: FastifyInstance,
   store: BackendStore,
   simulator: BusSimulator,
-): void => {
+): void => registerDevSurface(app, (scope) => routes(scope, store, simulator));
+
+const routes = (app: FastifyInstance, store: BackendStore, simulator: BusSimulator): void => {
   app.post<{ Body: { trip_id: number; employee_id: number } }>(
-    '/__dev/bookings/complete',
+    '/bookings/complete',
     {
       schema: {
         body: {
@@ -34,7 +37,7 @@ export const registerBackendDevRoutes = (
   );
 
   app.post<{ Body: { trip_id: number; status: TripStatus } }>(
-    '/__dev/trips/status',
+    '/trips/status',
     {
       schema: {
         body: {
@@ -57,7 +60,7 @@ export const registerBackendDevRoutes = (
   app.post<{
     Body: { route_id: number; first_begins_at: number; count: number; every_minutes: number };
   }>(
-    '/__dev/trips',
+    '/trips',
     {
       schema: {
         body: {
@@ -80,14 +83,14 @@ export const registerBackendDevRoutes = (
     },
   );
 
-  app.get('/__dev/trips', async () =>
+  app.get('/trips', async () =>
     store
       .tripsOverview()
       .map((trip) => ({ ...trip, date_begin: formatLocalDateTime(trip.begins_at as number) })),
   );
 
   app.post<{ Body: EmployeeRow }>(
-    '/__dev/employees',
+    '/employees',
     {
       schema: {
         body: {
@@ -106,12 +109,12 @@ export const registerBackendDevRoutes = (
     },
   );
 
-  app.post('/__dev/simulator/tick', async () => {
+  app.post('/simulator/tick', async () => {
     simulator.tick();
     return { ok: true };
   });
 
-  app.post('/__dev/reset', async () => {
+  app.post('/reset', async () => {
     store.reset();
     return { ok: true };
   });

@@ -17,11 +17,13 @@ beforeAll(async () => {
   directions = await startDirections({ port: 0, apiKey: KEY });
   root = mkdtempSync(join(tmpdir(), 'proxy-web-'));
   writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
-  web = await startStaticWebServer(root, 0, {
-    '/directions': directionsProxy({
-      target: `${directions.url}/maps/api/directions/json`,
-      key: KEY,
-    }),
+  web = await startStaticWebServer(root, {
+    routes: {
+      '/directions': directionsProxy({
+        target: `${directions.url}/maps/api/directions/json`,
+        key: KEY,
+      }),
+    },
   });
 });
 afterAll(async () => {
@@ -65,8 +67,13 @@ describe('the directions service and the proxy in front of it', () => {
     expect((await fetch(`${web.url}/directions?${ENDS}`, { method: 'POST' })).status).toBe(405);
     const gone = await startDirections({ port: 0 });
     await gone.stop();
-    const orphan = await startStaticWebServer(root, 0, {
-      '/directions': directionsProxy({ target: `${gone.url}/maps/api/directions/json`, key: KEY }),
+    const orphan = await startStaticWebServer(root, {
+      routes: {
+        '/directions': directionsProxy({
+          target: `${gone.url}/maps/api/directions/json`,
+          key: KEY,
+        }),
+      },
     });
     try {
       const answer = await fetch(`${orphan.url}/directions?${ENDS}`);

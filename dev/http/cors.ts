@@ -1,22 +1,16 @@
 import type { FastifyInstance } from 'fastify';
+import { isDevRoute } from './devSurface';
 
 /**
  * The web build is served from its own origin, so the stand-ins of services that allow it answer
  * across origins: the origin is echoed and preflights are answered here. With `crossOrigin` false
  * (services that send no CORS headers, like the directions service and the store page) a page
- * cannot read the answers. Either way, writes to the development control surface are refused when
- * a browser page sends them, so that no web page can reset or steer the stack.
+ * cannot read the answers. The control surface is shared with no page.
  */
 export const registerCors = (app: FastifyInstance, { crossOrigin = true } = {}): void => {
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
-    if (origin === undefined) return;
-    if (request.method === 'POST' && request.url.startsWith('/__dev/')) {
-      return reply
-        .code(403)
-        .send({ message: 'The development control surface takes no requests from web pages' });
-    }
-    if (!crossOrigin) return;
+    if (origin === undefined || isDevRoute(request) || !crossOrigin) return;
     reply.header('Access-Control-Allow-Origin', origin);
     reply.header('Vary', 'Origin');
     if (request.method === 'OPTIONS') {

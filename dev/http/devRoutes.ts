@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { registerDevSurface } from './devSurface';
 import type { RequestCounter } from './RequestCounter';
 
 /** The control-surface routes every stand-in has: health and its request counter. */
@@ -6,11 +7,12 @@ export const registerCommonDevRoutes = (
   app: FastifyInstance,
   service: string,
   counter: RequestCounter,
-): void => {
-  app.get('/__dev/health', async () => ({ service, ok: true }));
-  app.get('/__dev/requests', async () => ({ service, ...counter.snapshot() }));
-  app.post('/__dev/requests/reset', async () => {
-    counter.reset();
-    return { ok: true };
+): void =>
+  registerDevSurface(app, (scope) => {
+    scope.get('/health', async () => ({ service, ok: true }));
+    scope.get('/requests', async () => ({ service, ...counter.snapshot() }));
+    scope.post('/requests/reset', async () => {
+      counter.reset();
+      return { ok: true };
+    });
   });
-};

@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Readable } from 'node:stream';
+import { registerDevSurface } from './devSurface';
 import { FaultInjector, type Fault } from './FaultInjector';
 
 /** How one stand-in answers the faults it injects, and which of its requests may meet them. */
 export interface FaultAnswers {
-  /** Requests of the app's own protocol; the control surface and preflights never meet a fault. */
+  /** Requests routed to the app's own protocol; the control surface and preflights never meet a fault. */
   applies(request: FastifyRequest): boolean;
   /** Whether the request carries a token that could be answered as expired. */
   carriesToken(request: FastifyRequest): boolean;
@@ -12,7 +13,7 @@ export interface FaultAnswers {
   expiredToken(reply: FastifyReply): FastifyReply;
 }
 
-const FAULTS_PATH = '/__dev/faults';
+const FAULTS_PATH = '/faults';
 
 /** The answer, cut off after its headers and part of its body: the client sees the connection drop. */
 const brokenOff = (payload: Buffer, reply: FastifyReply): Readable => {
@@ -31,7 +32,7 @@ const asBuffer = (payload: unknown): Buffer | null =>
 
 /**
  * Injects the injector's faults into a stand-in's answers and adds the control surface to steer it:
- * GET and POST "/__dev/faults". Web pages cannot reach it, so only tests and the console steer faults.
+ * GET and POST "/__dev/faults", which no web page reaches: only tests and the console steer faults.
  */
 export const registerFaults = (
   app: FastifyInstance,
@@ -87,30 +88,21 @@ export const registerFaults = (
     for (const release of [...pendingDelays]) release();
   });
 
-  const refuseWebPages = (request: FastifyRequest, reply: FastifyReply): FastifyReply | null =>
-    request.headers.origin === undefined
-      ? null
-      : reply.code(403).send({ message: 'Faults are not steered from web pages' });
-
-  app.get(
-    FAULTS_PATH,
-    async (request, reply) => refuseWebPages(request, reply) ?? injector.snapshot(),
-  );
-
-  app.post(FAULTS_PATH, async (request, reply) => {
-    const refused = refuseWebPages(request, reply);
-    if (refused !== null) return refused;
-    try {
-      const body: unknown =
-        typeof request.body === 'string'
-          ? JSON.parse(request.body === '' ? '{}' : request.body)
-          : (request.body ?? {});
-      injector.set(FaultInjector.parse(body));
-    } catch (error) {
-      return reply
-        .code(400)
-        .send({ message: error instanceof Error ? error.message : 'invalid fault settings' });
-    }
-    return injector.snapshot();
+  registerDevSurface(app, (scope) => {
+    scope.get(FAULTS_PATH, async () => injector.snapshot());
+    scope.post(FAULTS_PATH, async (request, reply) => {
+      try {
+        const body: unknown =
+          typeof request.body === 'string'
+            ? JSON.parse(request.body === '' ? '{}' : request.body)
+            : (request.body ?? {});
+        injector.set(FaultInjector.parse(body));
+      } catch (error) {
+        return reply
+          .code(400)
+          .send({ message: error instanceof Error ? error.message : 'invalid fault settings' });
+      }
+      return injector.snapshot();
+    });
   });
 };

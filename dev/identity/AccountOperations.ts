@@ -4,7 +4,7 @@ import { PasswordPolicy } from './PasswordPolicy';
 import { PoolError } from './PoolError';
 import type { AttributeInput, RequestReader } from './RequestReader';
 import type { PoolUser } from './UserDirectory';
-import { UserPool } from './UserPool';
+import type { UserPool } from './UserPool';
 
 /** Standard attributes an app client may write; `email` comes from the user name. */
 const WRITABLE_ATTRIBUTES = new Set([
@@ -60,11 +60,10 @@ export class AccountOperations {
     const code = AccountOperations.code(request);
     this.pool.requireClient(clientId);
     this.pool.checkSecretHash(username, request.optionalString('SecretHash', 128));
-    const user = this.pool.users.find(username);
-    if (!user) throw PoolError.expiredCode();
-    if (user.confirmed)
-      throw PoolError.notAuthorized('User cannot be confirmed. Current status is CONFIRMED');
-    this.pool.codes.redeem(user, 'confirmation', code);
+    const found = this.pool.users.find(username);
+    const user = found?.confirmed === false ? found : undefined;
+    this.pool.codes.redeem(username, user, 'confirmation', code);
+    if (!user) throw PoolError.codeMismatch();
     user.confirmed = true;
     user.emailVerified = true;
     return {};
@@ -72,19 +71,15 @@ export class AccountOperations {
 
   resendConfirmationCode(request: RequestReader): object {
     const { username, user } = this.codeRequest(request);
-    if (!user) return { CodeDeliveryDetails: UserPool.deliveryDetails(username) };
-    if (user.confirmed) throw PoolError.invalidParameter('User is already confirmed.');
+    if (!user || user.confirmed)
+      return { CodeDeliveryDetails: this.pool.simulateDelivery(username) };
     return { CodeDeliveryDetails: this.pool.deliverCode(user, 'confirmation') };
   }
 
   forgotPassword(request: RequestReader): object {
     const { username, user } = this.codeRequest(request);
-    if (!user) return { CodeDeliveryDetails: UserPool.deliveryDetails(username) };
-    if (!user.emailVerified) {
-      throw PoolError.invalidParameter(
-        'Cannot reset password for the user as there is no registered/verified email or phone_number',
-      );
-    }
+    if (!user || !user.emailVerified)
+      return { CodeDeliveryDetails: this.pool.simulateDelivery(username) };
     return { CodeDeliveryDetails: this.pool.deliverCode(user, 'recovery') };
   }
 
@@ -96,13 +91,16 @@ export class AccountOperations {
     this.pool.checkSecretHash(username, request.optionalString('SecretHash', 128));
     PasswordPolicy.check('password', password);
     const user = this.pool.users.find(username);
+    this.pool.codes.redeem(username, user, 'recovery', code);
     if (!user) throw PoolError.codeMismatch();
-    this.pool.codes.redeem(user, 'recovery', code);
     user.credential = CognitoSrp.createCredential(
       this.pool.settings.userPoolId,
       user.username,
       password,
     );
+    // A new password ends every session opened with the old one.
+    this.pool.sessions.revokeAll(user.username);
+    this.pool.lockout.succeeded(user.username);
     return {};
   }
 
@@ -110,7 +108,7 @@ export class AccountOperations {
     return { clientId: request.string('ClientId', 128), username: request.string('Username', 128) };
   }
 
-  /** The user a code request names; none (and a made-up delivery) when the pool does not know the name. */
+  /** The user a code request names; none when the pool does not know the name. */
   private codeRequest(request: RequestReader): { username: string; user: PoolUser | undefined } {
     const { username, clientId } = this.common(request);
     this.pool.requireClient(clientId);

@@ -12,9 +12,9 @@ export interface CodeDelivery {
   sentAt: string;
 }
 
-/** Codes a user may be sent within an hour (sign-up, resend and recovery together). */
+/** Codes an address may be sent within an hour (sign-up, resend and recovery together). */
 export const CODE_SENDS_PER_HOUR = 5;
-/** Wrong codes a user may enter within an hour before every code check is refused. */
+/** Wrong codes an address may be given within an hour before every code check is refused. */
 export const WRONG_CODES_PER_HOUR = 5;
 
 const HOUR_MS = 3_600_000;
@@ -38,10 +38,18 @@ export class CodeBook {
     this.misses = new SlidingWindowLimit(WRONG_CODES_PER_HOUR, HOUR_MS, clock);
   }
 
-  /** Refuses with LimitExceededException once the user has been sent too many codes. */
+  /**
+   * Counts a code sent to a name, the address typed or the user's own; LimitExceededException once
+   * it has been sent too many. Names without an account count too.
+   */
+  spendSend(name: string): void {
+    const address = name.toLowerCase();
+    if (this.sends.reached(address)) throw PoolError.limitExceeded();
+    this.sends.record(address);
+  }
+
   issue(user: PoolUser, purpose: CodePurpose): CodeDelivery {
-    if (this.sends.reached(user.username)) throw PoolError.limitExceeded();
-    this.sends.record(user.username);
+    this.spendSend(user.email);
     const key = CodeBook.key(user, purpose);
     const previous = this.live.get(key)?.code;
     let code = CodeBook.newCode();
@@ -53,13 +61,18 @@ export class CodeBook {
     return delivery;
   }
 
-  /** Spends the code when it is right; otherwise raises the error the pool gives for it. */
-  redeem(user: PoolUser, purpose: CodePurpose, code: string): void {
-    if (this.misses.reached(user.username)) throw PoolError.limitExceeded();
-    const key = CodeBook.key(user, purpose);
-    const live = this.live.get(key);
-    if (!live || live.code !== code) {
-      this.misses.record(user.username);
+  /**
+   * Spends the code when it is right; otherwise raises the error the pool gives for it. `user` is
+   * the account the code may belong to (none for a name the pool would send no such code); wrong
+   * codes count against the name either way.
+   */
+  redeem(name: string, user: PoolUser | undefined, purpose: CodePurpose, code: string): void {
+    const address = (user?.email ?? name).toLowerCase();
+    if (this.misses.reached(address)) throw PoolError.limitExceeded();
+    const key = user === undefined ? undefined : CodeBook.key(user, purpose);
+    const live = key === undefined ? undefined : this.live.get(key);
+    if (key === undefined || !live || live.code !== code) {
+      this.misses.record(address);
       throw PoolError.codeMismatch();
     }
     if (this.clock() >= live.expiresAt) throw PoolError.expiredCode();
@@ -74,6 +87,10 @@ export class CodeBook {
   sentTo(email: string): CodeDelivery[] {
     const wanted = email.toLowerCase();
     return this.deliveries.filter((d) => d.email.toLowerCase() === wanted);
+  }
+
+  fingerprint(): unknown {
+    return [[...this.live], this.deliveries];
   }
 
   clear(): void {

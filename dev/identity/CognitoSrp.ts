@@ -46,6 +46,20 @@ export class CognitoSrp {
     return { salt, verifier: CognitoSrp.modPow(G, x, N).toString(16) };
   }
 
+  /**
+   * A salt and verifier that look like a real user's and stay the same for the same name and key:
+   * what the pool shows for a name it does not know. Cheaper than a real credential, so an unknown
+   * name costs no more work than a known one.
+   */
+  static decoyCredential(key: string, userIdForSrp: string): SrpCredential {
+    const digest = (label: string) =>
+      createHmac('sha256', key).update(`${label}:${userIdForSrp}`).digest();
+    const salt = digest('salt').subarray(0, 16).toString('hex');
+    const blocks = Array.from({ length: 12 }, (_, index) => digest(`verifier${index}`));
+    const verifier = BigInt(`0x${Buffer.concat(blocks).toString('hex')}`) % N;
+    return { salt, verifier: verifier.toString(16) };
+  }
+
   static matches(
     poolId: string,
     userIdForSrp: string,

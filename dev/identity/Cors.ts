@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { isDevRoute } from '../http/devSurface';
 
 const ALLOWED_HEADERS = [
   'content-type',
@@ -14,43 +15,23 @@ const ALLOWED_HEADERS = [
 ].join(', ');
 const EXPOSED_HEADERS = 'x-amzn-RequestId, x-amzn-ErrorType, x-amzn-ErrorMessage, Date';
 
-/**
- * Cross-origin answers for the browser build, preflights included. `loopbackOnly` paths (the development
- * control surface) are shared with pages on this machine only.
- */
+/** Cross-origin answers for the browser build, preflights included; the control surface is shared with no page. */
 export class Cors {
-  /** Whether an Origin header names this machine (the web build is served from `http://localhost:PORT`). */
-  static isLoopbackOrigin(origin: string): boolean {
-    try {
-      const { hostname } = new URL(origin);
-      return (
-        hostname === 'localhost' ||
-        hostname.endsWith('.localhost') ||
-        hostname === '127.0.0.1' ||
-        hostname === '[::1]'
-      );
-    } catch {
-      return false;
-    }
-  }
-
-  static register(app: FastifyInstance, loopbackOnly: (path: string) => boolean): void {
+  static register(app: FastifyInstance): void {
     app.addHook('onRequest', async (request, reply) => {
-      const origin = request.headers.origin;
-      const allowed =
-        origin === undefined || !loopbackOnly(request.url) || Cors.isLoopbackOrigin(origin);
-      if (allowed) {
-        reply.header('Access-Control-Allow-Origin', origin ?? '*');
+      const shared = !isDevRoute(request);
+      if (shared) {
+        reply.header('Access-Control-Allow-Origin', request.headers.origin ?? '*');
         reply.header('Vary', 'Origin');
         reply.header('Access-Control-Expose-Headers', EXPOSED_HEADERS);
       }
       if (request.method === 'OPTIONS') {
-        if (allowed) {
+        if (shared) {
           reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
           reply.header('Access-Control-Allow-Headers', ALLOWED_HEADERS);
           reply.header('Access-Control-Max-Age', '600');
         }
-        await reply.code(allowed ? 204 : 403).send();
+        await reply.code(shared ? 204 : 403).send();
       }
     });
   }

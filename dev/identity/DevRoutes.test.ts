@@ -91,6 +91,26 @@ describe('identity provider development control surface', () => {
     ).toBe(404);
   });
 
+  it('counts a protocol call and lets it meet faults whatever the query after its address', async () => {
+    const call = () =>
+      fetch(`${client.pool.url}/?x=1`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/x-amz-json-1.1',
+          'x-amz-target': 'AWSCognitoIdentityProviderService.GetUser',
+        },
+        body: '{}',
+      });
+    await call();
+    expect((await client.dev('requests')).json).toMatchObject({ byPath: { GetUser: 1 } });
+    client.pool.faults.set({ rates: { serverError: 1 } });
+    try {
+      expect((await call()).status).toBeGreaterThanOrEqual(500);
+    } finally {
+      client.pool.faults.off();
+    }
+  });
+
   it('counts protocol calls by operation until its counter or the pool is reset', async () => {
     await client.signIn(ana.email, ana.password);
     await signUp();
@@ -106,16 +126,16 @@ describe('identity provider development control surface', () => {
     expect((await client.dev('requests')).json).toMatchObject({ total: 0 });
   });
 
-  it('serves pages on this machine only', async () => {
+  it.each([
+    ['https://evil.example', '/__dev/reset'],
+    ['http://localhost:8081', '/__dev/reset'],
+    ['https://evil.example', '/%5F_dev/reset'],
+    ['https://evil.example', '/__dev/%72eset'],
+  ])('serves no web page: %s asking %s', async (origin, path) => {
     await signUp();
-    const asked = (origin: string) =>
-      fetch(`${client.pool.url}/__dev/reset`, { method: 'POST', headers: { origin } });
-    const foreign = await asked('https://evil.example');
-    expect(foreign.status).toBe(403);
-    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+    const asked = await fetch(`${client.pool.url}${path}`, { method: 'POST', headers: { origin } });
+    expect(asked.status).toBe(403);
+    expect(asked.headers.get('access-control-allow-origin')).toBeNull();
     expect(client.pool.codesFor(email)).toHaveLength(1);
-    const local = await asked('http://localhost:8081');
-    expect(local.status).toBe(200);
-    expect(local.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
   });
 });

@@ -1,15 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RequestCounter } from '../http/RequestCounter';
-import { Cors } from './Cors';
+import { registerDevSurface } from '../http/devSurface';
 import type { Lifetimes, UserPool } from './UserPool';
-
-export const DEV_PREFIX = '/__dev';
 
 const MAX_LIFETIME_SECONDS = 10 * 365 * 24 * 3600;
 
 /**
  * The development-only control surface the journeys and tests drive; it is no part of the pool's protocol.
- * Only pages on this machine may call it.
+ * No web page may call it.
  */
 export class DevRoutes {
   constructor(
@@ -19,33 +17,25 @@ export class DevRoutes {
   ) {}
 
   register(app: FastifyInstance): void {
-    app.register(
-      async (scope) => {
-        scope.addHook('onRequest', async (request, reply) => {
-          const origin = request.headers.origin;
-          if (origin !== undefined && !Cors.isLoopbackOrigin(origin))
-            await reply.code(403).send({ message: 'Forbidden origin' });
-        });
-        scope.get('/health', async () => ({
-          status: 'ok',
-          userPoolId: this.pool.settings.userPoolId,
-          issuer: this.pool.settings.issuer,
-        }));
-        scope.get('/codes', async (request, reply) => this.codes(request, reply));
-        scope.post('/revoke-refresh-tokens', async (request, reply) => this.revoke(request, reply));
-        scope.post('/lifetimes', async (request, reply) => this.setLifetimes(request, reply));
-        scope.get('/requests', async () => ({ service: 'identity', ...this.counter.snapshot() }));
-        scope.post('/requests/reset', async () => {
-          this.counter.reset();
-          return { ok: true };
-        });
-        scope.post('/reset', async () => {
-          this.reseed();
-          return { status: 'reset' };
-        });
-      },
-      { prefix: DEV_PREFIX },
-    );
+    registerDevSurface(app, (scope) => {
+      scope.get('/health', async () => ({
+        status: 'ok',
+        userPoolId: this.pool.settings.userPoolId,
+        issuer: this.pool.settings.issuer,
+      }));
+      scope.get('/codes', async (request, reply) => this.codes(request, reply));
+      scope.post('/revoke-refresh-tokens', async (request, reply) => this.revoke(request, reply));
+      scope.post('/lifetimes', async (request, reply) => this.setLifetimes(request, reply));
+      scope.get('/requests', async () => ({ service: 'identity', ...this.counter.snapshot() }));
+      scope.post('/requests/reset', async () => {
+        this.counter.reset();
+        return { ok: true };
+      });
+      scope.post('/reset', async () => {
+        this.reseed();
+        return { status: 'reset' };
+      });
+    });
   }
 
   private async codes(request: FastifyRequest, reply: FastifyReply): Promise<unknown> {

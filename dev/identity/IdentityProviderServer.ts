@@ -1,11 +1,11 @@
-import Fastify, { type FastifyReply } from 'fastify';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { LOCAL_HOST, LOCAL_PORTS, LOCAL_USER_POOL } from '../../src/config/localStackDefaults';
 import { FaultInjector, type FaultSettings } from '../http/FaultInjector';
 import { registerFaults } from '../http/registerFaults';
 import { RequestCounter } from '../http/RequestCounter';
 import { Cors } from './Cors';
-import { DEV_PREFIX, DevRoutes } from './DevRoutes';
+import { DevRoutes } from './DevRoutes';
 import { PoolError } from './PoolError';
 import { ProtocolRoutes } from './ProtocolRoutes';
 import { seedAccounts } from './SeedAccounts';
@@ -22,6 +22,8 @@ export interface IdentityProviderOptions {
   lifetimes?: { idSeconds?: number; accessSeconds?: number; refreshSeconds?: number };
   codeTtlSeconds?: number;
   log?: (line: string) => void;
+  /** The pool's clock (tokens, codes, lockouts); the real one by default. */
+  clock?: () => number;
   /** Errors, resets, cut bodies, delays and expired access tokens on the pool's protocol; none by default. */
   faults?: FaultSettings;
 }
@@ -38,6 +40,8 @@ export interface IdentityProviderHandle {
   codesFor(email: string): string[];
   /** Also steered through POST "/__dev/faults". */
   faults: FaultInjector;
+  /** The pool's state, to check that a refused call changed nothing. */
+  fingerprint(): string;
   stop(): Promise<void>;
 }
 
@@ -52,6 +56,10 @@ const ACCESS_TOKEN_OPERATIONS = new Set(
     (name) => `AWSCognitoIdentityProviderService.${name}`,
   ),
 );
+
+/** Routed to the pool's protocol, whatever the spelling of the address or a query after it. */
+const isProtocolCall = (request: FastifyRequest): boolean =>
+  request.method === 'POST' && request.routeOptions.url === '/';
 
 const poolFailure = (
   reply: FastifyReply,
@@ -89,7 +97,7 @@ export async function startIdentityProvider(
     refreshSeconds: options.lifetimes?.refreshSeconds ?? DEFAULT_LIFETIMES.refreshSeconds,
     codeTtlSeconds: options.codeTtlSeconds ?? DEFAULT_CODE_TTL_SECONDS,
   };
-  const pool = new UserPool(settings, lifetimes, log);
+  const pool = new UserPool(settings, lifetimes, log, options.clock);
   const counter = new RequestCounter();
   const reseed = (): void => {
     pool.clear();
@@ -119,14 +127,14 @@ export async function startIdentityProvider(
   });
   // Protocol calls counted by operation, for checks of what a client asked.
   app.addHook('onRequest', async (request) => {
-    if (request.method !== 'POST' || request.url !== '/') return;
+    if (!isProtocolCall(request)) return;
     const target = request.headers['x-amz-target'];
     counter.count(typeof target === 'string' ? target.slice(target.lastIndexOf('.') + 1) : '');
   });
-  Cors.register(app, (path) => path.startsWith(DEV_PREFIX));
+  Cors.register(app);
   const faults = new FaultInjector(options.faults);
   registerFaults(app, faults, {
-    applies: (request) => request.method === 'POST' && request.url === '/',
+    applies: isProtocolCall,
     carriesToken: (request) => ACCESS_TOKEN_OPERATIONS.has(String(request.headers['x-amz-target'])),
     serverError: (reply, status) =>
       status === 503
@@ -162,6 +170,7 @@ export async function startIdentityProvider(
     region: settings.region,
     codesFor: (email) => pool.codes.sentTo(email).map((d) => d.code),
     faults,
+    fingerprint: () => pool.fingerprint(),
     stop: () => app.close(),
   };
 }

@@ -1,4 +1,4 @@
-import { createHmac, randomUUID } from 'node:crypto';
+import { createHmac } from 'node:crypto';
 import { CognitoSrp } from './CognitoSrp';
 import { PoolError } from './PoolError';
 import type { RequestReader } from './RequestReader';
@@ -66,9 +66,11 @@ export class SignInOperations {
     ].map((key) => SignInOperations.required(responses, key));
     const open = this.pool.challenges.take(secretBlock);
     this.pool.checkSecretHash(open?.userIdForSrp ?? username, responses.SECRET_HASH);
-    const user = open?.known ? this.pool.users.byName(open.userIdForSrp) : undefined;
-    if (!open || !user || this.pool.users.find(username) !== user)
-      throw PoolError.wrongCredentials();
+    if (!open) throw PoolError.wrongCredentials();
+    if (this.pool.lockout.locked(open.userIdForSrp))
+      throw PoolError.notAuthorized('Password attempts exceeded');
+    const user = open.known ? this.pool.users.byName(open.userIdForSrp) : undefined;
+    // The claim is checked for a made-up user too, so that both take the same time.
     const valid = CognitoSrp.claimIsValid({
       poolId: this.pool.settings.userPoolId,
       userIdForSrp: open.userIdForSrp,
@@ -79,7 +81,16 @@ export class SignInOperations {
       timestamp,
       signature,
     });
-    if (!valid || user.credential !== open.credential) throw PoolError.wrongCredentials();
+    if (
+      !valid ||
+      !user ||
+      this.pool.users.find(username) !== user ||
+      user.credential !== open.credential
+    ) {
+      this.pool.lockout.failed(open.userIdForSrp);
+      throw PoolError.wrongCredentials();
+    }
+    this.pool.lockout.succeeded(open.userIdForSrp);
     if (!user.confirmed) throw new PoolError('UserNotConfirmedException', 'User is not confirmed.');
     return { AuthenticationResult: this.pool.signIn(user), ChallengeParameters: {} };
   }
@@ -110,8 +121,7 @@ export class SignInOperations {
     const user = this.pool.users.find(typed);
     const userIdForSrp = user?.username ?? this.decoyUserId(typed);
     const credential =
-      user?.credential ??
-      CognitoSrp.createCredential(this.pool.settings.userPoolId, userIdForSrp, randomUUID());
+      user?.credential ?? CognitoSrp.decoyCredential(this.pool.settings.clientSecret, userIdForSrp);
     const challenge = CognitoSrp.beginChallenge(credential);
     const secretBlock = this.pool.challenges.add({
       userIdForSrp,

@@ -57,6 +57,10 @@ export class SignInSessions {
     return revoked;
   }
 
+  fingerprint(): unknown {
+    return [...this.byOrigin.values()];
+  }
+
   clear(): void {
     this.byRefreshToken.clear();
     this.byOrigin.clear();

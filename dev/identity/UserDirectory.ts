@@ -47,4 +47,11 @@ export class UserDirectory {
   clear(): void {
     this.byUsername.clear();
   }
+
+  fingerprint(): unknown {
+    return [...this.byUsername.values()].map((user) => ({
+      ...user,
+      attributes: [...user.attributes],
+    }));
+  }
 }

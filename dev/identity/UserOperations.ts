@@ -29,8 +29,14 @@ export class UserOperations {
     PasswordPolicy.checkShape('previousPassword', previous);
     PasswordPolicy.check('proposedPassword', proposed);
     const { userPoolId } = this.pool.settings;
-    if (!CognitoSrp.matches(userPoolId, user.username, previous, user.credential))
+    // The pool limits wrong previous passwords apart from sign-ins, and names it a limit.
+    const attempts = `ChangePassword/${user.username}`;
+    if (this.pool.lockout.locked(attempts)) throw PoolError.limitExceeded();
+    if (!CognitoSrp.matches(userPoolId, user.username, previous, user.credential)) {
+      this.pool.lockout.failed(attempts);
       throw PoolError.wrongCredentials();
+    }
+    this.pool.lockout.succeeded(attempts);
     user.credential = CognitoSrp.createCredential(userPoolId, user.username, proposed);
     return {};
   }

@@ -1,5 +1,6 @@
 import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 import { CodeBook, type CodePurpose } from './CodeBook';
+import { PasswordLockout } from './PasswordLockout';
 import { PoolError } from './PoolError';
 import { SignInSessions, type SignInSession } from './SignInSessions';
 import { SrpChallenges } from './SrpChallenges';
@@ -44,6 +45,7 @@ export class UserPool {
   readonly codes: CodeBook;
   readonly challenges: SrpChallenges;
   readonly sessions = new SignInSessions();
+  readonly lockout: PasswordLockout;
   readonly tokens = new TokenIssuer();
   readonly lifetimes: Lifetimes;
 
@@ -56,6 +58,7 @@ export class UserPool {
     this.lifetimes = { ...initialLifetimes };
     this.codes = new CodeBook(clock, () => this.lifetimes.codeTtlSeconds);
     this.challenges = new SrpChallenges(clock);
+    this.lockout = new PasswordLockout(clock);
   }
 
   /** Forgets every user, code, challenge and session, and restores the starting lifetimes. The key pair stays. */
@@ -64,7 +67,18 @@ export class UserPool {
     this.codes.clear();
     this.challenges.clear();
     this.sessions.clear();
+    this.lockout.clear();
     Object.assign(this.lifetimes, this.initialLifetimes);
+  }
+
+  /** Accounts, sessions, codes and lifetimes (not the limits' counts), to check that a refused call changed nothing. */
+  fingerprint(): string {
+    return JSON.stringify([
+      this.users.fingerprint(),
+      this.sessions.fingerprint(),
+      this.codes.fingerprint(),
+      this.lifetimes,
+    ]);
   }
 
   requireClient(clientId: string): void {
@@ -184,7 +198,15 @@ export class UserPool {
     return UserPool.deliveryDetails(user.email);
   }
 
-  /** What the pool answers for a user name it does not know, so that callers cannot tell. */
+  /**
+   * What the pool answers where a code cannot be sent (no such user, or none it would send to):
+   * the same delivery, under the same send limit, so that callers cannot tell.
+   */
+  simulateDelivery(name: string): CodeDeliveryDetails {
+    this.codes.spendSend(name);
+    return UserPool.deliveryDetails(name);
+  }
+
   static deliveryDetails(email: string): CodeDeliveryDetails {
     const [local = '', domain = ''] = email.split('@');
     return {

@@ -74,3 +74,23 @@ describe('store page', () => {
     expect(store.builds().published).not.toBe(99);
   });
 });
+
+describe('builds control', () => {
+  it.each([
+    ['GET', '/__dev/builds'],
+    ['POST', '/__dev/builds'],
+    ['POST', '/%5F_dev/builds'],
+    ['POST', '/__dev/%62uilds'],
+    ['POST', '/__dev/reset'],
+  ])('takes no request from a web page: %s %s', async (method, path) => {
+    store.setBuilds({ published: 58 });
+    const response = await fetch(`${store.url}${path}`, {
+      method,
+      headers: { Origin: 'https://evil.example', 'Content-Type': 'application/json' },
+      body: method === 'POST' ? JSON.stringify({ published: 99 }) : undefined,
+    });
+    expect(response.status).toBe(403);
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+    expect(store.builds().published).toBe(58);
+  });
+});

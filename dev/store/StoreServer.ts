@@ -2,6 +2,7 @@ import Fastify from 'fastify';
 import { LOCAL_ANDROID_PACKAGE } from '../../src/config/localStackDefaults';
 import { registerCors } from '../http/cors';
 import { registerCommonDevRoutes } from '../http/devRoutes';
+import { registerDevSurface } from '../http/devSurface';
 import { listen, type ListenOptions } from '../http/listen';
 import { RequestCounter } from '../http/RequestCounter';
 import { registerRequestLog } from '../http/requestLog';
@@ -111,13 +112,15 @@ export const startStore = async (options: StoreOptions = {}): Promise<StoreHandl
     if (id !== packageName) return reply.code(404).send(notFoundPage);
     return detailsPage(packageName, builds);
   });
-  app.get('/__dev/builds', async () => builds);
-  app.post('/__dev/builds', { schema: { body: buildsBodySchema } }, async (request) =>
-    setBuilds(request.body as Partial<StoreBuilds>),
-  );
-  app.post('/__dev/reset', async () => {
-    builds = { ...initial };
-    return builds;
+  registerDevSurface(app, (scope) => {
+    scope.get('/builds', async () => builds);
+    scope.post('/builds', { schema: { body: buildsBodySchema } }, async (request) =>
+      setBuilds(request.body as Partial<StoreBuilds>),
+    );
+    scope.post('/reset', async () => {
+      builds = { ...initial };
+      return builds;
+    });
   });
 
   const url = await listen(app, options);

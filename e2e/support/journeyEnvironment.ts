@@ -46,7 +46,9 @@ export const startJourneyEnvironment = async (
   webDir = process.env.E2E_WEB_DIR ?? 'dist',
 ): Promise<JourneyEnvironment> => {
   const stack = await startStack(options);
-  const web = await startStaticWebServer(webDir, 0, localDirectionsProxy(stack.urls.directionsApi));
+  const web = await startStaticWebServer(webDir, {
+    routes: localDirectionsProxy(stack.urls.directionsApi),
+  });
   const browser = await launchBrowser();
   const contexts: BrowserContext[] = [];
   const secrets = new SecretScan(stack.urls.identity, web.url, (email) =>

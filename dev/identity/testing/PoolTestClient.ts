@@ -11,7 +11,11 @@ import {
   wrapAuthChallenge,
   wrapInitiateAuth,
 } from 'cognito-srp-helper';
-import { startIdentityProvider, type IdentityProviderHandle } from '../IdentityProviderServer';
+import {
+  startIdentityProvider,
+  type IdentityProviderHandle,
+  type IdentityProviderOptions,
+} from '../IdentityProviderServer';
 
 export interface SignInTweaks {
   /** Secret hash for InitiateAuth; the right one when absent. */
@@ -27,8 +31,10 @@ export class PoolTestClient {
     readonly sdk: CognitoIdentityProviderClient,
   ) {}
 
-  static async start(): Promise<PoolTestClient> {
-    const pool = await startIdentityProvider({ port: 0, log: () => undefined });
+  static async start(
+    options: Pick<IdentityProviderOptions, 'clock'> = {},
+  ): Promise<PoolTestClient> {
+    const pool = await startIdentityProvider({ ...options, port: 0, log: () => undefined });
     const sdk = new CognitoIdentityProviderClient({
       region: pool.region,
       endpoint: pool.url,

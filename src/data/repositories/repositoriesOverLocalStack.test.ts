@@ -20,6 +20,8 @@ import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore'
 import { TripProvider } from '../../presentation/ui/providers/trip/TripProvider';
 import { signInForIdToken } from '../../../dev/testing/signIn';
 import { signedInAs } from '../../../test/tripFixtures';
+import en from '../../presentation/ui/providers/language/en.json';
+import es from '../../presentation/ui/providers/language/es.json';
 import { HostApi, TOKEN_KEY } from '../restApi/HostApi';
 import { CallEmergencyRepositoryImpl } from './callEmergency/CallEmergencyRepositoryImpl';
 import { RouteRepositoryImpl } from './route/RouteRepositoryImpl';
@@ -157,22 +159,28 @@ it.each([
   ['a full trip', 'full', BOOKING_REFUSALS.full],
   ['a trip already booked', 'anaBooked', BOOKING_REFUSALS.alreadyBooked],
   ['a trip that is over', 'over', BOOKING_REFUSALS.over],
-] as const)('refuses %s with the backend’s keyName', async (_what, tag, refusal) => {
-  const ana = await signIn(ANA);
-  const result = await ana.bookInTrip.call(stack.backend.store.tripIdOf(tag), page);
-  expect(result).toEqual({
-    side: 'left',
-    left: { code: String(refusal.statusCode), keyName: refusal.keyName, message: refusal.message },
-  });
-});
-
-it('books a trip that overlaps another booking and reports the conflict on it', async () => {
-  const ana = await signIn(ANA);
-  const conflicting = stack.backend.store.tripIdOf('anaConflict');
-  expect(await ana.bookInTrip.call(conflicting, page)).toEqual({ side: 'right', right: null });
-  const detail = await ana.getTripById.call(conflicting);
-  expect([detail?.isBooked, detail?.haveAnotherBooking]).toEqual([true, true]);
-});
+  ['a trip that overlaps another booking', 'anaConflict', BOOKING_REFUSALS.conflict],
+] as const)(
+  'refuses %s with the backend’s keyName, a text of the app',
+  async (_what, tag, refusal) => {
+    const ana = await signIn(ANA);
+    const tripId = stack.backend.store.tripIdOf(tag);
+    const result = await ana.bookInTrip.call(tripId, page);
+    expect(result).toEqual({
+      side: 'left',
+      left: {
+        code: String(refusal.statusCode),
+        keyName: refusal.keyName,
+        message: refusal.message,
+      },
+    });
+    expect([en[refusal.keyName], es[refusal.keyName]]).toEqual([
+      expect.any(String),
+      expect.any(String),
+    ]);
+    expect((await ana.getTripById.call(tripId))?.isBooked).toBe(tag === 'anaBooked');
+  },
+);
 
 it('booking a trip under way makes it the current trip, with its emergency numbers', async () => {
   const ana = await signIn(ANA);

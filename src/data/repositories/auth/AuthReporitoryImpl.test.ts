@@ -252,12 +252,13 @@ describe('AuthReporitoryImpl account flows against the local stack', () => {
     ).toBe(code);
   });
 
-  it('gives a blank failure when a confirmed account asks for its sign-up code again', async () => {
+  it('answers a confirmed account asking for its sign-up code as the pool answers anyone, and sends none', async () => {
     const app = setup();
     expect(await app.repository.sendCodeConfirmUser(ANA.email)).toEqual({
-      side: 'left',
-      left: new ExceptionEntity(),
+      side: 'right',
+      right: null,
     });
+    expect(stack.identity.codesFor(ANA.email)).toEqual([]);
   });
 
   it('recovers a password: wrong, expired and weak attempts are refused, the right one changes it', async () => {
