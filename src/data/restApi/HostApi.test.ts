@@ -109,8 +109,14 @@ describe('HostApi against a real HTTP server', () => {
   it.each([
     ['the named charset', 'text/plain; charset=utf-8', Buffer.from('Panamá', 'utf8'), 'Panamá'],
     [
-      'ISO-8859-1 when none is named',
+      'UTF-8 for JSON that names none',
       'application/json',
+      Buffer.from('{"country":"Panamá"}', 'utf8'),
+      '{"country":"Panamá"}',
+    ],
+    [
+      'ISO-8859-1 for other text that names none',
+      'text/plain',
       Buffer.from('Panamá', 'latin1'),
       'Panamá',
     ],
