@@ -82,6 +82,7 @@ const repositoriesOver = (http: HttpClient, baseUrl = 'http://backend.test') => 
       connectivity: new MemoryConnectivity(),
       secureStore,
       log: () => undefined,
+      logBodies: false,
       renewToken: async () => {
         renewals += 1;
       },

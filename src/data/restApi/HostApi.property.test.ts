@@ -115,6 +115,7 @@ const setup = (steps: Step[], renewalWorks: boolean) => {
     connectivity: new MemoryConnectivity(),
     secureStore,
     log: (line) => lines.push(line),
+    logBodies: true,
     renewToken: async () => {
       renewals += 1;
       if (!renewalWorks) throw new Error('the pool is unreachable');

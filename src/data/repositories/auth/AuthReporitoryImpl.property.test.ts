@@ -103,6 +103,7 @@ const repository = () => {
       connectivity: new MemoryConnectivity(),
       secureStore,
       log: () => undefined,
+      logBodies: false,
       renewToken: async () => undefined,
     });
   return new AuthReporitoryImpl({

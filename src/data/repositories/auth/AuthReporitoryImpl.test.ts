@@ -67,6 +67,7 @@ const setup = () => {
       connectivity: new MemoryConnectivity(),
       secureStore,
       log: () => undefined,
+      logBodies: false,
       renewToken: () => repository.getNewToken(),
     });
     const post = api.post.bind(api);

@@ -32,6 +32,7 @@ describe.each([
           connectivity: new MemoryConnectivity(),
           secureStore,
           log: () => undefined,
+          logBodies: false,
           renewToken: () => Promise.reject(new Error('no renewal expected')),
         }),
     );
