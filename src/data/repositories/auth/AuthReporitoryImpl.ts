@@ -7,7 +7,7 @@ import type { IdentityConfiguration } from '../../identity/IdentityConfiguration
 import { deleteDriverInfoRequest } from '../../restApi/hostApi/requests/employeeRequests';
 import { sendHostRequest } from '../sendHostRequest';
 import type { AuthApiDependencies } from './api/AuthApiDependencies';
-import { poolErrorName } from './api/authFailure';
+import { LIMIT_EXCEEDED, poolErrorName } from './api/authFailure';
 import { EMAIL_USER_SAVE, PASSWORD_USER_SAVE } from './api/authStorageKeys';
 import { DeleteSavedEmailApiImpl } from './api/impl/DeleteSavedEmailApiImpl';
 import { DeleteSavedPasswordApiImpl } from './api/impl/DeleteSavedPasswordApiImpl';
@@ -26,8 +26,6 @@ export interface AuthRepositoryDependencies extends AuthApiDependencies {
   /** The identity provider's configuration document, applied on first use. */
   readonly configuration: IdentityConfiguration;
 }
-
-const LIMIT_EXCEEDED = 'AuthRepositoryLimitResetExceeded';
 
 const RESET_FAILURES: Readonly<Record<string, string>> = {
   LimitExceededException: LIMIT_EXCEEDED,
