@@ -4,6 +4,7 @@ import type { UserEntity } from '../../../domain/entities/UserEntity';
 import type { VerifyFingerPrintResponse } from '../../../domain/entities/VerifyFingerPrintResponse';
 import type { IAuthRepository } from '../../../domain/repositories/IAuthRepository';
 import type { IdentityConfiguration } from '../../identity/IdentityConfiguration';
+import { wasAccepted } from '../../restApi/HostApi';
 import { deleteDriverInfoRequest } from '../../restApi/hostApi/requests/employeeRequests';
 import { sendHostRequest } from '../sendHostRequest';
 import type { AuthApiDependencies } from './api/AuthApiDependencies';
@@ -142,14 +143,19 @@ export class AuthReporitoryImpl implements IAuthRepository {
     }
   }
 
+  /**
+   * The backend is told first and must accept: once the pool user is gone no token can be renewed,
+   * so a removal sent afterwards with an expired token would be refused and the record would stay.
+   */
   async deleteUser(password: string, employeeId: number): Promise<boolean> {
     try {
       const removal = deleteDriverInfoRequest(employeeId);
       await this._configure();
       // Setting the same password proves it before anything is deleted.
       await this.deps.userPool.updatePassword(password, password);
+      await this.getNewToken();
+      if (!wasAccepted(await sendHostRequest(this.deps.hostApi, removal))) return false;
       await this.deps.userPool.deleteUser();
-      sendHostRequest(this.deps.hostApi, removal).catch(() => undefined);
       await this.deps.userPool.signOut();
       return true;
     } catch {
