@@ -452,10 +452,16 @@ describe('AuthReporitoryImpl remembered credentials', () => {
     await app.secureStore.deleteItem(PASSWORD_USER_SAVE);
     expect(await app.repository.isCredentialsSaved()).toBe(false);
     expect(await app.repository.getSavedEmail()).toBe(ANA.email);
+  });
 
+  it('forgets both the remembered e-mail and the remembered password', async () => {
+    const app = setup();
+    await app.repository.saveCredentials(ANA.email, ANA.password);
+    expect(app.secureStore.items.get(PASSWORD_USER_SAVE)).toBe(ANA.password);
     await app.repository.deleteCredentials();
     expect(await app.preferenceStore.getString(EMAIL_USER_SAVE)).toBeNull();
     expect(app.secureStore.items.has(PASSWORD_USER_SAVE)).toBe(false);
+    expect(await app.repository.isCredentialsSaved()).toBe(false);
   });
 
   it('reads the must-stay-logged flag as false until it is written', async () => {
