@@ -141,6 +141,10 @@ describe('HostApi.post over random answers', () => {
           new Map(request.headers).get('Authorization'),
         );
         expect(tokens).toEqual(expected.repeats ? [OLD_TOKEN, NEW_TOKEN] : [OLD_TOKEN]);
+        // One line per answered request, so the token checks below look at real lines.
+        expect(lines).toHaveLength(
+          http.requests.length - (second.kind === 'error' && expected.repeats ? 1 : 0),
+        );
         expect(lines.join('\n')).not.toContain(OLD_TOKEN);
         expect(lines.join('\n')).not.toContain(NEW_TOKEN);
       }),
