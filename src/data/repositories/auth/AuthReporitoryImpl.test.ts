@@ -377,6 +377,7 @@ describe('AuthReporitoryImpl deleting an account whose tokens live one second', 
     expect(await app.repository.deleteUser(ANA.password, ANA.employeeId as number)).toBe(true);
     await app.backendSettled();
     expect(stack.backend.store.employeeByEmail(ANA.email)).toBeNull();
+    expect([app.token(), await app.lastEmail()]).toEqual([undefined, null]);
     expect(
       failureCode(await setup().repository.loginWithUserAndPassword(ANA.email, ANA.password)),
     ).toBe('AuthRepositoryWrongCredentials');

@@ -156,7 +156,8 @@ export class AuthReporitoryImpl implements IAuthRepository {
       await this.getNewToken();
       if (!wasAccepted(await sendHostRequest(this.deps.hostApi, removal))) return false;
       await this.deps.userPool.deleteUser();
-      await this.deps.userPool.signOut();
+      // The deleted account's ID token and e-mail have no use left on the device.
+      await LogoutApiImpl(this.deps);
       return true;
     } catch {
       return false;
