@@ -13,7 +13,12 @@ const faultsFromEnvironment = () => {
 
 const main = async (): Promise<void> => {
   logStrayRejections();
-  const stack = await startStack({ log: true, faults: faultsFromEnvironment() });
+  const stack = await startStack({
+    log: true,
+    faults: faultsFromEnvironment(),
+    // STACK_JSON_CHARSET=none: JSON without a charset, as many API gateways send it.
+    namesJsonCharset: process.env.STACK_JSON_CHARSET !== 'none',
+  });
   printStackSummary(stack);
   console.log('Stop with Ctrl+C.');
 

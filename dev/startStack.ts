@@ -33,6 +33,8 @@ export interface StackOptions {
    * draws from the next seed, so the two do not fail in step.
    */
   faults?: FaultSettings;
+  /** The backend's JSON answers name their charset (on by default), unlike many API gateways. */
+  namesJsonCharset?: boolean;
 }
 
 export interface StackUrls {
@@ -89,6 +91,7 @@ export const startStack = async (options: StackOptions = {}): Promise<StackHandl
       followClock: options.followClock,
       log,
       faults: options.faults,
+      namesJsonCharset: options.namesJsonCharset,
     });
     stops.push(() => backend.stop());
     const directions = await startDirections({ host: LOCAL_HOST, port: ports.directions, log });

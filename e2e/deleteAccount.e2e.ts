@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { DEMO_USER, SEED_USERS } from '../dev/seedUsers';
 import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
-import { unexpectedErrors } from './support/startupJourneys';
+import { unexpectedErrors, visibleRole } from './support/startupJourneys';
 import {
   button,
   field,
@@ -19,10 +20,16 @@ let env: JourneyEnvironment;
 
 journeyHooks((started) => (env = started));
 
+const rememberedKeys = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('_USER_SAVE')));
+
 test('account deletion refuses another e-mail, then deletes the signed-in account, which can no longer sign in', async () => {
   const { page, errors } = await env.open('/auth/login');
+  const remember = visibleRole(page, 'checkbox', 'Remember me');
+  if ((await remember.getAttribute('aria-checked')) !== 'true') await remember.click();
   await signIn(page, DEMO_USER.email, DEMO_USER.password);
   await waitForRoute(page, '/transportation/index');
+  assert.equal((await rememberedKeys(page)).length, 2, 'e-mail and password are remembered');
 
   await openAddressInApp(page, '/auth/delete');
   await waitForRoute(page, '/auth/delete');
@@ -47,6 +54,8 @@ test('account deletion refuses another e-mail, then deletes the signed-in accoun
   await waitForRoute(page, '/auth/login');
   await text(page, 'Your account has been deleted.').waitFor();
   assert.equal(await button(page, 'back').count(), 0, 'the sign-in page is the only page');
+  assert.equal(env.stack.backend.store.employeeByEmail(DEMO_USER.email), null);
+  assert.deepEqual(await rememberedKeys(page), [], 'the deleted account is no longer remembered');
 
   await signIn(page, DEMO_USER.email, DEMO_USER.password);
   await text(page, 'Incorrect email or password.').waitFor();

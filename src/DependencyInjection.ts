@@ -95,6 +95,7 @@ export class DependencyInjection {
         connectivity: platform.connectivity,
         secureStore: platform.secureStore,
         log: platform.log,
+        logBodies: config.environment !== 'production',
         renewToken: () => r.get(IAuthRepository).getNewToken(),
       });
 

@@ -238,8 +238,9 @@ const faithfulEncodings: readonly ((body: string) => Omit<WireAnswer, 'status'> 
     contentType: 'application/json; charset=utf-16le',
     bytes: Buffer.from(body, 'utf16le'),
   }),
+  (body) => ({ contentType: 'application/json', bytes: Buffer.from(body, 'utf8') }),
   (body) =>
-    isLatin1(body) ? { contentType: 'application/json', bytes: Buffer.from(body, 'latin1') } : null,
+    isLatin1(body) ? { contentType: 'text/plain', bytes: Buffer.from(body, 'latin1') } : null,
   (body) => (isLatin1(body) ? { contentType: null, bytes: Buffer.from(body, 'latin1') } : null),
   (body) =>
     isLatin1(body)

@@ -10,7 +10,9 @@ import { TripState } from '../src/domain/entities/TripState';
 import { UserEntity } from '../src/domain/entities/UserEntity';
 
 // Random backend records, each with the entity its reader must give, or BAD when the reader must
-// throw. The expected values follow the wire rules, not the readers' code.
+// throw. The expected values follow the wire rules, not the readers' code: a required member that
+// is missing or malformed makes the record unreadable; an optional one that is malformed reads as
+// absent; a member the client does not use is never looked at.
 
 export const BAD = Symbol('bad');
 export type Bad = typeof BAD;
@@ -87,7 +89,7 @@ const optionalInteger = (key: string, fallback: number): FieldArbitrary<number> 
       fc.maxSafeInteger().map((n) => value(n, n)),
       missing.map((json) => value(json, fallback)),
     ),
-    notInteger.map(bad),
+    notInteger.map((json) => value(json, fallback)),
   );
 
 const requiredText = (key: string): FieldArbitrary<string> =>
@@ -104,7 +106,15 @@ const optionalText = <F>(key: string, fallback: F): FieldArbitrary<string | F> =
       text.map((t) => value(t, t)),
       missing.map((json) => value(json, fallback)),
     ),
-    notText.map(bad),
+    notText.map((json) => value(json, fallback)),
+  );
+
+/** A member the client does not read: any JSON, or none, leaves the record readable. */
+const unused = (key: string): FieldArbitrary<null> =>
+  field(
+    key,
+    fc.oneof(fc.maxSafeInteger(), missing).map((json) => value(json, null)),
+    fc.oneof(jsonValue, text).map((json) => value(json, null)),
   );
 
 /** Texts read by a table of exact, case-sensitive words. */
@@ -130,7 +140,7 @@ const wordText = <V>(
           missing.map((json) => value(json, read(null))),
         ),
       ),
-    notText.map(bad),
+    notText.map((json) => value(json, read(null))),
   );
 
 // --- dates --------------------------------------------------------------------------------------
@@ -325,9 +335,9 @@ const choiceJson = (choice: PointChoice): unknown =>
 /** "start_point" and "end_point_point" read together: both or no points. */
 const pointsOf = ([start, end]: [PointChoice, PointChoice]): Field<GeoPoint[]> => {
   const json = { start_point: choiceJson(start), end_point_point: choiceJson(end) };
-  if (start.kind === 'wrong' || end.kind === 'wrong') return { json, read: BAD };
-  if (start.kind === 'missing' || end.kind === 'missing') return { json, read: [] };
-  if (start.point.point === BAD || end.point.point === BAD) return { json, read: BAD };
+  // Optional: a malformed point reads as an absent one, and either absent means no points.
+  if (start.kind !== 'text' || end.kind !== 'text') return { json, read: [] };
+  if (start.point.point === BAD || end.point.point === BAD) return { json, read: [] };
   return { json, read: [start.point.point, end.point.point] };
 };
 
@@ -344,7 +354,7 @@ const points: FieldArbitrary<GeoPoint[]> = {
   invalid: fc
     .tuple(pointChoice(false), pointChoice(false))
     .map(pointsOf)
-    .filter((f) => f.read === BAD),
+    .filter((f) => f.read !== BAD && f.read.length === 0),
   any: fc.tuple(pointChoice(false), pointChoice(false)).map(pointsOf),
 };
 
@@ -469,7 +479,7 @@ const tripFields = (tripId: number | null) => ({
           fc.oneof(notInteger, missing).map((json) => value(json, tripId)),
         ),
   dateBegin,
-  capacity: optionalInteger('capacity', 0),
+  capacity: unused('capacity'),
   state: wordText('status', Object.keys(STATES), (word) =>
     word !== null && Object.hasOwn(STATES, word) ? STATES[word] : TripState.unknown,
   ),

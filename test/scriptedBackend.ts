@@ -30,6 +30,7 @@ export const startScriptedBackend = async () => {
       connectivity: new MemoryConnectivity(),
       secureStore: new MemorySecureStore(),
       log: () => undefined,
+      logBodies: false,
       renewToken: async () => undefined,
     });
   return {

@@ -12,6 +12,7 @@ import { BACKEND_PATHS, registerBackendRoutes } from './backendRoutes';
 import './caller';
 import { registerBackendDevRoutes } from './devControlRoutes';
 import { registerInfoPages } from './infoPages';
+import { sendJsonWithoutCharset } from './jsonWithoutCharset';
 import { TokenVerifier } from './TokenVerifier';
 
 export interface BackendOptions extends ListenOptions {
@@ -29,6 +30,8 @@ export interface BackendOptions extends ListenOptions {
   log?: boolean;
   /** Errors, resets, cut bodies, delays and expired tokens on the app's endpoints; none by default. */
   faults?: FaultSettings;
+  /** JSON answers name their charset (on by default); off, they send a bare "application/json". */
+  namesJsonCharset?: boolean;
 }
 
 export interface BackendHandle {
@@ -74,6 +77,7 @@ export const startBackend = async (options: BackendOptions): Promise<BackendHand
   });
   app.decorateRequest('caller', null);
   registerCors(app);
+  if (options.namesJsonCharset === false) sendJsonWithoutCharset(app);
   if (options.log === true) registerRequestLog(app, 'backend');
   const faults = new FaultInjector(options.faults);
   registerFaults(app, faults, {

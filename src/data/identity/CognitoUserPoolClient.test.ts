@@ -3,6 +3,7 @@ import {
   type IdentityProviderHandle,
 } from '../../../dev/identity/IdentityProviderServer';
 import { SEED_USERS } from '../../../dev/seedUsers';
+import { startScriptedServer } from '../../../test/startScriptedServer';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { CognitoUserPoolClient } from './CognitoUserPoolClient';
 import { identityConfiguration, type IdentityConfiguration } from './IdentityConfiguration';
@@ -93,5 +94,53 @@ describe('CognitoUserPoolClient', () => {
     };
     await expect(client.configure(otherFlow)).rejects.toHaveProperty('name', 'ConfigurationError');
     expect(client.isConfigured()).toBe(false);
+  });
+});
+
+describe('CognitoUserPoolClient over a pool that refuses', () => {
+  const X_AMZ_JSON = 'application/x-amz-json-1.1';
+  let refusal: { status: number; type: string };
+  let scripted: Awaited<ReturnType<typeof startScriptedServer>>;
+  beforeAll(async () => {
+    scripted = await startScriptedServer(() => ({
+      status: refusal.status,
+      contentType: X_AMZ_JSON,
+      body: JSON.stringify({ __type: refusal.type, message: 'refused' }),
+    }));
+  });
+  afterAll(() => scripted.stop());
+
+  const operations: [string, (client: CognitoUserPoolClient) => Promise<unknown>][] = [
+    ['sign-in', (client) => client.signIn(ANA.email, ANA.password)],
+    ['sign-up', (client) => client.signUp('new@example.com', 'Fresh#Start2026', [])],
+    ['the sign-up code', (client) => client.resendSignUpCode(ANA.email)],
+    ['confirming a sign-up', (client) => client.confirmSignUp(ANA.email, '123456')],
+    ['a recovery code', (client) => client.resetPassword(ANA.email)],
+    ['a new password', (client) => client.confirmResetPassword(ANA.email, 'New#Pass2026', '1')],
+  ];
+  const refusals = [
+    { status: 400, type: 'LimitExceededException' },
+    { status: 400, type: 'TooManyRequestsException' },
+    { status: 500, type: 'InternalErrorException' },
+    { status: 503, type: 'ServiceUnavailable' },
+  ];
+
+  it.each(
+    operations.flatMap(([label, run]) => refusals.map((r) => [label, r.type, r, run] as const)),
+  )('sends %s once when the pool answers %s: no SDK retry', async (_label, _type, answer, run) => {
+    refusal = answer;
+    const client = new CognitoUserPoolClient({ secureStore: new MemorySecureStore() });
+    await client.configure(
+      identityConfiguration({
+        poolId: 'us-east-1_Refuse001',
+        appClientId: 'client',
+        appClientSecret: 'secret',
+        region: 'us-east-1',
+        endpoint: scripted.url,
+      }),
+    );
+    const before = scripted.requests.length;
+    await expect(run(client)).rejects.toHaveProperty('name', answer.type);
+    expect(scripted.requests.length - before).toBe(1);
   });
 });

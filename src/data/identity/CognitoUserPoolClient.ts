@@ -309,9 +309,12 @@ export class CognitoUserPoolClient implements UserPoolClient {
     if (this.client?.pool !== pool) {
       this.client = {
         pool,
+        // No SDK retries: a sign-up, a used challenge or a code request must not go out twice, and
+        // every retried refusal counts against the pool's quotas.
         sdk: new libraries.sdk.CognitoIdentityProviderClient({
           region: pool.region,
           endpoint: pool.endpoint,
+          maxAttempts: 1,
         }),
       };
     }

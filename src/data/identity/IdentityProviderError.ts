@@ -1,3 +1,9 @@
+/** A pool answer may carry any JSON as its message; only a text is one. */
+const messageOf = (error: unknown): string => {
+  const message: unknown = error instanceof Error ? error.message : error;
+  return typeof message === 'string' ? message : '';
+};
+
 /**
  * A failure reported by the user pool, or on the way to it. `name` is the pool's error name
  * ("NotAuthorizedException", "LimitExceededException", ...), or "NetworkError" when no answer came.
@@ -17,11 +23,8 @@ export class IdentityProviderError extends Error {
       '$fault' in error &&
       error instanceof Error
     ) {
-      return new IdentityProviderError(error.name, error.message);
+      return new IdentityProviderError(error.name, messageOf(error));
     }
-    return new IdentityProviderError(
-      'NetworkError',
-      error instanceof Error ? error.message : String(error),
-    );
+    return new IdentityProviderError('NetworkError', messageOf(error));
   }
 }

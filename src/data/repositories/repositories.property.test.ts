@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { GeoPoint } from '../../domain/entities/GeoPoint';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { types } from 'node:util';
@@ -82,6 +83,7 @@ const repositoriesOver = (http: HttpClient, baseUrl = 'http://backend.test') => 
       connectivity: new MemoryConnectivity(),
       secureStore,
       log: () => undefined,
+      logBodies: false,
       renewToken: async () => {
         renewals += 1;
       },
@@ -405,16 +407,29 @@ describe('RouteRepositoryImpl.getPolylinesOfRouteLocal over a damaged store', ()
         });
         const path = await repository.getPolylinesOfRouteLocal(9);
         expect(path.every(isCompletePoint)).toBe(true);
-        const texts: unknown = (() => {
+        const parsed = (json: string): unknown => {
           try {
-            return JSON.parse(stored);
+            return JSON.parse(json);
           } catch {
             return null;
           }
-        })();
-        const points =
-          Array.isArray(texts) && texts.every((t) => typeof t === 'string') ? texts : [];
-        expect([0, points.length]).toContain(path.length);
+        };
+        const texts = parsed(stored);
+        const points = (
+          Array.isArray(texts) && texts.every((t) => typeof t === 'string') ? texts : []
+        ).map((text) => parsed(text) as { lat?: unknown; lng?: unknown } | null);
+        const complete = points.every(
+          (point) =>
+            typeof point === 'object' &&
+            point !== null &&
+            Number.isFinite(point.lat) &&
+            Number.isFinite(point.lng),
+        );
+        expect(path).toEqual(
+          complete
+            ? points.map((point) => new GeoPoint(point?.lat as number, point?.lng as number))
+            : [],
+        );
       }),
       { numRuns: 1000 },
     );

@@ -64,6 +64,7 @@ const signIn = async (user: { email: string; password: string; employeeId: numbe
       connectivity: new MemoryConnectivity(),
       secureStore,
       log: () => undefined,
+      logBodies: false,
       renewToken: async () => {
         renewals += 1;
         await storeNewToken();

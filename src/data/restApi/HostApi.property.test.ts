@@ -115,6 +115,7 @@ const setup = (steps: Step[], renewalWorks: boolean) => {
     connectivity: new MemoryConnectivity(),
     secureStore,
     log: (line) => lines.push(line),
+    logBodies: true,
     renewToken: async () => {
       renewals += 1;
       if (!renewalWorks) throw new Error('the pool is unreachable');
@@ -140,6 +141,10 @@ describe('HostApi.post over random answers', () => {
           new Map(request.headers).get('Authorization'),
         );
         expect(tokens).toEqual(expected.repeats ? [OLD_TOKEN, NEW_TOKEN] : [OLD_TOKEN]);
+        // One line per answered request, so the token checks below look at real lines.
+        expect(lines).toHaveLength(
+          http.requests.length - (second.kind === 'error' && expected.repeats ? 1 : 0),
+        );
         expect(lines.join('\n')).not.toContain(OLD_TOKEN);
         expect(lines.join('\n')).not.toContain(NEW_TOKEN);
       }),

@@ -15,6 +15,7 @@ const setup = async (
   script: ScriptedAnswer[],
   token: string | null = 'old-token',
   renewal: (() => Promise<void>) | null = null,
+  logBodies = true,
 ) => {
   const server = await startScriptedServer((_req, i) => script[Math.min(i, script.length - 1)]);
   const secureStore = new MemorySecureStore();
@@ -27,6 +28,7 @@ const setup = async (
     connectivity: new MemoryConnectivity(),
     secureStore,
     log: (line) => lines.push(line),
+    logBodies,
     renewToken: async () => {
       renewals.push(1);
       if (renewal) return renewal();
@@ -109,8 +111,14 @@ describe('HostApi against a real HTTP server', () => {
   it.each([
     ['the named charset', 'text/plain; charset=utf-8', Buffer.from('Panamá', 'utf8'), 'Panamá'],
     [
-      'ISO-8859-1 when none is named',
+      'UTF-8 for JSON that names none',
       'application/json',
+      Buffer.from('{"country":"Panamá"}', 'utf8'),
+      '{"country":"Panamá"}',
+    ],
+    [
+      'ISO-8859-1 for other text that names none',
+      'text/plain',
       Buffer.from('Panamá', 'latin1'),
       'Panamá',
     ],
@@ -121,14 +129,26 @@ describe('HostApi against a real HTTP server', () => {
     expect(await ctx.api.post('/x', {})).toBe(expected);
   });
 
-  it('writes one line per request and never the token', async () => {
-    const ctx = await setup([json(401, EXPIRED), json(200, '{"ok":1}')]);
+  it.each([
+    [
+      'the full line, with both bodies, in development',
+      true,
+      [
+        `/p {"email":"ana@example.com"} 401 ${EXPIRED} `,
+        '/p {"email":"ana@example.com"} 200 {"name":"Ana"} ',
+      ],
+    ],
+    ['path and status only outside development', false, ['/p 401', '/p 200']],
+  ])('writes one line per request, never the token: %s', async (_label, logBodies, expected) => {
+    const ctx = await setup(
+      [json(401, EXPIRED), json(200, '{"name":"Ana"}')],
+      'old-token',
+      null,
+      logBodies,
+    );
     stop = ctx.server.stop;
-    await ctx.api.post('/p', { trip_id: 3 });
-    expect(ctx.lines).toEqual([
-      `/p {"trip_id":3} 401 ${EXPIRED} `,
-      '/p {"trip_id":3} 200 {"ok":1} ',
-    ]);
+    await ctx.api.post('/p', { email: 'ana@example.com' });
+    expect(ctx.lines).toEqual(expected);
     expect(ctx.lines.join('\n')).not.toMatch(/old-token|new-token/);
   });
 

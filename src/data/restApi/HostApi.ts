@@ -9,6 +9,7 @@ export interface HostApiDependencies extends RestApiDependencies {
   renewToken: () => Promise<void>;
 }
 
+/** Whether an answer is the backend's token-expired refusal; raises on text that is not JSON. */
 const isExpiryAnswer = (text: string): boolean => {
   const decoded: unknown = JSON.parse(text);
   return (
@@ -17,6 +18,16 @@ const isExpiryAnswer = (text: string): boolean => {
     !Array.isArray(decoded) &&
     (decoded as { message?: unknown }).message === RestApi.tokenExpiredText
   );
+};
+
+/** Whether the backend took a request: it answered, and not with the token-expired refusal. */
+export const wasAccepted = (answer: string | null): boolean => {
+  if (answer === null) return false;
+  try {
+    return !isExpiryAnswer(answer);
+  } catch {
+    return true;
+  }
 };
 
 /** The backend client: every request carries the stored identity token and is renewed once on expiry. */

@@ -11,6 +11,8 @@ export interface RestApiDependencies {
   connectivity: Connectivity;
   /** Where the one line per request goes. */
   log: (line: string) => void;
+  /** Bodies hold names, e-mails and employee numbers: outside development the line has path and status only. */
+  logBodies: boolean;
 }
 
 /** Plain JSON-over-POST client: the body text of a usable answer, or null. */
@@ -30,7 +32,11 @@ export abstract class RestApi {
       body: requestText,
     });
     const responseText = decodeBody(response.body, response.contentType);
-    this.deps.log(`${path} ${requestText} ${response.status} ${responseText} `);
+    this.deps.log(
+      this.deps.logBodies
+        ? `${path} ${requestText} ${response.status} ${responseText} `
+        : `${path} ${response.status}`,
+    );
     const ok = response.status >= 200 && response.status <= 299;
     const expired = response.status === 401 && responseText.includes(RestApi.tokenExpiredText);
     return ok || expired ? responseText : null;

@@ -15,14 +15,16 @@ import { AuthReporitoryImpl } from './AuthReporitoryImpl';
 import { authFailure } from './api/authFailure';
 
 // A sign-in does the SRP arithmetic, some 0.2 s each, so it gets fewer runs than the cheap calls.
-const SIGN_IN_RUNS = { numRuns: 25 };
+const SIGN_IN_RUNS = { numRuns: 80 };
 const RUNS = { numRuns: 150 };
 const X_AMZ_JSON = 'application/x-amz-json-1.1';
+const LOCKOUT = 'Password attempts exceeded';
 
-// Names the SDK retries (throttling, transient) are left out: their back-off would only slow the run.
 const POOL_ERRORS = [
   'NotAuthorizedException',
   'UserNotConfirmedException',
+  'TooManyFailedAttemptsException',
+  'LimitExceededException',
   'CodeMismatchException',
   'ExpiredCodeException',
   'InvalidPasswordException',
@@ -32,14 +34,35 @@ const POOL_ERRORS = [
   'ResourceNotFoundException',
 ];
 
-type PoolAnswer = { answer: ScriptedAnswer; errorName: string | null };
+/** What a sign-in must give: a returned failure key, or a raised blank failure. */
+type SignInOutcome = { failure: string } | 'raisesBlank';
+
+type PoolAnswer = { answer: ScriptedAnswer; errorName: string | null; signIn: SignInOutcome };
+
+const signInAfterRefusal = (name: string, message: unknown): SignInOutcome => {
+  if (name === 'NotAuthorizedException')
+    return {
+      failure:
+        typeof message === 'string' && message.includes(LOCKOUT)
+          ? 'AuthRepositoryLimitResetExceeded'
+          : 'AuthRepositoryWrongCredentials',
+    };
+  if (name === 'UserNotFoundException') return { failure: 'AuthRepositoryWrongCredentials' };
+  if (name === 'TooManyFailedAttemptsException')
+    return { failure: 'AuthRepositoryLimitResetExceeded' };
+  if (name === 'UserNotConfirmedException') return { failure: 'AuthRepositoryNotVerifiedEmail' };
+  return 'raisesBlank';
+};
 
 /** A refusal in any of the spellings the protocol allows, and the error name it stands for. */
 const refusal: fc.Arbitrary<PoolAnswer> = fc
   .tuple(
     fc.oneof(fc.constantFrom(...POOL_ERRORS), fc.stringMatching(/^[A-Z][a-z]{2,12}Fault$/)),
     fc.constantFrom('plain', 'namespaced', 'with uri'),
-    jsonValue,
+    fc.oneof(
+      jsonValue,
+      fc.constantFrom<unknown>(LOCKOUT, `${LOCKOUT}.`, { toString: 0 }, [LOCKOUT], null),
+    ),
   )
   .map(([name, spelling, message]) => {
     const type =
@@ -55,10 +78,25 @@ const refusal: fc.Arbitrary<PoolAnswer> = fc
         body: JSON.stringify({ __type: type, message }),
       },
       errorName: name,
+      signIn: signInAfterRefusal(name, message),
     };
   });
 
-/** Answers of a successful status that are not what the operation returns, or no JSON at all. */
+const isJson = (body: string): boolean => {
+  try {
+    JSON.parse(body);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * Answers of a successful status that are not what the operation returns, or no JSON at all. An
+ * answer the SDK can read without a password challenge counts as a finished sign-in, so the lookup
+ * finds no tokens: the disabled-user failure. A challenge without its numbers or an unreadable
+ * answer raises.
+ */
 const oddSuccess: fc.Arbitrary<PoolAnswer> = fc
   .oneof(
     jsonValue.map((json) => JSON.stringify(json)),
@@ -72,14 +110,25 @@ const oddSuccess: fc.Arbitrary<PoolAnswer> = fc
     ),
     fc.string({ unit: 'binary', maxLength: 30 }),
   )
-  .map((body) => ({ answer: { status: 200, contentType: X_AMZ_JSON, body }, errorName: null }));
+  .map((body) => ({
+    answer: { status: 200, contentType: X_AMZ_JSON, body },
+    errorName: null,
+    signIn:
+      (body === '' || isJson(body)) && !body.includes('PASSWORD_VERIFIER')
+        ? { failure: 'AuthRepositoryDisabledUser' }
+        : 'raisesBlank',
+  }));
 
 const oddRefusal: fc.Arbitrary<PoolAnswer> = fc
   .oneof(
     fc.constantFrom('', 'Bad Request', '{}', '{"message":"no type"}'),
     fc.string({ maxLength: 30 }),
   )
-  .map((body) => ({ answer: { status: 400, contentType: X_AMZ_JSON, body }, errorName: null }));
+  .map((body) => ({
+    answer: { status: 400, contentType: X_AMZ_JSON, body },
+    errorName: null,
+    signIn: 'raisesBlank' as const,
+  }));
 
 const poolAnswers = fc.oneof(
   { weight: 3, arbitrary: refusal },
@@ -103,6 +152,7 @@ const repository = () => {
       connectivity: new MemoryConnectivity(),
       secureStore,
       log: () => undefined,
+      logBodies: false,
       renewToken: async () => undefined,
     });
   return new AuthReporitoryImpl({
@@ -128,35 +178,68 @@ const settle = (promise: Promise<unknown>) =>
   );
 
 describe('AuthReporitoryImpl over random user-pool answers', () => {
-  it('sign-in gives a mapped failure, the disabled-user failure, or raises a blank failure', async () => {
+  it('sign-in gives the one outcome each pool answer stands for', async () => {
     await fc.assert(
       fc.asyncProperty(poolAnswers, async (next) => {
         answer = next.answer;
         const outcome = await settle(
           repository().loginWithUserAndPassword('ana@example.com', 'Secret#2024'),
         );
-        if (next.errorName === 'NotAuthorizedException')
-          expect(outcome).toStrictEqual({
-            value: left(authFailure('AuthRepositoryWrongCredentials')),
-          });
-        else if (next.errorName === 'UserNotConfirmedException')
-          expect(outcome).toStrictEqual({
-            value: left(authFailure('AuthRepositoryNotVerifiedEmail')),
-          });
-        else if (next.errorName !== null)
-          expect(outcome).toStrictEqual({ error: new ExceptionEntity() });
-        else
-          expect([
-            { error: new ExceptionEntity() },
-            { value: left(authFailure('AuthRepositoryDisabledUser')) },
-          ]).toContainEqual(outcome);
+        expect(outcome).toStrictEqual(
+          next.signIn === 'raisesBlank'
+            ? { error: new ExceptionEntity() }
+            : { value: left(authFailure(next.signIn.failure)) },
+        );
       }),
       SIGN_IN_RUNS,
     );
-  }, 60_000);
+  }, 120_000);
+
+  it.each([
+    [
+      'a message that is not a text',
+      'NotAuthorizedException',
+      { toString: 0 },
+      'AuthRepositoryWrongCredentials',
+    ],
+    [
+      'an unknown user, where the pool reveals it',
+      'UserNotFoundException',
+      'User does not exist.',
+      'AuthRepositoryWrongCredentials',
+    ],
+    [
+      'the wrong-password lockout',
+      'NotAuthorizedException',
+      LOCKOUT,
+      'AuthRepositoryLimitResetExceeded',
+    ],
+    [
+      'too many failed attempts',
+      'TooManyFailedAttemptsException',
+      'Too many',
+      'AuthRepositoryLimitResetExceeded',
+    ],
+    [
+      'a plain refusal',
+      'NotAuthorizedException',
+      'Incorrect username or password.',
+      'AuthRepositoryWrongCredentials',
+    ],
+  ])('a sign-in refused with %s gives its failure', async (_label, type, message, key) => {
+    answer = {
+      status: 400,
+      contentType: X_AMZ_JSON,
+      body: JSON.stringify({ __type: type, message }),
+    };
+    expect(
+      await repository().loginWithUserAndPassword('ana@example.com', 'Secret#2024'),
+    ).toStrictEqual(left(authFailure(key)));
+  });
 
   it('the recovery operations give their keys and never raise', async () => {
     const RESET_KEYS: Record<string, string> = {
+      LimitExceededException: 'AuthRepositoryLimitResetExceeded',
       CodeMismatchException: 'AuthRepositoryCodeRecoveryNoMatch',
       ExpiredCodeException: 'AuthRepositoryCodeRecoveryExpired',
       InvalidPasswordException: 'AuthRepositoryInvalidPassword',
@@ -165,23 +248,23 @@ describe('AuthReporitoryImpl over random user-pool answers', () => {
       fc.asyncProperty(poolAnswers, async (next) => {
         answer = next.answer;
         const auth = repository();
-        const recovery = await auth.sendRecoveryRequest('ana@example.com');
-        const reset = await auth.updateCurrentPassword('ana@example.com', '123456', 'New#Secret1');
-        const resend = await auth.sendCodeConfirmUser('ana@example.com');
-        const confirmed = await auth.confirmUser('ana@example.com', '123456');
-        if (next.answer.status !== 200) {
-          expect([recovery, reset, resend, confirmed]).toStrictEqual([
-            'UnknownError',
+        const outcomes = [
+          await auth.sendRecoveryRequest('ana@example.com'),
+          await auth.updateCurrentPassword('ana@example.com', '123456', 'New#Secret1'),
+          await auth.sendCodeConfirmUser('ana@example.com'),
+          await auth.confirmUser('ana@example.com', '123456'),
+        ];
+        const body = String(next.answer.body);
+        if (next.answer.status === 200 && (body === '' || isJson(body))) {
+          expect(outcomes).toStrictEqual([null, null, right(null), true]);
+        } else {
+          const limited = next.errorName === 'LimitExceededException';
+          expect(outcomes).toStrictEqual([
+            limited ? 'AuthRepositoryLimitResetExceeded' : 'UnknownError',
             RESET_KEYS[next.errorName ?? ''] ?? 'UnknownError',
-            left(new ExceptionEntity()),
+            left(new ExceptionEntity(limited ? { code: 'AuthRepositoryLimitResetExceeded' } : {})),
             false,
           ]);
-        } else {
-          // Whether the SDK accepts an odd successful answer is its own business; either result is defined.
-          expect([null, 'UnknownError']).toContain(recovery);
-          expect([null, 'UnknownError']).toContain(reset);
-          expect([right(null), left(new ExceptionEntity())]).toContainEqual(resend);
-          expect(typeof confirmed).toBe('boolean');
         }
       }),
       RUNS,

@@ -67,6 +67,7 @@ const setup = () => {
       connectivity: new MemoryConnectivity(),
       secureStore,
       log: () => undefined,
+      logBodies: false,
       renewToken: () => repository.getNewToken(),
     });
     const post = api.post.bind(api);
@@ -354,12 +355,51 @@ describe('AuthReporitoryImpl account flows against the local stack', () => {
   });
 });
 
-describe('AuthReporitoryImpl token renewal against the local stack', () => {
-  const untilExpired = async (token: string) => {
-    const expiry = jwtExpiry(token) as number;
-    await new Promise((resolve) => setTimeout(resolve, Math.max(0, expiry - Date.now() + 20)));
-  };
+const untilExpired = async (token: string) => {
+  const expiry = jwtExpiry(token) as number;
+  await new Promise((resolve) => setTimeout(resolve, Math.max(0, expiry - Date.now() + 20)));
+};
 
+describe('AuthReporitoryImpl deleting an account whose tokens live one second', () => {
+  const withExpiredShortTokens = async () => {
+    const app = setup();
+    signedInUser(await app.repository.loginWithUserAndPassword(ANA.email, ANA.password));
+    await setLifetimes({ idSeconds: 1, accessSeconds: 1 });
+    app.clock.offsetMs = 2 * 3600_000;
+    await app.repository.getNewToken();
+    app.clock.offsetMs = 0;
+    await untilExpired(app.token() as string);
+    return app;
+  };
+  afterEach(() => setLifetimes({ idSeconds: 3600, accessSeconds: 3600 }));
+
+  it('tells the backend before the pool user goes: both are gone when it says deleted', async () => {
+    const app = await withExpiredShortTokens();
+    expect(await app.repository.deleteUser(ANA.password, ANA.employeeId as number)).toBe(true);
+    await app.backendSettled();
+    expect(stack.backend.store.employeeByEmail(ANA.email)).toBeNull();
+    expect([app.token(), await app.lastEmail()]).toEqual([undefined, null]);
+    expect(
+      failureCode(await setup().repository.loginWithUserAndPassword(ANA.email, ANA.password)),
+    ).toBe('AuthRepositoryWrongCredentials');
+  });
+
+  it('keeps the pool account and says not deleted when the backend refuses the removal', async () => {
+    const app = await withExpiredShortTokens();
+    // Another employee's number: the backend refuses to remove it for this caller.
+    const LUIS = seed('luis.mora@example.com');
+    expect(await app.repository.deleteUser(ANA.password, LUIS.employeeId as number)).toBe(false);
+    await app.backendSettled();
+    expect(stack.backend.store.employeeByEmail(LUIS.email)).not.toBeNull();
+    await setLifetimes({ idSeconds: 3600, accessSeconds: 3600 });
+    expect(
+      signedInUser(await setup().repository.loginWithUserAndPassword(ANA.email, ANA.password))
+        ?.employeeId,
+    ).toBe(ANA.employeeId);
+  });
+});
+
+describe('AuthReporitoryImpl token renewal against the local stack', () => {
   it('renews an expired ID token through getNewToken and repeats the backend call once', async () => {
     const app = setup();
     signedInUser(await app.repository.loginWithUserAndPassword(ANA.email, ANA.password));
@@ -414,10 +454,16 @@ describe('AuthReporitoryImpl remembered credentials', () => {
     await app.secureStore.deleteItem(PASSWORD_USER_SAVE);
     expect(await app.repository.isCredentialsSaved()).toBe(false);
     expect(await app.repository.getSavedEmail()).toBe(ANA.email);
+  });
 
+  it('forgets both the remembered e-mail and the remembered password', async () => {
+    const app = setup();
+    await app.repository.saveCredentials(ANA.email, ANA.password);
+    expect(app.secureStore.items.get(PASSWORD_USER_SAVE)).toBe(ANA.password);
     await app.repository.deleteCredentials();
     expect(await app.preferenceStore.getString(EMAIL_USER_SAVE)).toBeNull();
     expect(app.secureStore.items.has(PASSWORD_USER_SAVE)).toBe(false);
+    expect(await app.repository.isCredentialsSaved()).toBe(false);
   });
 
   it('reads the must-stay-logged flag as false until it is written', async () => {

@@ -4,10 +4,11 @@ import type { UserEntity } from '../../../domain/entities/UserEntity';
 import type { VerifyFingerPrintResponse } from '../../../domain/entities/VerifyFingerPrintResponse';
 import type { IAuthRepository } from '../../../domain/repositories/IAuthRepository';
 import type { IdentityConfiguration } from '../../identity/IdentityConfiguration';
+import { wasAccepted } from '../../restApi/HostApi';
 import { deleteDriverInfoRequest } from '../../restApi/hostApi/requests/employeeRequests';
 import { sendHostRequest } from '../sendHostRequest';
 import type { AuthApiDependencies } from './api/AuthApiDependencies';
-import { poolErrorName } from './api/authFailure';
+import { LIMIT_EXCEEDED, poolErrorName } from './api/authFailure';
 import { EMAIL_USER_SAVE, PASSWORD_USER_SAVE } from './api/authStorageKeys';
 import { DeleteSavedEmailApiImpl } from './api/impl/DeleteSavedEmailApiImpl';
 import { DeleteSavedPasswordApiImpl } from './api/impl/DeleteSavedPasswordApiImpl';
@@ -26,8 +27,6 @@ export interface AuthRepositoryDependencies extends AuthApiDependencies {
   /** The identity provider's configuration document, applied on first use. */
   readonly configuration: IdentityConfiguration;
 }
-
-const LIMIT_EXCEEDED = 'AuthRepositoryLimitResetExceeded';
 
 const RESET_FAILURES: Readonly<Record<string, string>> = {
   LimitExceededException: LIMIT_EXCEEDED,
@@ -144,15 +143,21 @@ export class AuthReporitoryImpl implements IAuthRepository {
     }
   }
 
+  /**
+   * The backend is told first and must accept: once the pool user is gone no token can be renewed,
+   * so a removal sent afterwards with an expired token would be refused and the record would stay.
+   */
   async deleteUser(password: string, employeeId: number): Promise<boolean> {
     try {
       const removal = deleteDriverInfoRequest(employeeId);
       await this._configure();
       // Setting the same password proves it before anything is deleted.
       await this.deps.userPool.updatePassword(password, password);
+      await this.getNewToken();
+      if (!wasAccepted(await sendHostRequest(this.deps.hostApi, removal))) return false;
       await this.deps.userPool.deleteUser();
-      sendHostRequest(this.deps.hostApi, removal).catch(() => undefined);
-      await this.deps.userPool.signOut();
+      // The deleted account's ID token and e-mail have no use left on the device.
+      await LogoutApiImpl(this.deps);
       return true;
     } catch {
       return false;

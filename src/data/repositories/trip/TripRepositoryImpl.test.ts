@@ -136,6 +136,24 @@ describe('trip lists', () => {
 
   it.each(
     lists.flatMap(([name, call]) =>
+      (
+        [
+          ['an unused capacity given as text', { capacity: 'forty' }],
+          ['an optional status of the wrong type', { status: { code: 2 } }],
+          ['an optional point that is no point', { end_point_point: 'north' }],
+        ] as const
+      ).map(([what, odd]) => [name, what, call, odd as Record<string, unknown>] as const),
+    ),
+  )('%s keeps a full page of 20 when one record has %s', async (_name, _what, call, odd) => {
+    const page = Array.from({ length: 20 }, (_, i) =>
+      tripRecord({ trip_id: i + 1, ...(i === 7 ? odd : {}) }),
+    );
+    backend.answerWith(envelope(page));
+    expect((await call()).map((trip) => trip.tripId)).toEqual(page.map((trip) => trip.trip_id));
+  });
+
+  it.each(
+    lists.flatMap(([name, call]) =>
       [
         [
           'one unreadable record among good ones',
@@ -189,9 +207,9 @@ describe('bookOne', () => {
     ],
     ['a "body" with none of the refusal members', envelope([]), new ExceptionEntity()],
     [
-      'a keyName of the wrong type',
+      'a keyName of the wrong type, read as absent',
       jsonAnswer({ body: { ...refusal, keyName: 3 } }),
-      new ExceptionEntity(),
+      new ExceptionEntity({ code: fromRefusal.code, message: fromRefusal.message }),
     ],
     ['a truncated body', jsonAnswer('{"body":{"keyName":"Detailed'), new ExceptionEntity()],
     [

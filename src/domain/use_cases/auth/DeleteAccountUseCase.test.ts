@@ -10,11 +10,41 @@ describe('DeleteAccountUseCase', () => {
       const trip = aTrip();
       app.trips.trip = trip;
       expect(await app.deleteAccount.call(typed, 'Secret#1')).toBe(true);
-      expect(app.repository.calls).toEqual([['deleteUser', 'Secret#1', 1001]]);
+      expect(app.repository.calls[0]).toEqual(['deleteUser', 'Secret#1', 1001]);
       expect(app.users.user).toBeNull();
       expect(app.trips.trip).toBe(trip);
     },
   );
+
+  it.each([
+    ['the deleted account’s, in another case', 'Ana.Garcia@example.com', null, null],
+    ['another account’s', 'luis.mora@example.com', 'luis.mora@example.com', 'Luis#Secret1'],
+    ['none', null, null, null],
+  ])(
+    'forgets remembered credentials only when they are %s',
+    async (_label, savedEmail, emailAfter, passwordAfter) => {
+      const app = authUseCases();
+      app.users.user = anEmployee('ana.garcia@example.com');
+      app.repository.savedEmail = savedEmail;
+      app.repository.savedPassword = savedEmail === null ? null : 'Luis#Secret1';
+      expect(await app.deleteAccount.call('ana.garcia@example.com', 'Secret#1')).toBe(true);
+      expect(app.repository.savedEmail).toBe(emailAfter);
+      expect(app.repository.savedPassword).toBe(passwordAfter);
+    },
+  );
+
+  it('keeps remembered credentials when the deletion fails', async () => {
+    const app = authUseCases();
+    app.users.user = anEmployee('ana.garcia@example.com');
+    app.repository.savedEmail = 'ana.garcia@example.com';
+    app.repository.savedPassword = 'Secret#1';
+    app.repository.deleteAnswer = false;
+    expect(await app.deleteAccount.call('ana.garcia@example.com', 'Secret#1')).toBe(false);
+    expect([app.repository.savedEmail, app.repository.savedPassword]).toEqual([
+      'ana.garcia@example.com',
+      'Secret#1',
+    ]);
+  });
 
   it.each([
     ['another e-mail', 'luis.mora@example.com', anEmployee()],

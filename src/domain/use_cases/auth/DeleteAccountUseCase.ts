@@ -4,7 +4,7 @@ import { token } from '../../../utils/Registry';
 
 const normalised = (email: string): string => email.trim().toLowerCase();
 
-/** Deletes the signed-in account once the user has typed its e-mail again. */
+/** Deletes the signed-in account once the user has typed its e-mail again, and forgets its credentials. */
 export class DeleteAccountUseCase {
   static readonly token = token<DeleteAccountUseCase>('DeleteAccountUseCase');
 
@@ -18,6 +18,11 @@ export class DeleteAccountUseCase {
     if (user === null || normalised(email) !== normalised(user.email)) return false;
     if (!(await this.authRepository.deleteUser(password, user.employeeId))) return false;
     this.userProvider.user = null;
+    // The remembered e-mail and password of a deleted account only lead to a failing sign-in.
+    const saved = await this.authRepository.getSavedEmail();
+    if (saved !== null && normalised(saved) === normalised(user.email)) {
+      await this.authRepository.deleteCredentials();
+    }
     return true;
   }
 }

@@ -1,6 +1,9 @@
 import { ExceptionEntity } from '../../../../domain/entities/ExceptionEntity';
 import { IdentityProviderError } from '../../../identity/IdentityProviderError';
 
+/** The limit text: too many codes asked for, or too many wrong passwords. */
+export const LIMIT_EXCEEDED = 'AuthRepositoryLimitResetExceeded';
+
 /** A failure carrying its translation key as both code and message. */
 export const authFailure = (key: string): ExceptionEntity =>
   new ExceptionEntity({ code: key, message: key });
@@ -16,4 +19,19 @@ export const poolErrorName = (error: unknown): string | null =>
 export const raiseUnmapped = (error: unknown): never => {
   if (error instanceof IdentityProviderError) throw new ExceptionEntity();
   throw error;
+};
+
+/** The pool locks a user out after repeated wrong passwords with this message. */
+const LOCKOUT_MESSAGE = 'Password attempts exceeded';
+
+/** The sign-in failure a user-pool refusal stands for, or null when no row maps it. */
+export const signInFailureKey = (error: unknown): string | null => {
+  if (!(error instanceof IdentityProviderError)) return null;
+  if (error.name === 'TooManyFailedAttemptsException') return LIMIT_EXCEEDED;
+  if (error.name === 'NotAuthorizedException' && error.message.includes(LOCKOUT_MESSAGE))
+    return LIMIT_EXCEEDED;
+  // A pool that reveals unknown users answers UserNotFoundException where others say NotAuthorized.
+  if (error.name === 'NotAuthorizedException' || error.name === 'UserNotFoundException')
+    return 'AuthRepositoryWrongCredentials';
+  return null;
 };

@@ -58,6 +58,16 @@ describe('small readers', () => {
       { emergencyId: 2, nameAsKey: 'police', phoneNumber: '911', icon: 'police.png' },
     ],
     [
+      'emergency option with a number that is not text, as one without',
+      () =>
+        OptionCallEmergencyHostDto.fromJson({
+          emergency_id: 3,
+          name_as_key: 'fire',
+          phone_number: 911,
+        }),
+      { emergencyId: 3, nameAsKey: 'fire', phoneNumber: null, icon: 'fire.png' },
+    ],
+    [
       'emergency option without a number',
       () =>
         OptionCallEmergencyHostDto.fromJson({
@@ -81,11 +91,6 @@ describe('small readers', () => {
     ['site with a text id', SiteHostDto.fromJson, { site_id: '4', site_name: 'Haina' }],
     ['country as a number', CountryHostDto.fromJson, { country: 7 }],
     ['emergency option without key', OptionCallEmergencyHostDto.fromJson, { emergency_id: 2 }],
-    [
-      'emergency option with a numeric phone',
-      OptionCallEmergencyHostDto.fromJson,
-      { emergency_id: 2, name_as_key: 'police', phone_number: 911 },
-    ],
     ['position as numbers', PositionHostDto.fromJson, { latitude: 18.4, longitude: -69.9 }],
     ['position without longitude', PositionHostDto.fromJson, { latitude: '18.4' }],
     ['position with blank text', PositionHostDto.fromJson, { latitude: ' ', longitude: '-69.9' }],
@@ -109,7 +114,16 @@ describe('BookingRefusalHostDto.fromJson', () => {
     expect(BookingRefusalHostDto.fromJson(body)).toEqual(expected);
   });
 
-  it.each([{ keyName: 5 }, { message: ['full'] }])('refuses non-text texts: %p', (body) => {
-    expect(() => BookingRefusalHostDto.fromJson(body)).toThrow(Error);
+  it.each([
+    [
+      { statusCode: 409, keyName: 5, message: 'Full' },
+      new ExceptionEntity({ code: '409', message: 'Full' }),
+    ],
+    [
+      { statusCode: 409, keyName: 'BookingTripFull', message: ['full'] },
+      new ExceptionEntity({ code: '409', keyName: 'BookingTripFull' }),
+    ],
+  ])('reads a text member that is not text as absent: %p', (body, expected) => {
+    expect(BookingRefusalHostDto.fromJson(body)).toEqual(expected);
   });
 });

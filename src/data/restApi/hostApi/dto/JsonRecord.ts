@@ -1,4 +1,7 @@
-/** Typed reading of one decoded JSON object; accessors throw on a member of the wrong type. */
+/**
+ * Typed reading of one decoded JSON object. A required member that is missing or of the wrong type
+ * throws; an optional one of the wrong type reads as absent, so one odd member never costs a record.
+ */
 export class JsonRecord {
   private constructor(
     private readonly members: Readonly<Record<string, unknown>>,
@@ -23,27 +26,27 @@ export class JsonRecord {
   }
 
   text(key: string): string {
-    const value = this.optionalText(key);
+    const value = this.value(key);
     if (value === null) throw this.missing(key, 'text');
+    if (typeof value !== 'string') throw this.wrongType(key, 'text');
     return value;
   }
 
   optionalText(key: string): string | null {
-    const value = this.value(key) ?? null;
-    if (value !== null && typeof value !== 'string') throw this.wrongType(key, 'text');
-    return value;
+    const value = this.value(key);
+    return typeof value === 'string' ? value : null;
   }
 
   integer(key: string): number {
-    const value = this.optionalInteger(key);
+    const value = this.value(key);
     if (value === null) throw this.missing(key, 'integer');
-    return value;
+    if (!Number.isSafeInteger(value)) throw this.wrongType(key, 'integer');
+    return value as number;
   }
 
   optionalInteger(key: string): number | null {
-    const value = this.value(key) ?? null;
-    if (value !== null && !Number.isSafeInteger(value)) throw this.wrongType(key, 'integer');
-    return value as number | null;
+    const value = this.value(key);
+    return Number.isSafeInteger(value) ? (value as number) : null;
   }
 
   private missing(key: string, type: string): Error {

@@ -35,13 +35,22 @@ describe('RouteHostDto.fromJson', () => {
   });
 
   it.each([
-    ['a point without a comma', { start_point: '18.47', end_point_point: '1,2' }],
-    ['a point with a blank piece', { start_point: '18.47, ', end_point_point: '1,2' }],
-    ['a point that is a list', { start_point: [18.47, -69.9], end_point_point: '1,2' }],
-    ['route_name missing', { route_name: null }],
-    ['route_id as text', { route_id: '5' }],
-    ['description as a number', { description: 3 }],
-  ])('throws on %s', (_case, members) => {
-    expect(() => route(members)).toThrow(Error);
+    ['a point without a comma', { start_point: '18.47', end_point_point: '1,2' }, 5, '', []],
+    ['a point with a blank piece', { start_point: '18.47, ', end_point_point: '1,2' }, 5, '', []],
+    ['a point that is a list', { start_point: [18.47, -69.9], end_point_point: '1,2' }, 5, '', []],
+    ['route_id as text', { route_id: '5' }, 0, '', []],
+    ['description as a number', { description: 3 }, 5, '', []],
+  ])('reads %s as if the member were absent', (_case, members, routeId, description, points) => {
+    const read = route(members);
+    expect([read.routeName, read.routeId, read.description, read.points]).toEqual([
+      'Ruta 5',
+      routeId,
+      description,
+      points,
+    ]);
+  });
+
+  it('throws when the required route_name is missing', () => {
+    expect(() => route({ route_name: null })).toThrow(Error);
   });
 });

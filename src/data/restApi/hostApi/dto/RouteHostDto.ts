@@ -10,6 +10,16 @@ const parsePoint = (text: string): GeoPoint => {
   return new GeoPoint(parseDecimal(latitude), parseDecimal(longitude));
 };
 
+/** Both points, or none when either is absent or malformed: the route still reads. */
+const pointsOf = (start: string | null, end: string | null): GeoPoint[] => {
+  if (start === null || end === null) return [];
+  try {
+    return [parsePoint(start), parsePoint(end)];
+  } catch {
+    return [];
+  }
+};
+
 export class RouteHostDto {
   static fromJson(record: unknown): RouteEntity {
     return RouteHostDto.fromRecord(JsonRecord.of(record, 'route record'));
@@ -17,13 +27,11 @@ export class RouteHostDto {
 
   /** Also used for the route members that a trip record carries inline. */
   static fromRecord(json: JsonRecord): RouteEntity {
-    const start = json.optionalText('start_point');
-    const end = json.optionalText('end_point_point');
     return new RouteEntity({
       routeId: json.optionalInteger('route_id') ?? 0,
       routeName: json.text('route_name'),
       description: json.optionalText('description') ?? '',
-      points: start === null || end === null ? [] : [parsePoint(start), parsePoint(end)],
+      points: pointsOf(json.optionalText('start_point'), json.optionalText('end_point_point')),
     });
   }
 }

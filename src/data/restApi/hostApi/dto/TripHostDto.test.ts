@@ -90,11 +90,34 @@ describe('TripHostDto.fromJson', () => {
     ['date_begin missing', { date_begin: undefined }],
     ['date_begin not a date', { date_begin: 'tomorrow' }],
     ['route_name missing', { route_name: undefined }],
-    ['status not text', { status: 2 }],
-    ['capacity as text', { capacity: 'forty' }],
-    ['unreadable start point', { start_point: 'north' }],
   ])('throws when %s', (_case, members) => {
     expect(() => TripHostDto.fromJson(record(members))).toThrow(Error);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['the unused capacity as text', { capacity: 'forty' }, {}],
+    ['the unused capacity as an object', { capacity: { seats: 40 } }, {}],
+    ['status not text', { status: 2 }, { state: TripState.unknown }],
+    [
+      'reserve_status not text',
+      { reserve_status: ['pending'] },
+      { isBooked: false, isOnBoard: false },
+    ],
+    ['an unreadable start point', { start_point: 'north' }, { points: [] }],
+    ['route_id as text', { route_id: '3' }, { routeId: 0 }],
+  ])('reads a trip with %s, the odd member as absent', (_case, members, changed) => {
+    const trip = TripHostDto.fromJson(record(members));
+    const expected = { ...TripHostDto.fromJson(record()) };
+    const { points, routeId, ...tripChanges } = changed;
+    expect(trip).toEqual({
+      ...expected,
+      ...tripChanges,
+      route: {
+        ...expected.route,
+        ...(points === undefined ? {} : { points }),
+        ...(routeId === undefined ? {} : { routeId }),
+      },
+    });
   });
 });
 

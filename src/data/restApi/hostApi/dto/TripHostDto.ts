@@ -31,8 +31,6 @@ export class TripHostDto {
   private static fromRecord(json: JsonRecord): TripEntity {
     const tripId = json.integer('trip_id');
     const dateBegin = parseIsoDateTime(json.text('date_begin'));
-    // Unused, but a capacity of the wrong type still marks the record as malformed.
-    json.optionalInteger('capacity');
     const status = json.optionalText('status');
     const reserveStatus = json.optionalText('reserve_status');
     return new TripEntity({

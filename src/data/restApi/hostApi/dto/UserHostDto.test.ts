@@ -33,8 +33,11 @@ describe('UserHostDto.fromJson', () => {
     ['fractional', { employee_id: 1.5 }],
     ['beyond safe integers', { employee_id: '9007199254740993' }],
     ['without e-mail', { employee_id: 1, email: null }],
-    ['a name that is not text', { employee_id: 1, name: 7 }],
   ])('throws when employee_id is %s', (_case, members) => {
     expect(() => user(members)).toThrow(Error);
+  });
+
+  it('reads a name part that is not text as an empty one', () => {
+    expect(user({ employee_id: 1, name: 7 }).fullName).toBe(' Pérez');
   });
 });

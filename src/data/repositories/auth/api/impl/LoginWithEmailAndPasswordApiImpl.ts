@@ -2,7 +2,7 @@ import { left, right, type Either } from '../../../../../domain/entities/Either'
 import type { ExceptionEntity } from '../../../../../domain/entities/ExceptionEntity';
 import type { UserEntity } from '../../../../../domain/entities/UserEntity';
 import type { AuthApiDependencies } from '../AuthApiDependencies';
-import { authFailure, poolErrorName, raiseUnmapped } from '../authFailure';
+import { authFailure, raiseUnmapped, signInFailureKey } from '../authFailure';
 import { EMAIL_USER } from '../authStorageKeys';
 import { GetCurrentUserApiImpl } from './GetCurrentUserApiImpl';
 import { LogoutApiImpl } from './LogoutApiImpl';
@@ -28,8 +28,7 @@ export async function LoginWithEmailAndPasswordApiImpl(
     const user = await GetCurrentUserApiImpl(deps);
     return user === null ? left(authFailure('AuthRepositoryDisabledUser')) : right(user);
   } catch (error) {
-    if (poolErrorName(error) === 'NotAuthorizedException')
-      return left(authFailure('AuthRepositoryWrongCredentials'));
-    return raiseUnmapped(error);
+    const key = signInFailureKey(error);
+    return key === null ? raiseUnmapped(error) : left(authFailure(key));
   }
 }

@@ -58,7 +58,9 @@ describe('DeleteUserViewModel', () => {
     press(text('Delete'));
     await settle();
 
-    expect(repository.calls).toEqual([['deleteUser', 'Transport#2026', 1001]]);
+    expect(repository.calls.filter(([name]) => name === 'deleteUser')).toEqual([
+      ['deleteUser', 'Transport#2026', 1001],
+    ]);
     expect(users.user).toBeNull();
     expect(navigation.calls).toEqual(['pushAndRemoveAll /auth/login']);
     expect(snackBars()).toEqual([
@@ -98,7 +100,7 @@ describe('DeleteUserViewModel', () => {
     release();
     await settle();
 
-    expect(repository.calls).toHaveLength(1);
+    expect(repository.names().filter((name) => name === 'deleteUser')).toHaveLength(1);
     snackBars();
   });
 
