@@ -25,3 +25,5 @@ export const LOCAL_DIRECTIONS_KEY = '';
 export const LOCAL_ANDROID_PACKAGE = '';
 
 export const localUrl = (): string => '';
+
+export const LOCAL_DIRECTIONS_PROXY_PATH = '';
