@@ -77,6 +77,18 @@ test('the theme picker turns the page dark at once, and the next page opens dark
   assert.equal(await pageBackground(page), DARK_BACKGROUND);
 });
 
+test('Escape closes the theme picker with nothing chosen', async () => {
+  const { page } = await openSettingsSignedIn();
+  await button(page, 'Theme').click();
+  const picker = visible(page.getByRole('dialog', { name: 'Choose a theme' }));
+  await picker.waitFor();
+
+  await page.keyboard.press('Escape');
+
+  await picker.waitFor({ state: 'detached' });
+  assert.equal(await pageBackground(page), LIGHT_BACKGROUND);
+});
+
 test('choosing Español on the language page redraws settings in Spanish on the way back', async () => {
   const { page } = await openSettingsSignedIn();
 
