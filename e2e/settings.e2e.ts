@@ -105,11 +105,16 @@ test('choosing Español on the language page redraws settings in Spanish on the 
     'Ayuda',
     'Eliminar cuenta',
     'Cerrar sesión',
+    'Mostrar QR',
   ]) {
     await button(page, label).waitFor();
   }
   await visible(page.getByText(`N.º de empleado: ${DEMO_USER.employeeId}`)).waitFor();
   assert.equal(await visible(page.getByRole('tab', { name: 'Configuración' })).count(), 1);
+
+  await button(page, 'Créditos').click();
+  await button(page, 'atrás').first().click();
+  await visible(page.getByText('Síguenos')).waitFor();
 });
 
 test('signing out with remembered credentials lands on the saved-login page as the only page', async () => {

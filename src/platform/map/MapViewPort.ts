@@ -84,5 +84,7 @@ export interface MapViewProps {
   options: MapOptions;
   /** Once, when the map can take camera moves and a style. */
   onMapCreated: (controller: MapController) => void;
+  /** Names of the zoom buttons, already translated, where the map draws its own (the browser's). */
+  zoomLabels: { readonly zoomIn: string; readonly zoomOut: string };
   style?: StyleProp<ViewStyle>;
 }
