@@ -95,8 +95,10 @@ export const LeafletMapView = ({
             return;
           if (update.kind === 'bounds') {
             const { southwest, northeast } = update.bounds;
+            const { top, right, bottom, left } = update.padding;
             view.fitBounds([latLng(southwest), latLng(northeast)], {
-              padding: [update.padding, update.padding],
+              paddingTopLeft: [left, top],
+              paddingBottomRight: [right, bottom],
               animate,
             });
           } else {
