@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { DEMO_USER, SEED_USERS } from '../dev/seedUsers';
 import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
-import { unexpectedErrors } from './support/startupJourneys';
+import { returningBrowser, unexpectedErrors } from './support/startupJourneys';
 import {
   button,
   field,
@@ -20,7 +20,7 @@ let env: JourneyEnvironment;
 journeyHooks((started) => (env = started));
 
 test('account deletion refuses another e-mail, then deletes the signed-in account, which can no longer sign in', async () => {
-  const { page, errors } = await env.open('/auth/login');
+  const { page, errors } = await env.open('/auth/login', returningBrowser(env.web.url));
   await signIn(page, DEMO_USER.email, DEMO_USER.password);
   await waitForRoute(page, '/transportation/index');
 
