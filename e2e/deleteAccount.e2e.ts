@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_USER, SEED_USERS } from '../dev/seedUsers';
 import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
-import { unexpectedErrors, visibleRole } from './support/startupJourneys';
+import { returningBrowser, unexpectedErrors, visibleRole } from './support/startupJourneys';
 import {
   button,
   field,
@@ -24,7 +24,7 @@ const rememberedKeys = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('_USER_SAVE')));
 
 test('account deletion refuses another e-mail, then deletes the signed-in account, which can no longer sign in', async () => {
-  const { page, errors } = await env.open('/auth/login');
+  const { page, errors } = await env.open('/auth/login', returningBrowser(env.web.url));
   const remember = visibleRole(page, 'checkbox', 'Remember me');
   if ((await remember.getAttribute('aria-checked')) !== 'true') await remember.click();
   await signIn(page, DEMO_USER.email, DEMO_USER.password);

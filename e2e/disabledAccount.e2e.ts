@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { SEED_USERS } from '../dev/seedUsers';
 import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
-import { unexpectedErrors } from './support/startupJourneys';
+import { returningBrowser, unexpectedErrors } from './support/startupJourneys';
 import { button, signIn, text, waitForRoute } from './support/accountJourneys';
 
 // An account of the identity provider that the backend does not list.
@@ -13,7 +13,8 @@ let env: JourneyEnvironment;
 journeyHooks((started) => (env = started));
 
 test('a user the backend does not know lands on the disabled-account page, can contact support, and logs out', async () => {
-  const { page, context, errors } = await env.open('/auth/login', { permissions: ['geolocation'] });
+  const { page, context, errors } = await env.open('/', returningBrowser(env.web.url));
+  await waitForRoute(page, '/auth/login');
 
   await signIn(page, FORMER.email, FORMER.password);
 

@@ -8,7 +8,7 @@ let env: JourneyEnvironment;
 
 journeyHooks((started) => (env = started), { resetBeforeEach: false });
 
-test('first run: the language page in English, Español redraws it in Spanish, Continue asks about the location and opens the sign-in page in Spanish', async () => {
+test('first run: the language page in English, Español redraws it in Spanish, Continue opens the sign-in page in Spanish without asking about the location', async () => {
   const { page, errors } = await env.open('/');
 
   await waitForRoute(page, '/settings/language');
@@ -22,11 +22,10 @@ test('first run: the language page in English, Español redraws it in Spanish, C
   assert.equal(await visibleRole(page, 'radio', 'Español').getAttribute('aria-checked'), 'true');
 
   await visibleRole(page, 'button', 'CONTINUAR').click();
-  // Location was never asked in this browser: the start-up decision asks first.
-  await visibleText(page, 'Permite el acceso a tu ubicación').waitFor();
-  await visibleRole(page, 'button', 'Ahora no').click();
   await waitForRoute(page, '/auth/login');
   await visibleRole(page, 'heading', '¡Hola!').waitFor();
+  // Location was never asked in this browser: the question waits for the live trip.
+  assert.equal(await visibleText(page, 'Permite el acceso a tu ubicación').count(), 0);
   await visibleRole(page, 'button', 'INICIAR SESIÓN').waitFor();
   await visibleRole(page, 'checkbox', 'Recordarme').waitFor();
   assert.equal(

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { DEMO_USER } from '../dev/seedUsers';
 import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
-import { unexpectedErrors } from './support/startupJourneys';
+import { returningBrowser, unexpectedErrors } from './support/startupJourneys';
 import { anotherCode, button, field, signIn, text, waitForRoute } from './support/accountJourneys';
 
 const NEW_PASSWORD = 'Fresh#Route2027';
@@ -12,7 +12,7 @@ let env: JourneyEnvironment;
 journeyHooks((started) => (env = started));
 
 test('password recovery: a wrong code empties the cells and keeps the passwords, the right one sets the new password, which then signs in', async () => {
-  const { page, errors } = await env.open('/auth/login');
+  const { page, errors } = await env.open('/auth/login', returningBrowser(env.web.url));
 
   await button(page, 'Forgot your password?').click();
   await waitForRoute(page, '/auth/recovery/sendCode');

@@ -80,6 +80,34 @@ test('the route map draws both stops and the road; after a restart it draws it w
   assert.equal(direct, 'refused');
 });
 
+test('on a small phone the route map shows both stop pins whole', async () => {
+  const { page } = await signedIn(env, ANA);
+  await page.setViewportSize({ width: 360, height: 640 });
+  await searchTrips(page, {
+    country: 'Panamá',
+    site: 'Oficinas Ciudad de Panamá',
+    route: ALBROOK,
+    day: dayFromToday(3),
+  });
+  await tripCards(page, ALBROOK).first().click();
+  await waitForRoute(page, '/trip/detailed');
+  await drawnRoute(page);
+
+  const map = await visible(page.locator('.leaflet-container')).boundingBox();
+  if (map === null) throw new Error('the map is not drawn');
+  for (const id of ['0', '1']) {
+    const pin = await visible(page.getByTestId(`map-marker-${id}`)).boundingBox();
+    if (pin === null) throw new Error(`stop pin ${id} is not drawn`);
+    assert.ok(
+      pin.x >= map.x &&
+        pin.y >= map.y &&
+        pin.x + pin.width <= map.x + map.width &&
+        pin.y + pin.height <= map.y + map.height,
+      `stop pin ${id} at ${JSON.stringify(pin)} is cut by the map at ${JSON.stringify(map)}`,
+    );
+  }
+});
+
 test('the boarding code reads back as the employee number', async () => {
   const { page, errors } = await signedIn(env, ANA);
   await openAddressInApp(page, '/hrm/qr');

@@ -77,6 +77,18 @@ test('the theme picker turns the page dark at once, and the next page opens dark
   assert.equal(await pageBackground(page), DARK_BACKGROUND);
 });
 
+test('Escape closes the theme picker with nothing chosen', async () => {
+  const { page } = await openSettingsSignedIn();
+  await button(page, 'Theme').click();
+  const picker = visible(page.getByRole('dialog', { name: 'Choose a theme' }));
+  await picker.waitFor();
+
+  await page.keyboard.press('Escape');
+
+  await picker.waitFor({ state: 'detached' });
+  assert.equal(await pageBackground(page), LIGHT_BACKGROUND);
+});
+
 test('choosing Español on the language page redraws settings in Spanish on the way back', async () => {
   const { page } = await openSettingsSignedIn();
 
@@ -93,11 +105,16 @@ test('choosing Español on the language page redraws settings in Spanish on the 
     'Ayuda',
     'Eliminar cuenta',
     'Cerrar sesión',
+    'Mostrar QR',
   ]) {
     await button(page, label).waitFor();
   }
   await visible(page.getByText(`N.º de empleado: ${DEMO_USER.employeeId}`)).waitFor();
   assert.equal(await visible(page.getByRole('tab', { name: 'Configuración' })).count(), 1);
+
+  await button(page, 'Créditos').click();
+  await button(page, 'atrás').first().click();
+  await visible(page.getByText('Síguenos')).waitFor();
 });
 
 test('signing out with remembered credentials lands on the saved-login page as the only page', async () => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { UNREGISTERED_EMPLOYEES } from '../dev/backend/seed';
 import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
-import { unexpectedErrors } from './support/startupJourneys';
+import { returningBrowser, unexpectedErrors } from './support/startupJourneys';
 import { button, field, text, visible, waitForRoute } from './support/accountJourneys';
 
 // An employee the backend lists who has no account with the identity provider yet.
@@ -14,7 +14,7 @@ let env: JourneyEnvironment;
 journeyHooks((started) => (env = started));
 
 test('sign-up with a new e-mail: the code the identity provider sent confirms it, signs the new user in and lands on the transportation home', async () => {
-  const { page, errors } = await env.open('/auth/login');
+  const { page, errors } = await env.open('/auth/login', returningBrowser(env.web.url));
 
   await button(page, 'No account yet? Sign up').click();
   await waitForRoute(page, '/auth/SignUp');
@@ -45,7 +45,7 @@ test('sign-up with a new e-mail: the code the identity provider sent confirms it
 });
 
 test('sign-up with an e-mail that is already registered shows the error and the page stays usable', async () => {
-  const { page, errors } = await env.open('/auth/SignUp');
+  const { page, errors } = await env.open('/auth/SignUp', returningBrowser(env.web.url));
 
   await field(page, 'First name').fill('Ana');
   await field(page, 'Last name').fill('García');

@@ -2,10 +2,10 @@ import * as Location from 'expo-location';
 import type { PositionFix } from '../../domain/providers/ITripProvider';
 import type { LocationPermission, LocationService, PositionSubscription } from './LocationService';
 
-// Never asked counts as "denied": the app may still ask.
 const permissionOf = (response: Location.LocationPermissionResponse): LocationPermission => {
   if (response.granted) return 'granted';
-  return response.canAskAgain ? 'denied' : 'deniedForever';
+  if (!response.canAskAgain) return 'deniedForever';
+  return response.status === Location.PermissionStatus.UNDETERMINED ? 'notAsked' : 'denied';
 };
 
 const fixOf = ({ coords, timestamp }: Location.LocationObject): PositionFix => ({

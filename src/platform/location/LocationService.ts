@@ -1,8 +1,11 @@
 import type { PositionFix } from '../../domain/providers/ITripProvider';
 import { token } from '../../utils/Registry';
 
-/** "denied" can still be asked; "deniedForever" means the platform will not ask again. */
-export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
+/**
+ * "notAsked": the platform has never put the question; "denied": asked and refused, and it can be
+ * asked again; "deniedForever": the platform will not ask again.
+ */
+export type LocationPermission = 'granted' | 'notAsked' | 'denied' | 'deniedForever';
 
 /** An open subscription to the device position stream; cancelling twice does no harm. */
 export interface PositionSubscription {

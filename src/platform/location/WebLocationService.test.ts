@@ -20,7 +20,7 @@ const browser = (options: { errorCode?: number; state?: PermissionState; geoloca
 describe('WebLocationService', () => {
   it.each([
     ['granted', 'granted'],
-    ['prompt', 'denied'],
+    ['prompt', 'notAsked'],
     ['denied', 'deniedForever'],
   ] as const)('reads the browser permission %s as %s', async (state, expected) => {
     await expect(new WebLocationService(browser({ state })).permissionStatus()).resolves.toBe(

@@ -4,7 +4,7 @@ import type { LocationPermission, LocationService, PositionSubscription } from '
 const fromPermissionState = (state: PermissionState): LocationPermission => {
   if (state === 'granted') return 'granted';
   // A site the user has blocked is not asked again by the browser.
-  return state === 'prompt' ? 'denied' : 'deniedForever';
+  return state === 'prompt' ? 'notAsked' : 'deniedForever';
 };
 
 /** The browser's geolocation; its permission question appears on the first position request. */
@@ -16,7 +16,7 @@ export class WebLocationService implements LocationService {
   }
 
   async permissionStatus(): Promise<LocationPermission> {
-    if (!this.nav?.permissions) return 'denied';
+    if (!this.nav?.permissions) return 'notAsked';
     const status = await this.nav.permissions.query({ name: 'geolocation' });
     return fromPermissionState(status.state);
   }
@@ -30,7 +30,12 @@ export class WebLocationService implements LocationService {
         (error) => {
           // Only a refusal is about permission; no fix or a timeout still means it was allowed.
           if (error.code !== error.PERMISSION_DENIED) resolve('granted');
-          else this.permissionStatus().then(resolve, () => resolve('denied'));
+          // A dismissed question leaves the browser's state as it was: refused, but it may ask again.
+          else
+            this.permissionStatus().then(
+              (state) => resolve(state === 'deniedForever' ? state : 'denied'),
+              () => resolve('denied'),
+            );
         },
       );
     });

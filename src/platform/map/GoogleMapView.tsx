@@ -41,9 +41,8 @@ export const GoogleMapView = ({
       const view = map.current;
       if (view === null) return;
       if (update.kind === 'bounds') {
-        const p = update.padding;
         view.fitToCoordinates([latLng(update.bounds.southwest), latLng(update.bounds.northeast)], {
-          edgePadding: { top: p, right: p, bottom: p, left: p },
+          edgePadding: update.padding,
           animated,
         });
       } else if (animated) {

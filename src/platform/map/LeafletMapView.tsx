@@ -33,18 +33,24 @@ export const LeafletMapView = ({
   polylines,
   options,
   onMapCreated,
+  zoomLabels,
   style,
 }: MapViewProps) => {
   const host = useRef<View>(null);
   const [drawn, setDrawn] = useState<Drawn | null>(null);
-  const started = useRef({ initialCamera, options, onMapCreated });
+  const started = useRef({ initialCamera, options, onMapCreated, zoomLabels });
 
   useEffect(() => {
     let closed = false;
     let map: Leaflet.Map | null = null;
     let resize: ResizeObserver | null = null;
     const element = host.current as unknown as HTMLElement | null;
-    const { initialCamera: camera, options: chosen, onMapCreated: created } = started.current;
+    const {
+      initialCamera: camera,
+      options: chosen,
+      onMapCreated: created,
+      zoomLabels: labels,
+    } = started.current;
     loadLeaflet()
       .then((L) => {
         if (closed || element === null) return;
@@ -63,7 +69,14 @@ export const LeafletMapView = ({
         });
         map = view;
         // Top right, as on the phone's map, clear of the page's own controls at the top left.
-        if (chosen.zoomControlsEnabled) L.control.zoom({ position: 'topright' }).addTo(view);
+        if (chosen.zoomControlsEnabled)
+          L.control
+            .zoom({
+              position: 'topright',
+              zoomInTitle: labels.zoomIn,
+              zoomOutTitle: labels.zoomOut,
+            })
+            .addTo(view);
         if (config.mapTileUrl !== '')
           L.tileLayer(config.mapTileUrl, { maxZoom: MAX_ZOOM }).addTo(view);
         resize = new ResizeObserver(() => view.invalidateSize());
@@ -82,8 +95,10 @@ export const LeafletMapView = ({
             return;
           if (update.kind === 'bounds') {
             const { southwest, northeast } = update.bounds;
+            const { top, right, bottom, left } = update.padding;
             view.fitBounds([latLng(southwest), latLng(northeast)], {
-              padding: [update.padding, update.padding],
+              paddingTopLeft: [left, top],
+              paddingBottomRight: [right, bottom],
               animate,
             });
           } else {

@@ -48,8 +48,16 @@ export interface LatLngBounds {
   readonly northeast: GeoPoint;
 }
 
+/** Room left between the fitted box and each edge of the view, in logical pixels. */
+export interface EdgePadding {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
 export type CameraUpdate =
-  | { readonly kind: 'bounds'; readonly bounds: LatLngBounds; readonly padding: number }
+  | { readonly kind: 'bounds'; readonly bounds: LatLngBounds; readonly padding: EdgePadding }
   | { readonly kind: 'position'; readonly position: CameraPosition };
 
 /** What a shown map lets its owner do once it has been created. */
@@ -84,5 +92,7 @@ export interface MapViewProps {
   options: MapOptions;
   /** Once, when the map can take camera moves and a style. */
   onMapCreated: (controller: MapController) => void;
+  /** Names of the zoom buttons, already translated, where the map draws its own (the browser's). */
+  zoomLabels: { readonly zoomIn: string; readonly zoomOut: string };
   style?: StyleProp<ViewStyle>;
 }

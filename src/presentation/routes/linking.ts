@@ -3,6 +3,7 @@ import { isDevRoute } from './devRoutes';
 import { argumentFromQuery, argumentToQuery } from './routeArguments';
 import type { RootStackParamList, RouteName } from './RouteParams';
 import { resolveRouteName, routeTable } from './routeTable';
+import { startUpGate, type StartUpGate } from './startUpGate';
 
 type Linking = LinkingOptions<RootStackParamList>;
 type StateFromPath = NonNullable<Linking['getStateFromPath']>;
@@ -11,16 +12,23 @@ type PathFromState = NonNullable<Linking['getPathFromState']>;
 /**
  * A route's name is its address, so a page reload in the browser keeps the page. Names match
  * exactly as in navigation: any other address, or one whose query cannot make the page's
- * argument, opens the splash page.
+ * argument, opens the splash page. Until the start-up has run, every address opens the splash,
+ * which opens the page asked for once it knows who may see it.
  */
-const getStateFromPath: StateFromPath = (path) => {
-  const [pathname, search = ''] = path.split('?', 2);
-  if (isDevRoute(pathname)) return { routes: [{ name: pathname as RouteName }] };
-  const name = resolveRouteName(pathname.startsWith('/') ? pathname : `/${pathname}`);
-  const argument = argumentFromQuery(routeTable[name].argument, new URLSearchParams(search));
-  if (argument === null) return { routes: [{ name: '/' }] };
-  return { routes: [{ name, params: argument.params }] };
-};
+const stateFromPath =
+  (gate: StartUpGate): StateFromPath =>
+  (path) => {
+    const [pathname, search = ''] = path.split('?', 2);
+    if (isDevRoute(pathname)) return { routes: [{ name: pathname as RouteName }] };
+    const name = resolveRouteName(pathname.startsWith('/') ? pathname : `/${pathname}`);
+    const argument = argumentFromQuery(routeTable[name].argument, new URLSearchParams(search));
+    if (argument === null || name === '/') return { routes: [{ name: '/' }] };
+    if (!gate.isOpen) {
+      gate.hold({ name, params: argument.params, access: routeTable[name].access });
+      return { routes: [{ name: '/' }] };
+    }
+    return { routes: [{ name, params: argument.params }] };
+  };
 
 const getPathFromState: PathFromState = (state) => {
   const route = state.routes[state.index ?? state.routes.length - 1];
@@ -30,4 +38,10 @@ const getPathFromState: PathFromState = (state) => {
   return name + argumentToQuery(routeTable[name].argument, route.params);
 };
 
-export const linking: Linking = { prefixes: [], getStateFromPath, getPathFromState };
+export const linkingThrough = (gate: StartUpGate): Linking => ({
+  prefixes: [],
+  getStateFromPath: stateFromPath(gate),
+  getPathFromState,
+});
+
+export const linking: Linking = linkingThrough(startUpGate);

@@ -1,4 +1,5 @@
-import { linking } from './linking';
+import { linkingThrough } from './linking';
+import { StartUpGate } from './startUpGate';
 import { checkArgument } from './routeArguments';
 import type { RouteName } from './RouteParams';
 import { routeTable } from './routeTable';
@@ -34,6 +35,9 @@ describe('page arguments', () => {
 });
 
 describe('addresses in the browser', () => {
+  const started = new StartUpGate();
+  started.open();
+  const linking = linkingThrough(started);
   const fromPath = (path: string) => linking.getStateFromPath!(path, undefined)?.routes[0];
 
   it.each([
@@ -62,5 +66,24 @@ describe('addresses in the browser', () => {
     const state = { routes: [{ name, params }] };
     expect(linking.getPathFromState!(state, undefined)).toBe(path);
     expect(fromPath(path)).toEqual({ name, params });
+  });
+});
+
+describe('an address the app is loaded with', () => {
+  it.each([
+    ['/book/MyBooks', { name: '/book/MyBooks', params: undefined, access: 'signedIn' }],
+    [
+      '/trip/detailed?tripId=5',
+      { name: '/trip/detailed', params: { tripId: 5 }, access: 'signedIn' },
+    ],
+    ['/', null],
+    ['/trip/detailed?tripId=x', null],
+  ])('%s opens the splash, which is handed %p once the start-up is done', (path, asked) => {
+    const gate = new StartUpGate();
+    const linking = linkingThrough(gate);
+    expect(linking.getStateFromPath!(path, undefined)?.routes).toEqual([{ name: '/' }]);
+    expect(gate.open()).toEqual(asked);
+    expect(gate.open()).toBeNull();
+    expect(linking.getStateFromPath!(path, undefined)?.routes[0].name).toBe(asked?.name ?? '/');
   });
 });

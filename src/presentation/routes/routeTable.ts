@@ -7,6 +7,7 @@ import { TransportationPage } from '../ui/pages/transportation/home/Transportati
 import { lazyPage } from './lazyPage';
 import type { ArgumentRule } from './routeArguments';
 import type { PageProps, RootStackParamList, RouteName } from './RouteParams';
+import type { RouteAccess } from './startUpGate';
 
 // Pages start-up never shows, but most users open soon after: fetched once the first page is up.
 const BookOnePage = lazyPage(
@@ -81,6 +82,7 @@ const QrPage = lazyPage(() =>
 
 export interface RouteEntry<R extends RouteName> {
   readonly page: ComponentType<PageProps<R>>;
+  readonly access: RouteAccess;
   readonly argument: ArgumentRule<RootStackParamList[R]>;
 }
 
@@ -90,57 +92,64 @@ const none = { kind: 'none' } as const;
 
 /** Every page reachable by name; any other name, "/" included, is the splash page. */
 export const routeTable: RouteTable = {
-  '/': { page: SplashPage, argument: none },
-  '/auth/delete': { page: DeleteUserPage, argument: none },
-  '/auth/login': { page: LoginPage, argument: none },
-  '/auth/login/saved': { page: LoginSavedPage, argument: none },
+  '/': { page: SplashPage, access: 'startUp', argument: none },
+  '/auth/delete': { page: DeleteUserPage, access: 'signedIn', argument: none },
+  '/auth/login': { page: LoginPage, access: 'startUp', argument: none },
+  '/auth/login/saved': { page: LoginSavedPage, access: 'startUp', argument: none },
   '/auth/changePassword': {
     page: ChangePasswordPage,
+    access: 'signedIn',
     argument: {
       kind: 'optional',
       fields: { fromSettings: 'boolean' },
       fallback: { fromSettings: false },
     },
   },
-  '/auth/recovery/sendCode': { page: SendCodePage, argument: none },
+  '/auth/recovery/sendCode': { page: SendCodePage, access: 'signedOut', argument: none },
   '/auth/recovery/CheckCode': {
     page: CheckCodePage,
+    access: 'signedOut',
     argument: { kind: 'required', fields: { email: 'text' } },
   },
   '/auth/recovery/updatePassword': {
     page: UpdatePasswordPage,
+    access: 'startUp',
     argument: { kind: 'required', fields: {} },
   },
-  '/trip/current': { page: CurrentTripPage, argument: none },
+  '/trip/current': { page: CurrentTripPage, access: 'signedIn', argument: none },
   '/settings/language': {
     page: LanguagePage,
+    access: 'startUp',
     argument: {
       kind: 'optional',
       fields: { fromSettings: 'boolean' },
       fallback: { fromSettings: false },
     },
   },
-  '/hrm/qr': { page: QrPage, argument: none },
-  '/transportation/index': { page: TransportationPage, argument: none },
-  '/book/create': { page: BookOnePage, argument: none },
+  '/hrm/qr': { page: QrPage, access: 'signedIn', argument: none },
+  '/transportation/index': { page: TransportationPage, access: 'signedIn', argument: none },
+  '/book/create': { page: BookOnePage, access: 'signedIn', argument: none },
   '/trip/detailed': {
     page: DetailedTripPage,
+    access: 'signedIn',
     argument: { kind: 'required', fields: { tripId: 'integer' } },
   },
   '/book/MyBooks': {
     page: MyBooksPage,
+    access: 'signedIn',
     argument: { kind: 'optional', fields: { previous: 'boolean' }, fallback: { previous: false } },
   },
-  '/settings': { page: SettingsPage, argument: none },
-  '/settings/credits': { page: CreditsPage, argument: none },
-  '/auth/disabled': { page: DisabledUserPage, argument: none },
+  '/settings': { page: SettingsPage, access: 'signedIn', argument: none },
+  '/settings/credits': { page: CreditsPage, access: 'anyone', argument: none },
+  '/auth/disabled': { page: DisabledUserPage, access: 'startUp', argument: none },
   '/auth/signup/confirm': {
     page: ConfirmSignUpPage,
+    access: 'signedOut',
     argument: { kind: 'required', fields: { email: 'text' } },
   },
-  '/auth/SignUp': { page: SignUpPage, argument: none },
-  '/settings/update': { page: AvailableUpdatePage, argument: none },
-  '/settings/support': { page: SupportPage, argument: none },
+  '/auth/SignUp': { page: SignUpPage, access: 'signedOut', argument: none },
+  '/settings/update': { page: AvailableUpdatePage, access: 'startUp', argument: none },
+  '/settings/support': { page: SupportPage, access: 'anyone', argument: none },
 };
 
 /** Exact match, case and trailing slash included. */

@@ -160,6 +160,7 @@ describe('the start-up decision', () => {
     ['the service is off', false, 'denied'],
     ['the permission is refused for ever', true, 'deniedForever'],
     ['the permission is granted', true, 'granted'],
+    ['the question was never put', true, 'notAsked'],
   ])('asks nothing about the location when %s', async (_, enabled, permission) => {
     const { useCase, location } = await setup();
     location.enabled = enabled;

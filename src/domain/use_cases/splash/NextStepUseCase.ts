@@ -65,7 +65,10 @@ export class NextStepUseCase {
     return trip === null ? TRANSPORTATION_HOME_ROUTE : CURRENT_TRIP_ROUTE;
   }
 
-  /** Only a refusal that can still be asked again gets the sheet; nothing here stops the start. */
+  /**
+   * Only a refusal that can still be asked again gets the sheet: a question never put waits for the
+   * live trip, so "Not now" does not bring the sheet back at every start. Nothing here stops it.
+   */
   private async askForLocation(context: NextStepPage): Promise<void> {
     try {
       const location = this.collaborators.location();

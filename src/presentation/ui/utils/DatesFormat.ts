@@ -9,7 +9,8 @@ export class DatesFormat {
     return lightFormat(date, 'dd/MM/yyyy');
   }
 
-  static dateToMicroStringWithHour(date: Date): string {
-    return lightFormat(date, 'dd/MM/yyyy hh:mm a');
+  /** English reads the 12-hour clock; Spanish, like most locales here, the 24-hour one. */
+  static dateToMicroStringWithHour(date: Date, locale = 'en'): string {
+    return lightFormat(date, locale === 'en' ? 'dd/MM/yyyy hh:mm a' : 'dd/MM/yyyy HH:mm');
   }
 }

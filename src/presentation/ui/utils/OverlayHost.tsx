@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { AppShell } from '../AppShell';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../providers/theme/Themes';
 import { useNotifier } from '../useNotifier';
 import { ActionSheet } from './ActionSheet';
@@ -9,6 +9,7 @@ import { dialogColors } from './dialogColors';
 import { MaterialDialog } from './MaterialDialog';
 import { NoInternetDialog } from './NoInternetDialog';
 import { LocationSheet } from './LocationSheet';
+import { onCloseKey } from './onCloseKey';
 import type { Overlay } from './OverlayStore';
 import { SnackBarView } from './SnackBarView';
 
@@ -53,7 +54,7 @@ const isSheet = (overlay: Overlay) =>
 
 /**
  * Draws what lies over the top page, newest on top, and the snack bar under them all. A tap on
- * the barrier, or the back button, closes the newest overlay when it may be dismissed.
+ * the barrier, the back button or Escape closes the newest overlay when it may be dismissed.
  */
 export const OverlayHost = ({ shell }: { shell: AppShell }) => {
   const { overlays, snackBars } = shell;
@@ -67,13 +68,12 @@ export const OverlayHost = ({ shell }: { shell: AppShell }) => {
   useEffect(() => {
     if (!anyVisible) return;
     // Registered after the navigator's own handler, so it is asked first.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onCloseKey(() => {
       const newest = overlays.visible.at(-1);
       if (newest === undefined) return false;
       if (newest.dismissible) overlays.close(newest.id);
       return true;
     });
-    return () => subscription.remove();
   }, [anyVisible, overlays]);
 
   return (

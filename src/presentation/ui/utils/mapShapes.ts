@@ -1,5 +1,5 @@
 import type { GeoPoint } from '../../../domain/entities/GeoPoint';
-import type { MapMarker, MapPolyline } from '../../../platform/map/MapViewPort';
+import type { EdgePadding, MapMarker, MapPolyline } from '../../../platform/map/MapViewPort';
 
 const ROUTE_COLOR = '#7B61FF';
 
@@ -21,6 +21,17 @@ export const mapMarker = (
   zIndex: 0,
   visible: true,
   infoWindow: { anchor: { x: 0.5, y: 0 }, title: null },
+});
+
+/**
+ * `padding` on every side of a fitted box whose points carry markers of `markerSize`: each marker
+ * stands on its point, so it rises its whole height above it and half its width to each side.
+ */
+export const paddingAroundMarkers = (padding: number, markerSize: number): EdgePadding => ({
+  top: padding + markerSize,
+  right: padding + markerSize / 2,
+  bottom: padding,
+  left: padding + markerSize / 2,
 });
 
 /** The road of a trip as the maps draw it. */

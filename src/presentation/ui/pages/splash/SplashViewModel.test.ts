@@ -1,4 +1,4 @@
-import { isSettled, settle } from '../../../../../test/authUseCases';
+import { anEmployee, isSettled, settle } from '../../../../../test/authUseCases';
 import { AvailableUpdateResponse } from '../../../../domain/entities/AvailableUpdateResponse';
 import type { CheckAndUpdateAppRepository } from '../../../../domain/repositories/CheckAndUpdateAppRepository';
 import { CheckUpdateAppUseCase } from '../../../../domain/use_cases/settings/CheckUpdateAppUseCase';
@@ -8,6 +8,7 @@ import { PreferenceStore } from '../../../../platform/preferenceStore/Preference
 import { LANGUAGE_KEY } from '../../providers/language/languageKey';
 import { startupPagesForTests } from '../auth/login/testing/startupPagesForTests';
 import { AvailableUpdateViewModel } from '../settings/availableUpdate/AvailableUpdateViewModel';
+import { StartUpGate, type AskedRoute } from '../../../routes/startUpGate';
 import { SplashViewModel } from './SplashViewModel';
 
 /** The store check as the splash page sees it; the check itself is tested with the store page. */
@@ -33,7 +34,10 @@ class FakeUpdateRepository implements CheckAndUpdateAppRepository {
   }
 }
 
-const setup = async ({ language = 'en' as string | null } = {}) => {
+const setup = async ({
+  language = 'en' as string | null,
+  asked = null as AskedRoute | null,
+} = {}) => {
   const page = await startupPagesForTests();
   const store = new FakeUpdateRepository();
   page.registry.registerSingleton(CheckUpdateAppUseCase.token, new CheckUpdateAppUseCase(store));
@@ -44,8 +48,10 @@ const setup = async ({ language = 'en' as string | null } = {}) => {
   );
   if (language !== null)
     await (await page.registry.getAsync(PreferenceStore)).setString(LANGUAGE_KEY, language);
-  const vm = new SplashViewModel(page.context, page.registry);
-  return { ...page, store, vm };
+  const gate = new StartUpGate();
+  if (asked !== null) gate.hold(asked);
+  const vm = new SplashViewModel(page.context, page.registry, gate);
+  return { ...page, store, vm, gate };
 };
 
 describe('the splash page', () => {
@@ -115,6 +121,42 @@ describe('the splash page', () => {
       { text: 'Something went wrong. Please try again.', error: true },
     ]);
     expect(navigation.calls).toEqual(['pushAndRemoveAll /auth/login']);
+  });
+});
+
+describe('an address the app was loaded with', () => {
+  const bookings: AskedRoute = { name: '/book/MyBooks', params: undefined, access: 'signedIn' };
+  const signUp: AskedRoute = { name: '/auth/SignUp', params: undefined, access: 'signedOut' };
+  const credits: AskedRoute = { name: '/settings/credits', params: undefined, access: 'anyone' };
+  const disabled: AskedRoute = { name: '/auth/disabled', params: undefined, access: 'startUp' };
+  const home = 'pushAndRemoveAll /transportation/index';
+  const login = 'pushAndRemoveAll /auth/login';
+
+  it.each<[string, AskedRoute, boolean, string[]]>([
+    ['a signed-in page for the signed-in user', bookings, true, [home, 'push /book/MyBooks']],
+    ['a signed-in page with nobody signed in', bookings, false, [login]],
+    ['a signed-out page for someone signed out', signUp, false, [login, 'push /auth/SignUp']],
+    ['a signed-out page for the signed-in user', signUp, true, [home]],
+    ['a page for anyone', credits, false, [login, 'push /settings/credits']],
+    ['a page only the start-up leads to', disabled, true, [home]],
+    ['the page the start-up chose itself', { ...bookings, name: '/auth/login' }, false, [login]],
+  ])('opens %s only where it may', async (_, asked, signedIn, calls) => {
+    const { vm, navigation, repository } = await setup({ asked });
+    if (signedIn) repository.getCurrentUser = async () => anEmployee();
+
+    await vm.nextStep();
+
+    expect(navigation.calls).toEqual(calls);
+  });
+
+  it('stays held behind a necessary update', async () => {
+    const { vm, navigation, store, gate } = await setup({ asked: bookings });
+    store.answer = AvailableUpdateResponse.neccesary;
+
+    await vm.nextStep();
+
+    expect(navigation.calls).toEqual([]);
+    expect(gate.isOpen).toBe(false);
   });
 });
 

@@ -2,11 +2,24 @@ import { AvailableUpdateResponse } from '../../../../domain/entities/AvailableUp
 import { LOGIN_ROUTE, NextStepUseCase } from '../../../../domain/use_cases/splash/NextStepUseCase';
 import { CheckUpdateAppUseCase } from '../../../../domain/use_cases/settings/CheckUpdateAppUseCase';
 import { GoToUpdateAppUseCase } from '../../../../domain/use_cases/settings/GoToUpdateAppUseCase';
+import { IUserProvider } from '../../../../domain/providers/IUserProvider';
+import type { RouteName } from '../../../routes/RouteParams';
+import { mayOpenAsked, startUpGate, type StartUpGate } from '../../../routes/startUpGate';
+import type { PageContext } from '../../PageContext';
+import type { Registry } from '../../../../utils/Registry';
 import { ViewModel } from '../../ViewModel';
 
 /** The first page of every start: the store check, then the page the start-up decision names. */
 export class SplashViewModel extends ViewModel {
   private started = false;
+
+  constructor(
+    context: PageContext,
+    registry: Registry,
+    private readonly gate: StartUpGate = startUpGate,
+  ) {
+    super(context, registry);
+  }
 
   /** Runs once per visit of the page, after its first frame. */
   async nextStep(): Promise<void> {
@@ -27,7 +40,17 @@ export class SplashViewModel extends ViewModel {
     if (update === AvailableUpdateResponse.optional) {
       await this.context.navigation.push('/settings/update');
     }
-    this.context.navigation.pushAndRemoveAll(await this.decide());
+    const decided = await this.decide();
+    const asked = this.gate.open();
+    this.context.navigation.pushAndRemoveAll(decided);
+    const signedIn = this.registry.get(IUserProvider).user !== null;
+    if (asked !== null && mayOpenAsked(asked, decided, signedIn)) {
+      // The argument was checked against the asked route's rule when its address was read.
+      const navigation = this.context.navigation as unknown as {
+        push(route: RouteName, argument?: object): Promise<void>;
+      };
+      navigation.push(asked.name, asked.params).catch(() => undefined);
+    }
   }
 
   /** A decision that raises (an unreachable service) must not keep the start waiting for ever. */

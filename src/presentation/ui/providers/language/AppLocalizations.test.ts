@@ -64,6 +64,7 @@ describe('AppLocalizations.load', () => {
     const localizations = new AppLocalizations('en', async () => store);
     await expect(localizations.load()).resolves.toBe(true);
     expect(localizations.translate('Cancel')).toBe('Cancelar');
+    expect(localizations.language).toBe('es');
     await expect(localizations.getSelectedLanguage()).resolves.toBe('es');
   });
 

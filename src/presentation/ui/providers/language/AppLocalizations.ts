@@ -19,6 +19,7 @@ export class AppLocalizations {
   /** Language code the table was made for; the stored choice wins over it when loading. */
   locale: string;
   private table: ReadonlyMap<string, string> | null = null;
+  private tableLanguage: string | null = null;
 
   constructor(
     locale: string,
@@ -32,6 +33,11 @@ export class AppLocalizations {
     return this.table !== null;
   }
 
+  /** Language code of the texts shown, for what is written by the language's own rules (times). */
+  get language(): string {
+    return this.tableLanguage ?? this.locale;
+  }
+
   async getSelectedLanguage(): Promise<string | null> {
     return (await this.store()).getString(LANGUAGE_KEY);
   }
@@ -43,6 +49,7 @@ export class AppLocalizations {
     const content = await this.files[code]();
     if (!isTable(content)) throw new Error(`The language file for "${code}" is not a JSON object`);
     this.table = new Map(Object.entries(content).map(([key, value]) => [key, textForm(value)]));
+    this.tableLanguage = code;
     return true;
   }
 

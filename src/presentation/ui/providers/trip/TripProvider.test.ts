@@ -98,22 +98,25 @@ describe('starting and stopping the tracking', () => {
     expect(sheets).toEqual([]);
   });
 
-  it('offers the location sheet once when denied, then tracks whatever the rider chose', async () => {
-    const { provider, location } = trackingForTests();
-    location.permission = 'denied';
-    const { page, sheets, closeSheet } = pageWithSheet();
-    provider.trip = tripTo();
-    const running = provider.updatePosition(page);
-    await flush();
-    expect(sheets).toEqual(['location']);
-    expect(location.watching).toBe(0);
-    closeSheet();
-    await running;
-    expect(sheets).toEqual(['location']);
-    expect(location.requests).toBe(0);
-    expect(location.watching).toBe(1);
-    expect(jest.getTimerCount()).toBe(1);
-  });
+  it.each(['denied', 'notAsked'] as const)(
+    'offers the location sheet once when %s, then tracks whatever the rider chose',
+    async (permission) => {
+      const { provider, location } = trackingForTests();
+      location.permission = permission;
+      const { page, sheets, closeSheet } = pageWithSheet();
+      provider.trip = tripTo();
+      const running = provider.updatePosition(page);
+      await flush();
+      expect(sheets).toEqual(['location']);
+      expect(location.watching).toBe(0);
+      closeSheet();
+      await running;
+      expect(sheets).toEqual(['location']);
+      expect(location.requests).toBe(0);
+      expect(location.watching).toBe(1);
+      expect(jest.getTimerCount()).toBe(1);
+    },
+  );
 
   it('starts nothing when the trip is gone by the time the sheet closes', async () => {
     const { provider, location } = trackingForTests();

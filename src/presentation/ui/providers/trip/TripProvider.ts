@@ -71,7 +71,8 @@ export class TripProvider extends ChangeNotifier implements ITripProvider {
     if (!(await location.serviceEnabled())) throw new Error(LOCATION_SERVICE_DISABLED);
     const permission = await location.permissionStatus();
     // A sheet over a page that has closed would never show, and the tracking would never start.
-    if (permission === 'denied' && isShownPage(context)) {
+    // Tracking is where the position is needed, so a question never put is explained here too.
+    if ((permission === 'denied' || permission === 'notAsked') && isShownPage(context)) {
       await context.modal.openLocationDialog().catch(() => undefined);
     }
     if (permission === 'deniedForever') throw new Error(LOCATION_PERMANENTLY_DENIED);

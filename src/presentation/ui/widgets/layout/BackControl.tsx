@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useLocalization } from '../../LocalizationContext';
 import { Palette } from '../../providers/theme/Palette';
 import { ChevronLeftIcon } from './ChevronLeftIcon';
 
@@ -6,11 +7,12 @@ const WIDTH = 32;
 const HIT_SLOP = 8;
 
 /** The header's go-back button, or an empty space of the same width where there is nowhere to go. */
-export const BackControl = ({ visible, onPress }: { visible: boolean; onPress: () => void }) =>
-  visible ? (
+export const BackControl = ({ visible, onPress }: { visible: boolean; onPress: () => void }) => {
+  const localization = useLocalization();
+  return visible ? (
     <Pressable
       role="button"
-      accessibilityLabel="back"
+      accessibilityLabel={localization.translate('LayoutBack')}
       onPress={onPress}
       hitSlop={HIT_SLOP}
       style={styles.box}
@@ -20,6 +22,7 @@ export const BackControl = ({ visible, onPress }: { visible: boolean; onPress: (
   ) : (
     <View style={styles.box} />
   );
+};
 
 const styles = StyleSheet.create({
   box: { width: WIDTH, height: WIDTH, alignItems: 'center', justifyContent: 'center' },

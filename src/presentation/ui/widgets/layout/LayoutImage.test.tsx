@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { LocalizationContext } from '../../LocalizationContext';
 import type { AppLocalizations } from '../../providers/language/AppLocalizations';
 import { englishLocalizations } from '../form/testing/englishLocalizations';
 import { LayoutImage, type LayoutImageProps } from './LayoutImage';
@@ -14,9 +15,11 @@ const draw = (stackDepth: number, props: Partial<LayoutImageProps> = {}) => {
   const context = pageContextForTests(texts);
   context.navigation.stackDepth = stackDepth;
   render(
-    <LayoutImage context={context} title="My bookings" {...props}>
-      <Text>Body</Text>
-    </LayoutImage>,
+    <LocalizationContext.Provider value={texts}>
+      <LayoutImage context={context} title="My bookings" {...props}>
+        <Text>Body</Text>
+      </LayoutImage>
+    </LocalizationContext.Provider>,
   );
   return context.navigation;
 };

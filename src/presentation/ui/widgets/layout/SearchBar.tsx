@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useLocalization } from '../../LocalizationContext';
 import { Palette } from '../../providers/theme/Palette';
 import { BackControl } from './BackControl';
 import { SearchIcon } from './SearchIcon';
@@ -19,6 +20,7 @@ export interface SearchBarProps {
 export const SearchBar = (props: SearchBarProps) => {
   const { title, canGoBack, onBack, onSearch, searching, onStartSearching, query, onQueryChange } =
     props;
+  const localization = useLocalization();
   return (
     <View style={styles.row}>
       <BackControl visible={canGoBack} onPress={onBack} />
@@ -48,7 +50,7 @@ export const SearchBar = (props: SearchBarProps) => {
       {onSearch !== undefined && !searching && (
         <Pressable
           role="button"
-          accessibilityLabel="search"
+          accessibilityLabel={localization.translate('LayoutSearch')}
           onPress={onStartSearching}
           hitSlop={8}
           style={styles.searchButton}

@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { aTrip } from '../../../../../test/tripFixtures';
 import type { TripEntity } from '../../../../domain/entities/TripEntity';
-import { PagedTripList } from './PagedTripList';
+import { LocalizationContext } from '../../LocalizationContext';
+import type { AppLocalizations } from '../../providers/language/AppLocalizations';
+import { englishLocalizations } from '../form/testing/englishLocalizations';
+import { PagedTripList, type PagedTripListProps } from './PagedTripList';
 import { PagingController } from './PagingController';
 
 const listOf = (count: number): PagingController<TripEntity> => {
@@ -13,11 +16,21 @@ const listOf = (count: number): PagingController<TripEntity> => {
   return results;
 };
 
+let texts: AppLocalizations;
+beforeAll(async () => {
+  texts = await englishLocalizations();
+});
+
+const drawList = (props: PagedTripListProps) =>
+  render(
+    <LocalizationContext.Provider value={texts}>
+      <PagedTripList {...props} />
+    </LocalizationContext.Provider>,
+  );
+
 describe('the list of trips of a search', () => {
   it('draws only the first cards of a long list, not every trip it holds', () => {
-    render(
-      <PagedTripList results={listOf(500)} height={600} isLoading={false} onTripTap={jest.fn()} />,
-    );
+    drawList({ results: listOf(500), height: 600, isLoading: false, onTripTap: jest.fn() });
     const cards = screen.getAllByRole('button');
     expect(cards.length).toBeGreaterThan(0);
     expect(cards.length).toBeLessThanOrEqual(20);
@@ -25,9 +38,7 @@ describe('the list of trips of a search', () => {
 
   it('opens the trip of the card tapped', () => {
     const onTripTap = jest.fn();
-    render(
-      <PagedTripList results={listOf(3)} height={600} isLoading={false} onTripTap={onTripTap} />,
-    );
+    drawList({ results: listOf(3), height: 600, isLoading: false, onTripTap });
     fireEvent.press(screen.getAllByRole('button')[1]);
     expect(onTripTap).toHaveBeenCalledWith(2);
   });
@@ -36,9 +47,7 @@ describe('the list of trips of a search', () => {
     const results = listOf(20);
     const asked: number[] = [];
     results.addPageRequestListener((page) => asked.push(page));
-    render(
-      <PagedTripList results={results} height={600} isLoading={false} onTripTap={jest.fn()} />,
-    );
+    drawList({ results, height: 600, isLoading: false, onTripTap: jest.fn() });
     fireEvent.scroll(screen.getByTestId('paged-trip-list'), {
       nativeEvent: {
         contentOffset: { y: 1000 },

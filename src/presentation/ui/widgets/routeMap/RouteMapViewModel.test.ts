@@ -95,7 +95,11 @@ describe('RouteMapViewModel', () => {
       await vm.getPolyPoints();
       expect(vm.polylinePoints).toEqual(path);
       expect(controller.moves).toHaveLength(1);
-      expect(controller.moves[0]).toMatchObject({ kind: 'bounds', padding: 20 });
+      // 20 beyond the stop pins, which rise 82 above their points and spread 41 to each side.
+      expect(controller.moves[0]).toMatchObject({
+        kind: 'bounds',
+        padding: { top: 102, right: 61, bottom: 20, left: 61 },
+      });
       const [bounds] = boundsOf(controller);
       expect(bounds.southwest.latitude).toBeCloseTo(south, 10);
       expect(bounds.northeast.latitude).toBeCloseTo(north, 10);

@@ -10,7 +10,12 @@ import type {
 } from '../../../../platform/map/MapViewPort';
 import type { Registry } from '../../../../utils/Registry';
 import type { PageContext } from '../../PageContext';
-import { mapMarker, pointsBounds, routePolyline } from '../../utils/mapShapes';
+import {
+  mapMarker,
+  paddingAroundMarkers,
+  pointsBounds,
+  routePolyline,
+} from '../../utils/mapShapes';
 import { ViewModel } from '../../ViewModel';
 
 export interface RouteMapDependencies {
@@ -107,7 +112,7 @@ export class RouteMapViewModel extends ViewModel {
     await this.mapController.moveCamera({
       kind: 'bounds',
       bounds: { southwest: new GeoPoint(south, west), northeast: new GeoPoint(north, east) },
-      padding: FIT_PADDING,
+      padding: paddingAroundMarkers(FIT_PADDING, MARKER_SIZE),
     });
   }
 

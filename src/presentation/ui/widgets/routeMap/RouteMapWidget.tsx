@@ -53,6 +53,7 @@ export const RouteMapWidget = ({ context, trip }: RouteMapWidgetProps) => {
       onMapCreated={(controller) => {
         vm.handleMapCreated(controller).catch(() => undefined);
       }}
+      zoomLabels={{ zoomIn: vm.t('MapZoomIn'), zoomOut: vm.t('MapZoomOut') }}
     />
   );
 };

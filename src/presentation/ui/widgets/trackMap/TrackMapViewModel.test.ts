@@ -190,7 +190,8 @@ describe('the camera', () => {
     await app.created();
     const move = app.lastMove();
     if (move?.kind !== 'bounds') throw new Error('the tour was not fitted');
-    expect(move.padding).toBe(14);
+    // 14 beyond the markers, which rise 82 above their points and spread 41 to each side.
+    expect(move.padding).toEqual({ top: 96, right: 55, bottom: 14, left: 55 });
     expect(move.bounds.southwest.latitude).toBeCloseTo(9.96, 10);
     expect(move.bounds.northeast.latitude).toBeCloseTo(10.128, 10);
     expect(move.bounds.southwest.longitude).toBe(0);

@@ -15,7 +15,12 @@ import type {
 } from '../../../../platform/map/MapViewPort';
 import type { Registry } from '../../../../utils/Registry';
 import type { PageContext } from '../../PageContext';
-import { mapMarker, pointsBounds, routePolyline } from '../../utils/mapShapes';
+import {
+  mapMarker,
+  paddingAroundMarkers,
+  pointsBounds,
+  routePolyline,
+} from '../../utils/mapShapes';
 import { MapsMath } from '../../utils/MapsMath';
 import { ViewModel } from '../../ViewModel';
 
@@ -204,7 +209,7 @@ export class TrackMapViewModel extends ViewModel {
     await controller.moveCamera({
       kind: 'bounds',
       bounds: { southwest: new GeoPoint(south, west), northeast: new GeoPoint(north, east) },
-      padding: FIT_PADDING,
+      padding: paddingAroundMarkers(FIT_PADDING, Math.max(MARKER_SIZE, ME_MARKER_SIZE)),
     });
   }
 

@@ -52,6 +52,7 @@ export const TrackMapWidget = ({ context }: TrackMapWidgetProps) => {
       polylines={polylines}
       options={OPTIONS}
       onMapCreated={(controller) => vm.handleMapCreated(controller)}
+      zoomLabels={{ zoomIn: vm.t('MapZoomIn'), zoomOut: vm.t('MapZoomOut') }}
     />
   );
 };

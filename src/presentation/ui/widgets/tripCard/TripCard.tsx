@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { TripEntity } from '../../../../domain/entities/TripEntity';
 import { argb, Palette } from '../../providers/theme/Palette';
 import { useAppTheme } from '../../providers/theme/Themes';
+import { useLocalization } from '../../LocalizationContext';
 import { DatesFormat } from '../../utils/DatesFormat';
 
 export interface TripCardProps {
@@ -15,6 +16,7 @@ const DARK_TILE = argb(0x1af0f2f2);
 /** One trip of a list: its route and departure; the whole card opens it. */
 export const TripCard = ({ trip, onTap }: TripCardProps) => {
   const theme = useAppTheme();
+  const { language } = useLocalization();
   const dark = theme.brightness === 'dark';
   return (
     <Pressable
@@ -31,7 +33,7 @@ export const TripCard = ({ trip, onTap }: TripCardProps) => {
         {trip.route.routeName}
       </Text>
       <Text style={[theme.text.body1, styles.date]}>
-        {DatesFormat.dateToMicroStringWithHour(trip.dateBegin)}
+        {DatesFormat.dateToMicroStringWithHour(trip.dateBegin, language)}
       </Text>
     </Pressable>
   );

@@ -56,7 +56,7 @@ export const SettingsPage = (_: PageProps<'/settings'>) => {
           />
           <ButtonSettingWidget
             icon={QrCodeIcon}
-            label="Show QR"
+            label={vm.t('SettingsPageShowQR')}
             onPressed={() => vm.handleShowQr()}
           />
         </SettingsCard>

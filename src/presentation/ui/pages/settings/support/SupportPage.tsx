@@ -4,14 +4,16 @@ import { useViewModel } from '../../../useViewModel';
 import { LayoutImage } from '../../../widgets/layout/LayoutImage';
 import { SupportViewModel } from './SupportViewModel';
 
-// Fixed texts, the same in every language.
-const TITLE = 'Support';
-const DESCRIPTION = 'Support description';
-
 export const SupportPage = (_: PageProps<'/settings/support'>) => {
   const vm = useViewModel(
     usePageContext(),
     (context, registry) => new SupportViewModel(context, registry),
   );
-  return <LayoutImage context={vm.context} title={TITLE} description={DESCRIPTION} />;
+  return (
+    <LayoutImage
+      context={vm.context}
+      title={vm.t('SupportPageTitle')}
+      description={vm.t('SupportPageDescription')}
+    />
+  );
 };

@@ -30,7 +30,7 @@ export const DetailedTripPage = ({ argument }: PageProps<'/trip/detailed'>) => {
     <View style={[styles.backCard, { top: top + 8, backgroundColor: theme.colors.card }]}>
       <Pressable
         role="button"
-        accessibilityLabel="back"
+        accessibilityLabel={t('LayoutBack')}
         testID="detailed-trip-back"
         onPress={() => vm.handleBack()}
         style={styles.backButton}

@@ -1,6 +1,7 @@
 import { FakeCallEmergencyRepository } from '../../../../../../../test/FakeCallEmergencyRepository';
 import { authUseCases } from '../../../../../../../test/authUseCases';
 import { ILocalizationProvider } from '../../../../../../domain/providers/ILocalizationProvider';
+import { IUserProvider } from '../../../../../../domain/providers/IUserProvider';
 import { GetMustBeLoggedUseCase } from '../../../../../../domain/use_cases/auth/GetMustBeLoggedUseCase';
 import { GetSavedEmailUseCase } from '../../../../../../domain/use_cases/auth/GetSavedEmailUseCase';
 import { LoginWithSavedCredentialsUseCase } from '../../../../../../domain/use_cases/auth/LoginWithSavedCredentialsUseCase';
@@ -111,6 +112,7 @@ export const startupPagesForTests = async () => {
     new VerifyFingerPrintUseCase(auth.repository),
   );
   registry.registerSingleton(BiometricAuthenticator, biometrics);
+  registry.registerSingleton(IUserProvider, auth.users);
   const location = new MemoryLocationService();
   location.permission = 'granted';
   const checkCurrentTrip = new CheckCurrentTripUseCase(
