@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playw
 import { startStack, type StackHandle, type StackOptions } from '../../dev/startStack';
 import { startStaticWebServer, type StaticWebServer } from '../../dev/web/StaticWebServer';
 import { launchBrowser } from '../launchBrowser';
+import { alertRecorderScript } from './alertRecorder';
 import { linkRecorderScript } from './linkRecorder';
 import { SecretScan } from './SecretScan';
 
@@ -63,6 +64,7 @@ export const startJourneyEnvironment = async (
       // tsx keeps function names through a `__name` helper that the page itself lacks.
       await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
       await context.addInitScript(linkRecorderScript);
+      await context.addInitScript(alertRecorderScript);
       const page = await context.newPage();
       const errors: string[] = [];
       const consoleLines: string[] = [];

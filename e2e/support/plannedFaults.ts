@@ -1,0 +1,69 @@
+import { FaultInjector, type Fault, type FaultSettings } from '../../dev/http/FaultInjector';
+
+/** Every way one request can fail, each told apart from the others. */
+export const FAULT_VARIANTS: readonly Fault[] = [
+  { kind: 'serverError', status: 500 },
+  { kind: 'serverError', status: 502 },
+  { kind: 'serverError', status: 503 },
+  { kind: 'serverError', status: 504 },
+  { kind: 'reset', when: 'before' },
+  { kind: 'reset', when: 'after' },
+  { kind: 'reset', when: 'midBody' },
+  { kind: 'truncate', keep: 0.5 },
+  { kind: 'delay', ms: 0 },
+  { kind: 'expiredToken' },
+];
+
+export const describeFault = (fault: Fault): string =>
+  fault.kind === 'serverError'
+    ? `status ${fault.status}`
+    : fault.kind === 'reset'
+      ? `connection reset ${fault.when === 'midBody' ? 'halfway through the answer' : `${fault.when} handling`}`
+      : fault.kind === 'truncate'
+        ? 'cut answer'
+        : fault.kind === 'delay'
+          ? 'slow answer'
+          : 'expired token';
+
+const sameVariant = (drawn: Fault | null, wanted: Fault): boolean =>
+  drawn !== null &&
+  drawn.kind === wanted.kind &&
+  (drawn.kind !== 'serverError' || drawn.status === (wanted as typeof drawn).status) &&
+  (drawn.kind !== 'reset' || drawn.when === (wanted as typeof drawn).when);
+
+/**
+ * Settings under which the injector's next two draws are `fault`: its rate set to 1, a seed that
+ * picks the variant. Two, because Chromium sends a request again by itself when a reused connection
+ * drops: only when that try drops too does the app see the reset.
+ */
+export const settingsFor = (fault: Fault, delayMs: FaultSettings['delayMs']): FaultSettings => {
+  for (let seed = 1; seed < 10_000; seed += 1) {
+    const settings: FaultSettings = { rates: { [fault.kind]: 1 }, seed, delayMs };
+    const injector = new FaultInjector(settings);
+    if (sameVariant(injector.draw(true), fault) && sameVariant(injector.draw(true), fault))
+      return settings;
+  }
+  throw new Error(`no seed draws ${describeFault(fault)}`);
+};
+
+const DRAW_WAIT_MS = 60_000;
+
+/**
+ * Arms the injector so that the next request it sees meets `fault`, and switches it off once that
+ * request has drawn it, or, for a reset, once `answered` says the app saw the request end. Settles
+ * when the injector is off again.
+ */
+export const faultNextRequest = async (
+  injector: FaultInjector,
+  fault: Fault,
+  delayMs: FaultSettings['delayMs'],
+  answered: () => boolean,
+): Promise<void> => {
+  injector.set(settingsFor(fault, delayMs));
+  // The stand-in runs in this process: a request draws within a few turns of the loop, well before
+  // the app could renew an expired token and send again.
+  const done = fault.kind === 'reset' ? answered : () => injector.snapshot().requests > 0;
+  const until = Date.now() + DRAW_WAIT_MS;
+  while (!done() && Date.now() < until) await new Promise((resolve) => setImmediate(resolve));
+  injector.off();
+};
