@@ -47,6 +47,9 @@ const BOOK_PATH = '/employee_create_booking2';
 const CANCEL_PATH = '/employee_cancel_booking';
 const BOOKED_TEXTS = ['Your seat is booked!', 'You already have a seat on this trip.'];
 const CANCELLED_TEXT = 'Your booking has been cancelled.';
+const FULL_TEXT = 'This trip is full. Please choose another one.';
+/** Ids of the riders who fill the trip, clear of the seeded ones. */
+const OTHERS_FROM = 90_000;
 
 let env: JourneyEnvironment;
 
@@ -96,6 +99,20 @@ const holdsBooking = (tripId: number): boolean =>
 const seatsTaken = (tripId: number): number =>
   env.stack.backend.store.tripsOverview().find((trip) => trip.trip_id === tripId)
     ?.seats_taken as number;
+
+/** Other riders take every free seat; gives the seats taken then. */
+const fillTrip = (tripId: number): number => {
+  const { store } = env.stack.backend;
+  for (let other = OTHERS_FROM; ; other += 1) {
+    store.addEmployee({
+      employee_id: other,
+      name: 'Other',
+      last_name: String(other),
+      email: `other${other}@example.com`,
+    });
+    if ('refusal' in store.book(tripId, other)) return seatsTaken(tripId);
+  }
+};
 
 /** Waits until the page shows an alert after `mark` and gives its text; the app told the rider something. */
 const toldSince = async (page: Page, mark: number): Promise<string> => {
@@ -255,12 +272,17 @@ const tapAndRead = async (
   const mark = await alertCount(page);
   const planned =
     fault === null
-      ? Promise.resolve()
-      : faultNextRequest(env.stack.backend.faults, fault, DELAY_MS, () =>
-          log.since(sentMark, action.path).some((exchange) => exchange.outcome !== 'pending'),
-        );
+      ? null
+      : await faultNextRequest(page, env.stack.backend.faults, {
+          fault,
+          delayMs: DELAY_MS,
+          origin: env.stack.urls.backend,
+          path: action.path,
+          answered: () =>
+            log.since(sentMark, action.path).some((exchange) => exchange.outcome !== 'pending'),
+        });
   await action.tap(page);
-  await planned;
+  await planned?.();
   const started = Date.now();
   let texts: string[] = [];
   for (;;) {
@@ -367,6 +389,11 @@ for (let run = 1; run <= RUNS; run += 1) {
         await actUnderFault(page, log, BOOK, tripId, seats, bookFault);
         await actUnderFault(page, log, CANCEL, tripId, seats, cancelFault);
       }
+      // While the rider looks at the trip, the last seats go: the backend refuses the booking.
+      const full = fillTrip(tripId);
+      const refused = await tapAndRead(page, log, BOOK, null);
+      checkTold(BOOK, refused, tripId, full);
+      assert.deepEqual(refused.texts, [FULL_TEXT]);
       const longest = await watch.stop();
       console.log(`run ${run}: the longest busy time was ${longest} ms`);
       assert.ok(longest <= BUSY_BOUND_MS, `a page stayed busy for ${longest} ms`);

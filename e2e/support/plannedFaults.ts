@@ -1,3 +1,4 @@
+import type { Page, Route } from 'playwright-core';
 import { FaultInjector, type Fault, type FaultSettings } from '../../dev/http/FaultInjector';
 
 /** Every way one request can fail, each told apart from the others. */
@@ -48,22 +49,45 @@ export const settingsFor = (fault: Fault, delayMs: FaultSettings['delayMs']): Fa
 
 const DRAW_WAIT_MS = 60_000;
 
+export interface PlannedFault {
+  fault: Fault;
+  delayMs: FaultSettings['delayMs'];
+  /** The service and the path of the request that is to meet the fault. */
+  origin: string;
+  path: string;
+  /** Whether the page has seen that request end. */
+  answered: () => boolean;
+}
+
 /**
- * Arms the injector so that the next request it sees meets `fault`, and switches it off once that
- * request has drawn it, or, for a reset, once `answered` says the app saw the request end. Settles
- * when the injector is off again.
+ * Arms the injector so that the page's next request to `path` meets the fault, and switches it off
+ * once that request has drawn it, or, for a reset, once the page saw the request end. Meanwhile the
+ * page's other requests to the service wait, so that none of them meets the fault instead. Gives
+ * back what waits until the injector is off again.
  */
 export const faultNextRequest = async (
+  page: Page,
   injector: FaultInjector,
-  fault: Fault,
-  delayMs: FaultSettings['delayMs'],
-  answered: () => boolean,
-): Promise<void> => {
+  { fault, delayMs, origin, path, answered }: PlannedFault,
+): Promise<() => Promise<void>> => {
+  const service = new URL(origin).origin;
+  let release = () => {};
+  const disarmed = new Promise<void>((resolve) => (release = resolve));
+  const others = (url: URL) => url.origin === service && url.pathname !== path;
+  const hold = async (route: Route) => {
+    await disarmed;
+    await route.fallback();
+  };
+  await page.route(others, hold);
   injector.set(settingsFor(fault, delayMs));
   // The stand-in runs in this process: a request draws within a few turns of the loop, well before
   // the app could renew an expired token and send again.
   const done = fault.kind === 'reset' ? answered : () => injector.snapshot().requests > 0;
-  const until = Date.now() + DRAW_WAIT_MS;
-  while (!done() && Date.now() < until) await new Promise((resolve) => setImmediate(resolve));
-  injector.off();
+  return async () => {
+    const until = Date.now() + DRAW_WAIT_MS;
+    while (!done() && Date.now() < until) await new Promise((resolve) => setImmediate(resolve));
+    injector.off();
+    release();
+    await page.unroute(others, hold);
+  };
 };
