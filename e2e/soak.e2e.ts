@@ -18,11 +18,12 @@ import {
   tripCards,
 } from './support/transportationJourneys';
 
-// The booking journey again and again while the backend and the identity provider fail now and then:
-// errors, dropped connections, cut bodies, slow answers and expired tokens. Signing in meets random
-// faults; every booking and cancellation meets one planned fault of its own. After
-// each tap, what the page told the rider is held against what the backend holds, and the requests
-// the tap sent are counted. The rider tries again only after being told something failed.
+// The booking journey again and again while the backend and the identity provider fail: errors,
+// dropped connections, cut bodies, slow answers and expired tokens. Signing in meets random faults;
+// every booking and cancellation meets one planned fault of its own, and a last booking meets a full
+// trip. After each tap, what the page told the rider right then is held against what the backend
+// holds, and the requests the tap sent are counted. The rider tries again only after being told
+// that something failed.
 
 const RUNS = Number(process.env.SOAK_RUNS ?? '2');
 const SEED = Number(process.env.SOAK_SEED ?? '20261220');
