@@ -283,7 +283,7 @@ const tapAndRead = async (
             log.since(sentMark, action.path).some((exchange) => exchange.outcome !== 'pending'),
         });
   await action.tap(page);
-  await planned?.();
+  await planned?.disarmed();
   const started = Date.now();
   let texts: string[] = [];
   for (;;) {
@@ -299,6 +299,7 @@ const tapAndRead = async (
   // A second send that trails the first still counts against this tap.
   await pause(500);
   while (!log.settled()) await pause(100);
+  await planned?.remove();
   const offers = await visible(
     page.getByRole('button', { name: /^(Book|Cancel)$/ }),
   ).allInnerTexts();

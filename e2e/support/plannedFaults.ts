@@ -63,13 +63,14 @@ export interface PlannedFault {
  * Arms the injector so that the page's next request to `path` meets the fault, and switches it off
  * once that request has drawn it, or, for a reset, once the page saw the request end. Meanwhile the
  * page's other requests to the service wait, so that none of them meets the fault instead. Gives
- * back what waits until the injector is off again.
+ * back what waits until the injector is off again, and what takes the waiting away once the page
+ * is done with the request (taken away earlier, the browser may report a request twice or not at all).
  */
 export const faultNextRequest = async (
   page: Page,
   injector: FaultInjector,
   { fault, delayMs, origin, path, answered }: PlannedFault,
-): Promise<() => Promise<void>> => {
+): Promise<{ disarmed: () => Promise<void>; remove: () => Promise<void> }> => {
   const service = new URL(origin).origin;
   let release = () => {};
   const disarmed = new Promise<void>((resolve) => (release = resolve));
@@ -83,11 +84,13 @@ export const faultNextRequest = async (
   // The stand-in runs in this process: a request draws within a few turns of the loop, well before
   // the app could renew an expired token and send again.
   const done = fault.kind === 'reset' ? answered : () => injector.snapshot().requests > 0;
-  return async () => {
-    const until = Date.now() + DRAW_WAIT_MS;
-    while (!done() && Date.now() < until) await new Promise((resolve) => setImmediate(resolve));
-    injector.off();
-    release();
-    await page.unroute(others, hold);
+  return {
+    disarmed: async () => {
+      const until = Date.now() + DRAW_WAIT_MS;
+      while (!done() && Date.now() < until) await new Promise((resolve) => setImmediate(resolve));
+      injector.off();
+      release();
+    },
+    remove: () => page.unroute(others, hold),
   };
 };
