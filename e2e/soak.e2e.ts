@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { FaultSettings } from '../dev/http/FaultInjector';
+import type { Fault, FaultSettings } from '../dev/http/FaultInjector';
 import { SEED_USERS } from '../dev/seedUsers';
-import {
-  button,
-  field,
-  openAddressInApp,
-  text,
-  visible,
-  waitForRoute,
-} from './support/accountJourneys';
-import {
-  journeyHooks,
-  type JourneyEnvironment,
-  type JourneyPage,
-} from './support/journeyEnvironment';
+import { alertCount, alertsSince } from './support/alertRecorder';
+import { button, field, openAddressInApp, visible, waitForRoute } from './support/accountJourneys';
+import { ExchangeLog, expiredAnswer, faultSeen, type Exchange } from './support/ExchangeLog';
+import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
+import { describeFault, FAULT_VARIANTS, faultNextRequest } from './support/plannedFaults';
 import { returningBrowser } from './support/startupJourneys';
 import {
   choose,
@@ -26,28 +18,39 @@ import {
   tripCards,
 } from './support/transportationJourneys';
 
-// The booking journey again and again while the backend and the identity provider fail now and then:
-// errors, dropped connections, cut bodies, slow answers and expired tokens. The rider keeps trying,
-// as a person would; the app must never stay busy, never lose or double a booking, and never let an
-// uncaught error reach the console.
+// The booking journey again and again while the backend and the identity provider fail: errors,
+// dropped connections, cut bodies, slow answers and expired tokens. Signing in meets random faults;
+// every booking and cancellation meets one planned fault of its own, and a last booking meets a full
+// trip. After each tap, what the page told the rider right then is held against what the backend
+// holds, and the requests the tap sent are counted. The rider tries again only after being told
+// that something failed.
 
 const RUNS = Number(process.env.SOAK_RUNS ?? '2');
 const SEED = Number(process.env.SOAK_SEED ?? '20261220');
+const DELAY_MS = { min: 2000, max: 5000 };
 const FAULTS: FaultSettings = {
   rates: { serverError: 0.05, reset: 0.04, truncate: 0.03, delay: 0.08, expiredToken: 0.05 },
-  delayMs: { min: 2000, max: 5000 },
+  delayMs: DELAY_MS,
 };
 /** Longer than the slowest chain of injected delays one tap can meet, retries of the SDK included. */
 const BUSY_BOUND_MS = 60_000;
-/** How long one try of a step may take before the rider gives up on it and tries again. */
-const STEP_MS = 20_000;
-const TRIES = 12;
+/** Times in a row a rider repeats a step the app said had failed, before giving up on the app. */
+const USER_TRIES = 5;
+/** Book and cancel this many times per run, each with its own planned fault: two runs meet them all. */
+const CYCLES = FAULT_VARIANTS.length / 2;
 
 const ANA = SEED_USERS[0];
 const ANA_ID = ANA.employeeId as number;
 const OFFICES = 'Oficinas Ciudad de Panamá';
 const ALBROOK = 'Albrook – Costa del Este';
 const DETAIL = '/trip/detailed';
+const BOOK_PATH = '/employee_create_booking2';
+const CANCEL_PATH = '/employee_cancel_booking';
+const BOOKED_TEXTS = ['Your seat is booked!', 'You already have a seat on this trip.'];
+const CANCELLED_TEXT = 'Your booking has been cancelled.';
+const FULL_TEXT = 'This trip is full. Please choose another one.';
+/** Ids of the riders who fill the trip, clear of the seeded ones. */
+const OTHERS_FROM = 90_000;
 
 let env: JourneyEnvironment;
 
@@ -79,7 +82,6 @@ const watchBusy = (page: Page) => {
   };
   const running = poll();
   return {
-    longest: () => longest,
     stop: async () => {
       stopped = true;
       await running;
@@ -88,96 +90,100 @@ const watchBusy = (page: Page) => {
   };
 };
 
-type Watch = ReturnType<typeof watchBusy>;
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/**
- * Tries a step until it works, recovering between tries the way a rider would. A page busy for longer
- * than the bound ends the run at once: that is the fault the soak looks for.
- */
-const persist = async <T>(
-  what: string,
-  watch: Watch | null,
-  step: () => Promise<T>,
-  recover: () => Promise<void>,
-): Promise<T> => {
-  let last: unknown;
-  for (let attempt = 1; attempt <= TRIES; attempt += 1) {
-    try {
-      return await step();
-    } catch (error) {
-      last = error;
-      console.log(`${what}: try ${attempt} failed: ${String(error).split('\n')[0]}`);
-      if (watch !== null)
-        assert.ok(
-          watch.longest() <= BUSY_BOUND_MS,
-          `${what}: a page stayed busy for ${watch.longest()} ms`,
-        );
-      await recover();
-    }
-  }
-  throw new Error(`${what} did not succeed in ${TRIES} tries: ${String(last)}`);
-};
-
-const anaBookings = (): number[] =>
+const holdsBooking = (tripId: number): boolean =>
   env.stack.backend.store
     .futureBookings(ANA_ID, { offset: 0, limit: 1000 })
-    .map((trip) => trip.trip_id)
-    .sort((a, b) => a - b);
+    .some((trip) => trip.trip_id === tripId);
 
 const seatsTaken = (tripId: number): number =>
   env.stack.backend.store.tripsOverview().find((trip) => trip.trip_id === tripId)
     ?.seats_taken as number;
 
+/** Other riders take every free seat; gives the seats taken then. */
+const fillTrip = (tripId: number): number => {
+  const { store } = env.stack.backend;
+  for (let other = OTHERS_FROM; ; other += 1) {
+    store.addEmployee({
+      employee_id: other,
+      name: 'Other',
+      last_name: String(other),
+      email: `other${other}@example.com`,
+    });
+    if ('refusal' in store.book(tripId, other)) return seatsTaken(tripId);
+  }
+};
+
+/** Waits until the page shows an alert after `mark` and gives its text; the app told the rider something. */
+const toldSince = async (page: Page, mark: number): Promise<string> => {
+  await page.waitForFunction(
+    (from) => ((window as unknown as { __alerts?: string[] }).__alerts?.length ?? 0) > from,
+    mark,
+    { timeout: BUSY_BOUND_MS + 5_000 },
+  );
+  return (await alertsSince(page, mark)).join(' | ');
+};
+
 /**
- * Signs in from a fresh browser each try: a failed try leaves nothing behind but its console errors
- * and its longest busy time. The watch of the try that worked goes on over the rest of the journey.
+ * Repeats a step the way a rider does: again only when the app said it failed. A try that ends
+ * with nothing told (no progress, no alert) fails the soak: the app left the rider waiting.
  */
-const signInUnderFaults = async (
-  errors: string[],
-): Promise<{ journey: JourneyPage; watch: Watch }> => {
-  let current: { journey: JourneyPage; watch: Watch } | null = null;
-  const closeTry = async () => {
-    if (current === null) return;
-    const { journey, watch } = current;
-    current = null;
-    const shown = await visible(journey.page.getByRole('alert'))
-      .allInnerTexts()
-      .catch(() => []);
-    console.log(
-      `signing in: the try ended on ${new URL(journey.page.url()).pathname} showing ${JSON.stringify(shown)}`,
-    );
-    errors.push(...journey.errors);
-    const longest = await watch.stop();
-    assert.ok(longest <= BUSY_BOUND_MS, `signing in: a page stayed busy for ${longest} ms`);
-    await env.secrets.readStorageOf(journey.context).catch(() => undefined);
-    await journey.context.close();
-  };
-  return persist(
+const likeARider = async <T>(
+  what: string,
+  page: Page,
+  log: ExchangeLog,
+  step: () => Promise<T>,
+  recover: () => Promise<void>,
+): Promise<T> => {
+  for (let attempt = 1; ; attempt += 1) {
+    const mark = await alertCount(page);
+    const sent = log.mark();
+    const told = toldSince(page, mark).then((text) => ({ told: text }));
+    told.catch(() => undefined);
+    const outcome = await Promise.race([
+      step().then(
+        (done) => ({ done }),
+        (error: unknown) => ({ error }),
+      ),
+      told,
+    ]).catch((error: unknown) => ({ error }));
+    if ('done' in outcome) return outcome.done;
+    const shown = 'told' in outcome ? outcome.told : (await alertsSince(page, mark)).join(' | ');
+    if (shown === '') {
+      const requests = log.since(sent).map((exchange) => `${exchange.path} ${exchange.outcome}`);
+      throw new Error(
+        `${what}: the app neither went on nor told a failure, on ${new URL(page.url()).pathname} after ${JSON.stringify(requests)}: ${String((outcome as { error: unknown }).error)}`,
+      );
+    }
+    console.log(`${what}: try ${attempt} told "${shown}"`);
+    assert.ok(attempt < USER_TRIES, `${what}: told a failure ${USER_TRIES} times in a row`);
+    await recover();
+  }
+};
+
+const signIn = (page: Page, log: ExchangeLog) =>
+  likeARider(
     'signing in',
-    null,
+    page,
+    log,
     async () => {
-      const journey = await env.open('/', returningBrowser(env.web.url));
-      current = { journey, watch: watchBusy(journey.page) };
-      const { page } = journey;
-      page.setDefaultTimeout(STEP_MS);
-      await waitForRoute(page, '/auth/login');
       const remember = visible(page.getByRole('checkbox', { name: 'Remember me' }));
       if ((await remember.getAttribute('aria-checked')) === 'true') await remember.click();
       await field(page, 'Email').fill(ANA.email);
       await field(page, 'Password').fill(ANA.password);
       await button(page, 'SIGN IN').click();
       await waitForRoute(page, HOME);
-      return current;
     },
-    closeTry,
+    () => pause(500),
   );
-};
 
 /** Through the cascade to the trip's detail; the trip's id is in the detail's address. */
-const findTrip = (page: Page, watch: Watch, day: string): Promise<number> =>
-  persist(
+const findTrip = (page: Page, log: ExchangeLog, day: string): Promise<number> =>
+  likeARider(
     'finding the trip',
-    watch,
+    page,
+    log,
     async () => {
       await button(page, 'Book a trip').click();
       await waitForRoute(page, '/book/create');
@@ -189,114 +195,217 @@ const findTrip = (page: Page, watch: Watch, day: string): Promise<number> =>
         .filter({ hasText: departureText(day, 6, 0) })
         .click();
       await waitForRoute(page, DETAIL);
+      await visible(page.getByRole('button', { name: /^(Book|Cancel)$/ })).waitFor();
       return Number(new URL(page.url()).searchParams.get('tripId'));
     },
     async () => {
       await page.keyboard.press('Escape');
       await openAddressInApp(page, HOME);
+      await waitForRoute(page, HOME);
     },
   );
 
-/** Waits until no busy indicator has shown for a moment: the rider waits for the answer. */
-const untilIdle = async (page: Page): Promise<void> => {
+/** Taps snack bars away, as a rider may, so that the next alert answers the next tap. */
+const clearSnackBars = async (page: Page): Promise<void> => {
+  const snackBars = visible(page.locator('[role="alert"][aria-live]'));
+  while ((await snackBars.count()) > 0) await snackBars.first().click();
+};
+
+interface Action {
+  name: 'booking' | 'cancelling';
+  path: string;
+  /** The alerts that tell the rider the action worked. */
+  success: readonly string[];
+  /** The button the trip offers once the action worked. */
+  after: 'Book' | 'Cancel';
+  /** What comes before the tap that sends the request. */
+  prepare: (page: Page) => Promise<void>;
+  tap: (page: Page) => Promise<void>;
+}
+
+const BOOK: Action = {
+  name: 'booking',
+  path: BOOK_PATH,
+  success: BOOKED_TEXTS,
+  after: 'Cancel',
+  prepare: async () => undefined,
+  tap: (page) => button(page, 'Book').last().click(),
+};
+
+const CANCEL: Action = {
+  name: 'cancelling',
+  path: CANCEL_PATH,
+  success: [CANCELLED_TEXT],
+  after: 'Book',
+  prepare: async (page) => {
+    await button(page, 'Cancel').last().click();
+    await visible(page.getByRole('alertdialog')).waitFor();
+  },
+  tap: (page) => button(page, 'Yes').click(),
+};
+
+interface Told {
+  worked: boolean;
+  texts: string[];
+  offers: string[];
+  sent: Exchange[];
+  otherSent: Exchange[];
+}
+
+const describeSent = (sent: readonly Exchange[]) =>
+  sent.map((exchange) => `${exchange.outcome} in ${exchange.took} ms`).join(', ');
+
+/**
+ * One tap and what followed it: the alerts the page showed until it was idle again, the trip's
+ * buttons at that moment, and every request the tap sent.
+ */
+const tapAndRead = async (
+  page: Page,
+  log: ExchangeLog,
+  action: Action,
+  fault: Fault | null,
+): Promise<Told> => {
+  await clearSnackBars(page);
+  const other = action.path === BOOK_PATH ? CANCEL_PATH : BOOK_PATH;
+  await action.prepare(page);
+  assert.ok(log.settled(), `${action.name}: the page was still waiting for an answer`);
+  const sentMark = log.mark();
+  const mark = await alertCount(page);
+  const planned =
+    fault === null
+      ? null
+      : await faultNextRequest(page, env.stack.backend.faults, {
+          fault,
+          delayMs: DELAY_MS,
+          origin: env.stack.urls.backend,
+          path: action.path,
+          answered: () =>
+            log.since(sentMark, action.path).some((exchange) => exchange.outcome !== 'pending'),
+        });
+  await action.tap(page);
+  await planned?.disarmed();
   const started = Date.now();
-  let idleReadings = 0;
-  while (idleReadings < 3) {
+  let texts: string[] = [];
+  for (;;) {
+    texts = await alertsSince(page, mark);
+    const idle = !(await page.evaluate(isBusy)) && log.settled();
+    if (idle && texts.length > 0) break;
     assert.ok(
       Date.now() - started <= BUSY_BOUND_MS,
-      `the page stayed busy for more than ${BUSY_BOUND_MS} ms`,
+      `${action.name}: nothing told the rider how it went within ${BUSY_BOUND_MS} ms (requests: ${describeSent(log.since(sentMark))})`,
     );
-    idleReadings = (await page.evaluate(isBusy).catch(() => false)) ? 0 : idleReadings + 1;
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await pause(100);
   }
-};
-
-/** Opens the trip afresh and tells which of its two buttons it offers; throws when it did not load. */
-const tripShows = async (page: Page, tripId: number): Promise<'Book' | 'Cancel'> => {
-  // By way of the home: the same address again would keep the page that is already open.
-  await openAddressInApp(page, HOME);
-  await waitForRoute(page, HOME);
-  await openAddressInApp(page, `${DETAIL}?tripId=${tripId}`);
-  const shown = await Promise.race(
-    (['Book', 'Cancel', 'Retry', 'Book a trip'] as const).map((label) =>
-      button(page, label)
-        .last()
-        .waitFor()
-        .then(() => label),
-    ),
+  // A second send that trails the first still counts against this tap.
+  await pause(500);
+  while (!log.settled()) await pause(100);
+  await planned?.remove();
+  const offers = await visible(
+    page.getByRole('button', { name: /^(Book|Cancel)$/ }),
+  ).allInnerTexts();
+  const worked = texts.some((shown) => action.success.includes(shown));
+  assert.ok(
+    !worked || texts.every((shown) => action.success.includes(shown)),
+    `${action.name}: the page told both success and failure: ${JSON.stringify(texts)}`,
   );
-  if (shown === 'Book' || shown === 'Cancel') return shown;
-  throw new Error(`the trip did not load (the page offers "${shown}")`);
+  return {
+    worked,
+    texts,
+    offers,
+    sent: log.since(sentMark, action.path),
+    otherSent: log.since(sentMark, other),
+  };
 };
 
-/** Taps `action` until the trip, opened afresh, shows the state the action leads to. */
-const bringTripTo = (
+/** What the rider was told must be what the backend holds, shown once, after one request per tap. */
+const checkTold = (action: Action, told: Told, tripId: number, seatsBefore: number): void => {
+  const held = holdsBooking(tripId);
+  const context = `${action.name}: told ${JSON.stringify(told.texts)}, the trip offers ${JSON.stringify(told.offers)}, requests ${describeSent(told.sent)}`;
+  const wantsHeld = action.name === 'booking' ? told.worked : !told.worked;
+  assert.equal(held, wantsHeld, `${context}; the backend ${held ? 'holds' : 'holds no'} booking`);
+  assert.equal(seatsTaken(tripId), seatsBefore + (held ? 1 : 0), `${context}; seats taken`);
+  const offered = told.worked ? action.after : action.after === 'Book' ? 'Cancel' : 'Book';
+  assert.deepEqual(told.offers, [offered], `${context}; the trip's button`);
+  const resends = told.sent.filter(expiredAnswer).length;
+  assert.equal(
+    told.sent.length,
+    1 + resends,
+    `${context}; sends (one, plus one per expired token)`,
+  );
+  assert.deepEqual(told.otherSent, [], `${context}; requests of the other action`);
+};
+
+/**
+ * Taps with `fault` planned on the action's first request, checks what was told, and, when the app
+ * said it failed, taps again without a fault, as the rider would.
+ */
+const actUnderFault = async (
   page: Page,
-  watch: Watch,
+  log: ExchangeLog,
+  action: Action,
   tripId: number,
-  goal: 'Book' | 'Cancel',
-  action: () => Promise<void>,
-) =>
-  persist(
-    goal === 'Cancel' ? 'booking' : 'cancelling',
-    watch,
-    async () => {
-      if ((await tripShows(page, tripId)) === goal) return;
-      await action();
-      await untilIdle(page);
-      assert.equal(await tripShows(page, tripId), goal);
-    },
-    async () => undefined,
+  seatsBefore: number,
+  fault: Fault,
+): Promise<void> => {
+  const told = await tapAndRead(page, log, action, fault);
+  console.log(
+    `${action.name} with ${describeFault(fault)}: told ${JSON.stringify(told.texts)}, requests ${describeSent(told.sent)}`,
   );
-
-const book = (page: Page) => button(page, 'Book').last().click();
-
-const cancel = async (page: Page) => {
-  await button(page, 'Cancel').last().click();
-  await text(page, 'Are you sure you want to cancel this booking?').waitFor();
-  await button(page, 'Yes').click();
+  assert.equal(
+    told.sent.length > 0 ? faultSeen(told.sent[0], DELAY_MS.min) : null,
+    fault.kind,
+    `${action.name}: the planned ${describeFault(fault)} reached the request (${describeSent(told.sent)})`,
+  );
+  checkTold(action, told, tripId, seatsBefore);
+  if (told.worked) return;
+  const again = await tapAndRead(page, log, action, null);
+  checkTold(action, again, tripId, seatsBefore);
+  assert.ok(again.worked, `${action.name}: told ${JSON.stringify(again.texts)} with no fault`);
 };
 
 for (let run = 1; run <= RUNS; run += 1) {
-  test(`booking journey under faults, run ${run} of ${RUNS}: never busy for ever, no booking lost or doubled, no uncaught error`, async () => {
+  test(`booking journey under faults, run ${run} of ${RUNS}: told what the backend holds, one request per tap, never busy for ever, no uncaught error`, async () => {
     await env.stack.reset();
-    env.stack.backend.faults.set({ ...FAULTS, seed: SEED + run });
-    env.stack.identity.faults.set({ ...FAULTS, seed: SEED + 1000 + run });
+    const backend = env.stack.backend.faults;
+    const identity = env.stack.identity.faults;
+    backend.set({ ...FAULTS, seed: SEED + run });
+    identity.set({ ...FAULTS, seed: SEED + 1000 + run });
+    const journey = await env.open('/', returningBrowser(env.web.url));
+    const { page, errors } = journey;
+    page.setDefaultTimeout(BUSY_BOUND_MS);
+    const log = new ExchangeLog(page, env.stack.urls.backend);
+    const watch = watchBusy(page);
     try {
-      const held = anaBookings();
-      const failedTries: string[] = [];
-      const { journey, watch } = await signInUnderFaults(failedTries);
-      const { page, errors } = journey;
-      const tripId = await findTrip(page, watch, dayFromToday(3));
+      await waitForRoute(page, '/auth/login');
+      await signIn(page, log);
+      backend.off();
+      identity.off();
+      const tripId = await findTrip(page, log, dayFromToday(3));
+      assert.equal(holdsBooking(tripId), false);
       const seats = seatsTaken(tripId);
-      assert.equal(held.includes(tripId), false);
-
-      await bringTripTo(page, watch, tripId, 'Cancel', () => book(page));
-      assert.deepEqual(
-        anaBookings(),
-        [...held, tripId].sort((a, b) => a - b),
-        'the booking the app shows is on the backend, once',
-      );
-      assert.equal(seatsTaken(tripId), seats + 1);
-
-      await bringTripTo(page, watch, tripId, 'Book', () => cancel(page));
-      assert.deepEqual(anaBookings(), held, 'the cancelled booking is gone, and no other came');
-      assert.equal(seatsTaken(tripId), seats);
-
+      for (let cycle = 0; cycle < CYCLES; cycle += 1) {
+        const turn = (run - 1) * CYCLES + cycle;
+        const bookFault = FAULT_VARIANTS[turn % FAULT_VARIANTS.length];
+        const cancelFault =
+          FAULT_VARIANTS[(turn + FAULT_VARIANTS.length / 2) % FAULT_VARIANTS.length];
+        await actUnderFault(page, log, BOOK, tripId, seats, bookFault);
+        await actUnderFault(page, log, CANCEL, tripId, seats, cancelFault);
+      }
+      // While the rider looks at the trip, the last seats go: the backend refuses the booking.
+      const full = fillTrip(tripId);
+      const refused = await tapAndRead(page, log, BOOK, null);
+      checkTold(BOOK, refused, tripId, full);
+      assert.deepEqual(refused.texts, [FULL_TEXT]);
       const longest = await watch.stop();
       console.log(`run ${run}: the longest busy time was ${longest} ms`);
       assert.ok(longest <= BUSY_BOUND_MS, `a page stayed busy for ${longest} ms`);
-      assert.deepEqual(appErrors([...failedTries, ...errors]), []);
+      assert.deepEqual(appErrors(errors), []);
       await env.secrets.readStorageOf(journey.context);
-      await journey.context.close();
     } finally {
-      const backend = env.stack.backend.faults.snapshot();
-      const identity = env.stack.identity.faults.snapshot();
-      console.log(
-        `run ${run}: backend ${backend.requests} requests, faults ${JSON.stringify(backend.injected)}; identity ${identity.requests} requests, faults ${JSON.stringify(identity.injected)}`,
-      );
-      env.stack.backend.faults.off();
-      env.stack.identity.faults.off();
+      await watch.stop();
+      backend.off();
+      identity.off();
+      await journey.context.close();
     }
   });
 }

@@ -4,6 +4,7 @@ import { localDirectionsProxy } from '../../dev/directions/DirectionsProxy';
 import { startStack, type StackHandle, type StackOptions } from '../../dev/startStack';
 import { startStaticWebServer, type StaticWebServer } from '../../dev/web/StaticWebServer';
 import { launchBrowser } from '../launchBrowser';
+import { alertRecorderScript } from './alertRecorder';
 import { linkRecorderScript } from './linkRecorder';
 import { SecretScan } from './SecretScan';
 
@@ -72,6 +73,7 @@ export const startJourneyEnvironment = async (
       // tsx keeps function names through a `__name` helper that the page itself lacks.
       await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
       await context.addInitScript(linkRecorderScript);
+      await context.addInitScript(alertRecorderScript);
       await prepare(context);
       const page = await context.newPage();
       const errors: string[] = [];

@@ -122,16 +122,35 @@ describe('DetailedTripViewModel', () => {
     expect(bed.snackBars()).toEqual([{ text: bed.text(shownKey), error: true }]);
   });
 
-  it('a booking that raises frees the buttons and says it failed', async () => {
-    await open();
-    jest.spyOn(bed.trips, 'bookOne').mockRejectedValueOnce(offline());
-    await vm.handleBook();
-    expect(vm.isBusy).toBe(false);
-    expect(vm.trip?.isBooked).toBe(false);
-    expect(bed.snackBars()).toEqual([
-      { text: bed.text('DetailedTripViewModelErrorBooking'), error: true },
-    ]);
-  });
+  /** What the trip says when asked again after an unclear answer: booked, not booked, or nothing. */
+  const afterwards = (now: 'booked' | 'free' | 'unknown') => {
+    if (now === 'unknown') jest.spyOn(bed.trips, 'getById').mockRejectedValueOnce(offline());
+    else bed.trips.trips = [aTrip({ tripId: TRIP_ID, isBooked: now === 'booked' })];
+  };
+
+  it.each([
+    ['raises', 'booked', true, 'DetailedTripViewModelBookingSuccesfully', false],
+    ['raises', 'free', false, 'DetailedTripViewModelErrorBooking', true],
+    ['raises', 'unknown', false, 'DetailedTripViewModelUnconfirmed', true],
+    ['has no readable answer', 'booked', true, 'DetailedTripViewModelBookingSuccesfully', false],
+    ['has no readable answer', 'free', false, 'DetailedTripViewModelErrorBooking', true],
+    ['has no readable answer', 'unknown', false, 'DetailedTripViewModelUnconfirmed', true],
+  ] as const)(
+    'a booking that %s tells what the trip, asked again, says: %s',
+    async (how, now, isBooked, shownKey, error) => {
+      await open();
+      const bookOne = jest.spyOn(bed.trips, 'bookOne');
+      if (how === 'raises') bookOne.mockRejectedValueOnce(offline());
+      else bed.trips.booking = left(new ExceptionEntity());
+      afterwards(now);
+      await vm.handleBook();
+      expect(bookOne).toHaveBeenCalledTimes(1);
+      expect(vm.isBusy).toBe(false);
+      expect(vm.trip?.isBooked).toBe(isBooked);
+      expect([vm.showBook, vm.showCancel]).toEqual([!isBooked, isBooked]);
+      expect(bed.snackBars()).toEqual([{ text: bed.text(shownKey), error }]);
+    },
+  );
 
   it('two quick taps on book send one booking', async () => {
     await open();
@@ -180,32 +199,33 @@ describe('DetailedTripViewModel', () => {
     ]);
   });
 
-  it('a cancellation that raises leaves the booking as it was', async () => {
-    await open({ isBooked: true });
-    jest.spyOn(bed.trips, 'cancelBooking').mockRejectedValueOnce(offline());
-    vm.handleCancelBook();
-    bed.press(bed.text('Yes'));
-    await settle();
-    expect(vm.trip?.isBooked).toBe(true);
-    expect(vm.isBusy).toBe(false);
-    expect(bed.snackBars()).toEqual([
-      { text: bed.text('DetailedTripViewModelErrorCancelingBooking'), error: true },
-    ]);
-  });
-
   it.each([
-    ['still booked', true, 'DetailedTripViewModelErrorCancelingBooking', true],
-    ['no longer booked', false, 'DetailedTripViewModelCanceledBookingSuccesfully', false],
-  ])(
-    'an answer without a trip is checked against the trip: %s',
-    async (_how, stillBooked, shownKey, error) => {
+    ['raises', 'booked', true, 'DetailedTripViewModelErrorCancelingBooking', true],
+    ['raises', 'free', false, 'DetailedTripViewModelCanceledBookingSuccesfully', false],
+    ['raises', 'unknown', true, 'DetailedTripViewModelUnconfirmed', true],
+    ['answers without a trip', 'booked', true, 'DetailedTripViewModelErrorCancelingBooking', true],
+    [
+      'answers without a trip',
+      'free',
+      false,
+      'DetailedTripViewModelCanceledBookingSuccesfully',
+      false,
+    ],
+    ['answers without a trip', 'unknown', true, 'DetailedTripViewModelUnconfirmed', true],
+  ] as const)(
+    'a cancellation that %s tells what the trip, asked again, says: %s',
+    async (how, now, isBooked, shownKey, error) => {
       await open({ isBooked: true });
-      bed.trips.cancelled = null;
-      bed.trips.trips = [aTrip({ tripId: TRIP_ID, isBooked: stillBooked })];
+      const cancelBooking = jest.spyOn(bed.trips, 'cancelBooking');
+      if (how === 'raises') cancelBooking.mockRejectedValueOnce(offline());
+      else bed.trips.cancelled = null;
+      afterwards(now);
       vm.handleCancelBook();
       bed.press(bed.text('Yes'));
       await settle();
-      expect(vm.trip?.isBooked).toBe(stillBooked);
+      expect(cancelBooking).toHaveBeenCalledTimes(1);
+      expect(vm.isBusy).toBe(false);
+      expect(vm.trip?.isBooked).toBe(isBooked);
       expect(bed.snackBars()).toEqual([{ text: bed.text(shownKey), error }]);
     },
   );

@@ -1,3 +1,4 @@
+import type { ExceptionEntity } from '../../../../../domain/entities/ExceptionEntity';
 import { TripEntity } from '../../../../../domain/entities/TripEntity';
 import { TripState } from '../../../../../domain/entities/TripState';
 import { ITripProvider } from '../../../../../domain/providers/ITripProvider';
@@ -14,6 +15,10 @@ const UNDER_WAY = new Set([TripState.onRoad, TripState.onPreparation]);
 
 const withBooking = (trip: TripEntity, isBooked: boolean, haveAnotherBooking: boolean) =>
   new TripEntity({ ...trip, isBooked, haveAnotherBooking });
+
+/** A failure with nothing in it: no answer, or one that could not be read. */
+const isBlank = (failure: ExceptionEntity) =>
+  failure.code === null && failure.keyName === null && failure.message === null;
 
 /** One trip and its booking: book a seat, or cancel one that has not started. */
 export class DetailedTripViewModel extends ViewModel {
@@ -74,13 +79,19 @@ export class DetailedTripViewModel extends ViewModel {
     try {
       booked = await this.registry.get(BookInTripUseCase.token).call(this.tripId, this.context);
     } catch (error) {
-      this.endBusy();
-      this.showError(failureText((key) => this.t(key), error, 'DetailedTripViewModelErrorBooking'));
+      await this.endUnclearBooking(
+        trip,
+        failureText((key) => this.t(key), error, 'DetailedTripViewModelErrorBooking'),
+      );
       return;
     }
     if (booked.side === 'left') {
-      this.endBusy();
-      this.showError(this.t(booked.left.keyName || 'DetailedTripViewModelErrorBooking'));
+      const failure = this.t(booked.left.keyName || 'DetailedTripViewModelErrorBooking');
+      if (isBlank(booked.left)) await this.endUnclearBooking(trip, failure);
+      else {
+        this.endBusy();
+        this.showError(failure);
+      }
       return;
     }
     const current = booked.right;
@@ -129,28 +140,47 @@ export class DetailedTripViewModel extends ViewModel {
   }
 
   /**
-   * An answer without a trip may mean the booking was already gone or that the backend failed:
-   * the trip is asked again, and only a trip no longer booked counts as cancelled.
+   * A booking request whose answer was lost or unreadable may still have booked the seat: the trip
+   * is asked again, and the rider is told what it says.
+   */
+  private async endUnclearBooking(trip: TripEntity, failure: string): Promise<void> {
+    const booked = await this.isBookedNow();
+    if (booked === true) this.trip = withBooking(trip, true, trip.haveAnotherBooking);
+    this.endBusy();
+    if (booked === null) this.showError(this.t('DetailedTripViewModelUnconfirmed'));
+    else if (!booked) this.showError(failure);
+    else this.context.modal.showSnackBar(this.t('DetailedTripViewModelBookingSuccesfully'));
+  }
+
+  /**
+   * An answer without a trip, or none at all, may mean the booking is gone or that the backend
+   * failed: the trip is asked again, and only a trip no longer booked counts as cancelled.
    */
   private async cancelBooking(): Promise<void> {
     const trip = this.trip;
     if (this.isBusy || trip === null) return;
     this.isBusy = true;
     this.notifyListeners();
-    try {
-      const cancelled = await this.registry.get(CancelBookTripUseCase.token).call(this.tripId);
-      if (cancelled === null) {
-        const now = await this.registry.get(GetTripByIdUseCase.token).call(this.tripId);
-        if (now?.isBooked) throw new Error('The booking is still held');
-      }
-    } catch {
-      this.endBusy();
-      this.showError(this.t('DetailedTripViewModelErrorCancelingBooking'));
-      return;
-    }
-    this.context.modal.showSnackBar(this.t('DetailedTripViewModelCanceledBookingSuccesfully'));
-    this.trip = withBooking(trip, false, false);
+    const cancelled = await this.registry
+      .get(CancelBookTripUseCase.token)
+      .call(this.tripId)
+      .catch(() => null);
+    const booked = cancelled === null ? await this.isBookedNow() : false;
+    if (booked === false) this.trip = withBooking(trip, false, false);
     this.endBusy();
+    if (booked === null) this.showError(this.t('DetailedTripViewModelUnconfirmed'));
+    else if (booked) this.showError(this.t('DetailedTripViewModelErrorCancelingBooking'));
+    else this.context.modal.showSnackBar(this.t('DetailedTripViewModelCanceledBookingSuccesfully'));
+  }
+
+  /** Whether the backend holds the booking now, by the trip asked afresh; null when it cannot say. */
+  private async isBookedNow(): Promise<boolean | null> {
+    try {
+      const now = await this.registry.get(GetTripByIdUseCase.token).call(this.tripId);
+      return now === null ? null : now.isBooked;
+    } catch {
+      return null;
+    }
   }
 
   private endBusy(): void {
