@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { before, test } from 'node:test';
 import { setTimeout as pause } from 'node:timers/promises';
 import { WebBuild } from '../bench/webBuild';
+import { LOCAL_STACK_SOURCES, withFirebaseAnalytics } from '../dev/web/contentSecurityPolicy';
 import { button, waitForRoute } from './support/accountJourneys';
 import {
   ANALYTICS_WEB_DIR,
@@ -18,7 +19,10 @@ import { returningBrowser, unexpectedErrors, visibleRole } from './support/start
 let env: JourneyEnvironment;
 
 before(ensureAnalyticsBuild);
-journeyHooks((started) => (env = started), { webDir: ANALYTICS_WEB_DIR });
+journeyHooks((started) => (env = started), {
+  webDir: ANALYTICS_WEB_DIR,
+  sources: withFirebaseAnalytics(LOCAL_STACK_SOURCES),
+});
 
 /** Checks `done` until it holds or a generous while has passed; the assertions then say what came. */
 const until = async (done: () => boolean): Promise<void> => {

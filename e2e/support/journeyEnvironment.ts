@@ -2,6 +2,7 @@ import { after, before, beforeEach } from 'node:test';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { localDirectionsProxy } from '../../dev/directions/DirectionsProxy';
 import { startStack, type StackHandle, type StackOptions } from '../../dev/startStack';
+import { LOCAL_STACK_SOURCES, type PolicySources } from '../../dev/web/contentSecurityPolicy';
 import { startStaticWebServer, type StaticWebServer } from '../../dev/web/StaticWebServer';
 import { launchBrowser } from '../launchBrowser';
 import { alertRecorderScript } from './alertRecorder';
@@ -45,10 +46,12 @@ const failOnLeaks = (leaks: readonly string[]): void => {
 export const startJourneyEnvironment = async (
   options: StackOptions = {},
   webDir = process.env.E2E_WEB_DIR ?? 'dist',
+  sources: PolicySources = LOCAL_STACK_SOURCES,
 ): Promise<JourneyEnvironment> => {
   const stack = await startStack(options);
   const web = await startStaticWebServer(webDir, {
     routes: localDirectionsProxy(stack.urls.directionsApi),
+    sources,
   });
   const browser = await launchBrowser();
   const contexts: BrowserContext[] = [];
@@ -117,6 +120,8 @@ export interface JourneyHooksOptions {
   stack?: StackOptions;
   /** Another web export to serve than the plain one. */
   webDir?: string;
+  /** What its pages may reach beyond the local stack's services. */
+  sources?: PolicySources;
   /** Every test starts on a freshly seeded stack; off for files whose tests build on each other. */
   resetBeforeEach?: boolean;
 }
@@ -127,11 +132,11 @@ export interface JourneyHooksOptions {
  */
 export const journeyHooks = (
   started: (env: JourneyEnvironment) => void,
-  { stack, webDir, resetBeforeEach = true }: JourneyHooksOptions = {},
+  { stack, webDir, sources, resetBeforeEach = true }: JourneyHooksOptions = {},
 ): void => {
   let env: JourneyEnvironment | undefined;
   before(async () => {
-    env = await startJourneyEnvironment(stack, webDir);
+    env = await startJourneyEnvironment(stack, webDir, sources);
     started(env);
   });
   if (resetBeforeEach) {
