@@ -8,6 +8,10 @@ import { ViewModel } from '../../ViewModel';
 export class SplashViewModel extends ViewModel {
   private started = false;
 
+  protected override onStart(): void {
+    this.nextStep().catch(() => undefined);
+  }
+
   /** Runs once per visit of the page, after its first frame. */
   async nextStep(): Promise<void> {
     if (this.started) return;
