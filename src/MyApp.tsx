@@ -5,7 +5,7 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
+import { StrictMode, useEffect, useMemo, useState } from 'react';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appRegistry } from './appRegistry';
@@ -121,31 +121,33 @@ export const MyApp = ({ registry = appRegistry, appShell }: MyAppProps) => {
   );
 
   return (
-    <SafeAreaProvider>
-      <RegistryContext.Provider value={registry}>
-        <ThemeContext.Provider value={theme}>
-          <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
-          {localization === null ? (
-            <SplashPlaceholder />
-          ) : (
-            <LocalizationContext.Provider value={localization}>
-              <AppShellContext.Provider value={shell}>
-                <NavigationContainer
-                  ref={shell.navigationRef}
-                  linking={linking}
-                  theme={navigationLook}
-                  documentTitle={{ formatter: () => TITLE }}
-                  onReady={() => shell.navigation.sync()}
-                  onStateChange={() => shell.navigation.sync()}
-                >
-                  <RouteGenerator />
-                  <OverlayHost shell={shell} />
-                </NavigationContainer>
-              </AppShellContext.Provider>
-            </LocalizationContext.Provider>
-          )}
-        </ThemeContext.Provider>
-      </RegistryContext.Provider>
-    </SafeAreaProvider>
+    <StrictMode>
+      <SafeAreaProvider>
+        <RegistryContext.Provider value={registry}>
+          <ThemeContext.Provider value={theme}>
+            <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
+            {localization === null ? (
+              <SplashPlaceholder />
+            ) : (
+              <LocalizationContext.Provider value={localization}>
+                <AppShellContext.Provider value={shell}>
+                  <NavigationContainer
+                    ref={shell.navigationRef}
+                    linking={linking}
+                    theme={navigationLook}
+                    documentTitle={{ formatter: () => TITLE }}
+                    onReady={() => shell.navigation.sync()}
+                    onStateChange={() => shell.navigation.sync()}
+                  >
+                    <RouteGenerator />
+                    <OverlayHost shell={shell} />
+                  </NavigationContainer>
+                </AppShellContext.Provider>
+              </LocalizationContext.Provider>
+            )}
+          </ThemeContext.Provider>
+        </RegistryContext.Provider>
+      </SafeAreaProvider>
+    </StrictMode>
   );
 };

@@ -2,7 +2,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { Analytics } from '../../platform/analytics/Analytics';
 import { useLocalization } from '../ui/LocalizationContext';
 import { useRegistry } from '../ui/RegistryContext';
@@ -19,7 +19,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** Reports the screen once, when its route is put on the stack; returning to it reports nothing. */
 const useScreenView = (name: RouteName) => {
   const analytics = useRegistry().get(Analytics);
+  // StrictMode runs the effect twice on one mount; the report belongs to the mount.
+  const reported = useRef(false);
   useEffect(() => {
+    if (reported.current) return;
+    reported.current = true;
     try {
       analytics.logScreenView(name).catch(() => undefined);
     } catch {

@@ -9,6 +9,7 @@ import { OpenPages } from './utils/OpenPages';
 import { OverlayStore } from './utils/OverlayStore';
 import type { ModalServices } from './utils/PageModal';
 import { SnackBarQueue } from './utils/SnackBarQueue';
+import { VisitStore } from './VisitStore';
 
 /** What the app root holds for every page: the stack, what lies over it, and the live pages. */
 export class AppShell {
@@ -17,6 +18,8 @@ export class AppShell {
   readonly snackBars = new SnackBarQueue();
   readonly navigation = new StackNavigation(this.navigationRef, this.overlays);
   readonly openPages: OpenPages;
+  /** Each route's page context, by the route's key. */
+  readonly pageVisits = new VisitStore<string>();
   readonly modalServices: ModalServices;
   /** What the location sheet needs; looked up when it opens. */
   readonly locationSheet: () => {

@@ -14,6 +14,7 @@ export abstract class ViewModel extends ChangeNotifier {
   localization: AppLocalizations;
   private pageContext: PageContext;
   private readonly localizationProvider: ILocalizationProvider;
+  private visitStarted = false;
   private readonly onLocaleChanged = () => {
     this.loadLocalization().catch(() => undefined);
   };
@@ -30,6 +31,20 @@ export abstract class ViewModel extends ChangeNotifier {
     this.localizationProvider = registry.get(ILocalizationProvider);
     this.localizationProvider.addListener(this.onLocaleChanged);
   }
+
+  /**
+   * Starts the visit's work (requests, a code sent, timers, subscriptions), once: the page calls it
+   * when it is mounted. A constructor only sets up state, since React may build and drop a view
+   * model it never shows.
+   */
+  start(): void {
+    if (this.visitStarted || this.isDisposed) return;
+    this.visitStarted = true;
+    this.onStart();
+  }
+
+  /** What `start` runs; loads of the view model go here. */
+  protected onStart(): void {}
 
   get context(): PageContext {
     return this.pageContext;

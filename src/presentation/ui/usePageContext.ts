@@ -1,15 +1,52 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
+import type { AppShell } from './AppShell';
 import { useAppShell } from './AppShellContext';
 import { useLocalization } from './LocalizationContext';
-import type { PageContext } from './PageContext';
+import type { Brightness, PageContext } from './PageContext';
+import type { AppLocalizations } from './providers/language/AppLocalizations';
 import { useAppTheme } from './providers/theme/Themes';
 import { PageModal } from './utils/PageModal';
 
+interface Latest {
+  localization: AppLocalizations;
+  screen: { width: number; height: number };
+  brightness: Brightness;
+}
+
+/** A page's context that reads the latest texts, size and brightness whenever asked. */
+class LivePageContext implements PageContext {
+  readonly navigation: PageContext['navigation'];
+  readonly modal: PageModal;
+  /** False once the page has been closed. */
+  mounted = true;
+
+  constructor(
+    key: string,
+    shell: AppShell,
+    public latest: Latest,
+  ) {
+    this.navigation = shell.navigation;
+    this.modal = new PageModal(key, shell.modalServices, () => this);
+  }
+
+  get localization(): AppLocalizations {
+    return this.latest.localization;
+  }
+
+  get screen(): Latest['screen'] {
+    return this.latest.screen;
+  }
+
+  get brightness(): Brightness {
+    return this.latest.brightness;
+  }
+}
+
 /**
- * The page's context, made once per page. Watchers keep it after the page's first render, so it
- * reads the latest texts, size and brightness whenever asked, and knows when the page is gone.
+ * The page's context, made once per visit of its route (kept on the route's key, which renders
+ * React throws away share). Watchers keep it, and it knows when the page is gone.
  */
 export const usePageContext = (): PageContext => {
   const shell = useAppShell();
@@ -17,35 +54,18 @@ export const usePageContext = (): PageContext => {
   const localization = useLocalization();
   const { width, height } = useWindowDimensions();
   const { brightness } = useAppTheme();
-  const latest = useRef({ localization, screen: { width, height }, brightness });
-  latest.current = { localization, screen: { width, height }, brightness };
-  const mounted = useRef(true);
-  const [context] = useState((): PageContext => {
-    const page: PageContext = {
-      navigation: shell.navigation,
-      modal: new PageModal(key, shell.modalServices, () => page),
-      get localization() {
-        return latest.current.localization;
-      },
-      get screen() {
-        return latest.current.screen;
-      },
-      get brightness() {
-        return latest.current.brightness;
-      },
-      get mounted() {
-        return mounted.current;
-      },
-    };
-    return page;
-  });
+  const latest = { localization, screen: { width, height }, brightness };
+  const context = shell.pageVisits.take(key, () => new LivePageContext(key, shell, latest));
+  context.latest = latest;
   useEffect(() => {
-    mounted.current = true;
+    const release = shell.pageVisits.hold(key);
+    context.mounted = true;
     shell.openPages.add(context);
     return () => {
-      mounted.current = false;
+      context.mounted = false;
       shell.openPages.remove(context);
+      release();
     };
-  }, [context, shell.openPages]);
+  }, [context, key, shell]);
   return context;
 };

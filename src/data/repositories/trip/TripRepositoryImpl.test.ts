@@ -93,13 +93,19 @@ describe('single trips', () => {
     expect(trip?.tripId).toBe(42);
   });
 
-  it.each([['a null "data"', envelope(null)], ['a list', envelope([tripRecord()])], ...unreadable])(
-    'getById gives none on %s',
-    async (_what, answer) => {
-      backend.answerWith(answer);
-      await expect(repository.getById(42, 1001)).resolves.toBeNull();
-    },
-  );
+  it.each([
+    ['a null "data"', envelope(null)],
+    ['an empty list', envelope([])],
+  ])('getById gives none on %s', async (_what, answer) => {
+    backend.answerWith(answer);
+    await expect(repository.getById(42, 1001)).resolves.toBeNull();
+  });
+
+  // Not an answer about the trip: the page must offer a retry, not say there is no trip.
+  it.each(unreadable)('getById raises on %s', async (_what, answer) => {
+    backend.answerWith(answer);
+    await expect(repository.getById(42, 1001)).rejects.toBeDefined();
+  });
 });
 
 describe('trip lists', () => {

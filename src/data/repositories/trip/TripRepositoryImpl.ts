@@ -48,14 +48,11 @@ export class TripRepositoryImpl implements ITripRepository {
 
   async getById(tripId: number, employeeId: number): Promise<TripEntity | null> {
     const body = await this.send(getTripInfoRequest(tripId, employeeId));
-    return readAnswer(
-      body,
-      (text) => {
-        const data = readEnvelopeData(text);
-        return data === null ? null : TripHostDto.fromTripInfoJson(data, tripId);
-      },
-      null,
-    );
+    // No answer, or one that cannot be read, says nothing about the trip: only an empty "data" does.
+    if (body === null) throw new ExceptionEntity();
+    const data = readEnvelopeData(body);
+    if (data === null || (Array.isArray(data) && data.length === 0)) return null;
+    return TripHostDto.fromTripInfoJson(data, tripId);
   }
 
   async searchForBooking(

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import type { PageProps } from '../../../routes/RouteParams';
 import { usePageContext } from '../../usePageContext';
 import { useViewModel } from '../../useViewModel';
@@ -10,8 +9,5 @@ export const SplashPage = (_: PageProps<'/'>) => {
     usePageContext(),
     (context, registry) => new SplashViewModel(context, registry),
   );
-  useEffect(() => {
-    vm.nextStep().catch(() => undefined);
-  }, [vm]);
   return <SplashBackdrop title={vm.t('SplashPageTitle')} />;
 };

@@ -21,6 +21,10 @@ export class SplashViewModel extends ViewModel {
     super(context, registry);
   }
 
+  protected override onStart(): void {
+    this.nextStep().catch(() => undefined);
+  }
+
   /** Runs once per visit of the page, after its first frame. */
   async nextStep(): Promise<void> {
     if (this.started) return;

@@ -18,6 +18,7 @@ export const CallEmergencyWidget = ({ context }: CallEmergencyWidgetProps) => {
   const vm = useViewModel(
     context,
     (ctx, registry) => new CallEmergencyModalViewModel(ctx, registry),
+    'CallEmergencyWidget',
   );
   const theme = useAppTheme();
   const [width, setWidth] = useState(0);

@@ -11,7 +11,11 @@ import { OnSiteViewModel } from './OnSiteViewModel';
 
 /** Shown once the bus has reached the rider's destination. */
 export const OnSiteWidget = ({ context }: { context: PageContext }) => {
-  const vm = useViewModel(context, (ctx, registry) => new OnSiteViewModel(ctx, registry));
+  const vm = useViewModel(
+    context,
+    (ctx, registry) => new OnSiteViewModel(ctx, registry),
+    'OnSiteWidget',
+  );
   const theme = useAppTheme();
   return (
     <LayoutImage

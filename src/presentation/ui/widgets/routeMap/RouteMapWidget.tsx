@@ -39,6 +39,7 @@ export const RouteMapWidget = ({ context, trip }: RouteMapWidgetProps) => {
         brightness: new AppearanceBrightness(),
         readStyle: readMapStyle,
       }),
+    'RouteMapWidget',
   );
   const markers = useMemo(() => [...vm.markers.values()], [vm.markers]);
   const { polylinePoints } = vm;

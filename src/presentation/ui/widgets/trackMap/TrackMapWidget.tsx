@@ -40,6 +40,7 @@ export const TrackMapWidget = ({ context }: TrackMapWidgetProps) => {
         brightness: new AppearanceBrightness(),
         readStyle: readMapStyle,
       }),
+    'TrackMapWidget',
   );
   const markers = useMemo(() => [...vm.markers.values()], [vm.markers]);
   const path = vm.polyline.points;

@@ -1,24 +1,30 @@
+import { ExceptionEntity } from '../../../../../domain/entities/ExceptionEntity';
 import type { UserEntity } from '../../../../../domain/entities/UserEntity';
 import { readFirstRecord } from '../../../../restApi/hostApi/HostEnvelope';
 import { UserHostDto } from '../../../../restApi/hostApi/dto/UserHostDto';
 import { getEmployeeInfoRequest } from '../../../../restApi/hostApi/requests/employeeRequests';
-import { readAnswer } from '../../../readAnswer';
 import { sendHostRequest } from '../../../sendHostRequest';
 import type { AuthApiDependencies } from '../AuthApiDependencies';
 import { EMAIL_USER } from '../authStorageKeys';
 
-async function _getUserFromDb(deps: AuthApiDependencies): Promise<UserEntity | null> {
+/**
+ * The employee of the signed-in account, storing its ID token for the backend: null only when the
+ * backend answers that it lists none. No answer, or one that cannot be read, raises: it says
+ * nothing about the account.
+ */
+export async function lookUpEmployee(deps: AuthApiDependencies): Promise<UserEntity | null> {
+  const { idToken } = await deps.userPool.fetchTokens();
+  await deps.hostApi().saveToken(idToken);
   const email = (await (await deps.preferenceStore()).getString(EMAIL_USER)) ?? '';
   const body = await sendHostRequest(deps.hostApi, getEmployeeInfoRequest(email));
-  return readAnswer(body, (text) => readFirstRecord(text, UserHostDto.fromJson), null);
+  if (body === null) throw new ExceptionEntity();
+  return readFirstRecord(body, UserHostDto.fromJson);
 }
 
-/** The employee of the signed-in account, storing its ID token for the backend; null on any failure. */
+/** The employee of the signed-in account, or null when there is none or it cannot be known now. */
 export async function GetCurrentUserApiImpl(deps: AuthApiDependencies): Promise<UserEntity | null> {
   try {
-    const { idToken } = await deps.userPool.fetchTokens();
-    await deps.hostApi().saveToken(idToken);
-    return await _getUserFromDb(deps);
+    return await lookUpEmployee(deps);
   } catch {
     return null;
   }

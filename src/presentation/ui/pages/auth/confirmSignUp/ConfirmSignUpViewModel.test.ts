@@ -13,6 +13,7 @@ const opened = async () => {
   bed.repository.savedEmail = EMAIL;
   bed.repository.savedPassword = 'Bus#Ride2026';
   const vm = new ConfirmSignUpViewModel(bed.context, bed.registry, EMAIL);
+  vm.start();
   await settle();
   return { ...bed, vm };
 };

@@ -21,6 +21,9 @@ export class ConfirmSignUpViewModel extends ViewModel {
     super(context, registry);
     this.confirmSignUp = registry.get(ConfirmSignUpUseCase.token);
     this.sendCode = registry.get(SendConfirmSignUpCodeUseCase.token);
+  }
+
+  protected override onStart(): void {
     // Every visit sends a fresh code.
     this.handleResendCode().catch(() => undefined);
   }

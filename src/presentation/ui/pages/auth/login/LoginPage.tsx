@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { PageProps } from '../../../../routes/RouteParams';
 import { useAppTheme } from '../../../providers/theme/Themes';
@@ -20,9 +19,6 @@ export const LoginPage = (_: PageProps<'/auth/login'>) => {
     (context, registry) => new LoginViewModel(context, registry),
   );
   const theme = useAppTheme();
-  useEffect(() => {
-    vm.init().catch(() => undefined);
-  }, [vm]);
   const { width, height } = vm.context.screen;
   const submit = () => {
     vm.handleSubmit().catch(() => undefined);

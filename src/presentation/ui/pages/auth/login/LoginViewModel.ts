@@ -13,7 +13,11 @@ export class LoginViewModel extends ViewModel {
   readonly values: FormValues = { rememberMe: [true] };
   busy = false;
 
-  /** Run by the page once it follows this view model: fills in the remembered e-mail, if any. */
+  protected override onStart(): void {
+    this.init().catch(() => undefined);
+  }
+
+  /** Fills in the remembered e-mail, if any. */
   async init(): Promise<void> {
     await this.fillSavedEmail().catch(() => undefined);
   }

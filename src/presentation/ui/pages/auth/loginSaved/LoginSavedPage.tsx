@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PageProps } from '../../../../routes/RouteParams';
 import { useAppTheme } from '../../../providers/theme/Themes';
@@ -21,9 +21,6 @@ export const LoginSavedPage = (_: PageProps<'/auth/login/saved'>) => {
     (context, registry) => new LoginSavedViewModel(context, registry),
   );
   const theme = useAppTheme();
-  useEffect(() => {
-    vm.init().catch(() => undefined);
-  }, [vm]);
   const { width, height } = vm.context.screen;
   const submit = () => {
     vm.handleSubmit().catch(() => undefined);

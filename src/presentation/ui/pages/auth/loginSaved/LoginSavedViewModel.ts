@@ -23,9 +23,13 @@ export class LoginSavedViewModel extends ViewModel {
   biometrics = false;
   busy = false;
 
+  protected override onStart(): void {
+    this.init().catch(() => undefined);
+  }
+
   /**
-   * Run by the page once it follows this view model: the remembered e-mail (and the automatic
-   * sign-in) and, side by side, the biometric hardware check.
+   * The remembered e-mail (and the automatic sign-in) and, side by side, the biometric hardware
+   * check.
    */
   async init(): Promise<void> {
     await Promise.all([

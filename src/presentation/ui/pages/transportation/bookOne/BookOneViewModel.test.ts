@@ -60,6 +60,7 @@ const choose = async (
 describe('BookOneViewModel', () => {
   it('is loading from the start until the countries arrive', async () => {
     vm = new BookOneViewModel(bed.context, bed.registry);
+    vm.start();
     expect(vm.isLoading).toBe(true);
     await settle();
     expect(vm.isLoading).toBe(false);
@@ -69,6 +70,7 @@ describe('BookOneViewModel', () => {
 
   it('asks the sites by the country name exactly as listed, accents included', async () => {
     vm = new BookOneViewModel(bed.context, bed.registry);
+    vm.start();
     await choose('Panamá', null, null, null);
     expect(bed.sites.asked).toEqual(['Panamá']);
     expect(vm.siteOptions).toEqual([office, plant]);
@@ -77,6 +79,7 @@ describe('BookOneViewModel', () => {
   it('a new country removes site and route, keeps the date, and shows the old sites until the new arrive', async () => {
     bed.trips.trips = tripsNumbered(3);
     vm = new BookOneViewModel(bed.context, bed.registry);
+    vm.start();
     await choose('Panamá', office, 11, day);
     expect(vm.results.itemList).toHaveLength(3);
 
@@ -98,6 +101,7 @@ describe('BookOneViewModel', () => {
 
   it('a new site removes the route and loads the routes of the site', async () => {
     vm = new BookOneViewModel(bed.context, bed.registry);
+    vm.start();
     await choose('Panamá', office, 11, null);
     vm.values.site = plant;
     await vm.handleChangeSite(plant);
@@ -108,6 +112,7 @@ describe('BookOneViewModel', () => {
 
   it('an answer for a country chosen before another one is dropped', async () => {
     vm = new BookOneViewModel(bed.context, bed.registry);
+    vm.start();
     await settle();
     bed.sites.gate.close();
     const first = vm.handleChangeCountry(new CountryEntity('Panamá'));
@@ -124,6 +129,7 @@ describe('BookOneViewModel', () => {
   it('a route without a date starts no search; the date then searches page 1', async () => {
     bed.trips.trips = tripsNumbered(2);
     vm = new BookOneViewModel(bed.context, bed.registry);
+    vm.start();
     await choose('Panamá', office, 11, null);
     expect(searchCalls()).toEqual([]);
     expect(vm.results.itemList).toEqual([]);
@@ -141,6 +147,7 @@ describe('BookOneViewModel', () => {
   ])('a first page of %i trips makes the next page %p', async (count, next) => {
     bed.trips.trips = tripsNumbered(count);
     vm = new BookOneViewModel(bed.context, bed.registry);
+    vm.start();
     await choose('Panamá', office, 11, day);
     expect(vm.results.nextPageKey).toBe(next);
     vm.results.requestNextPage();
@@ -151,6 +158,7 @@ describe('BookOneViewModel', () => {
   it('pages through 45 trips by record position, each page asked once, none repeated', async () => {
     bed.trips.trips = tripsNumbered(45);
     vm = new BookOneViewModel(bed.context, bed.registry);
+    vm.start();
     await choose('Panamá', office, 11, day);
     bed.trips.gate.close();
     vm.results.requestNextPage();
@@ -172,6 +180,7 @@ describe('BookOneViewModel', () => {
   it('a page of an earlier search never reaches the new list', async () => {
     bed.trips.trips = tripsNumbered(20);
     vm = new BookOneViewModel(bed.context, bed.registry);
+    vm.start();
     await choose('Panamá', office, 11, day);
     bed.trips.gate.close();
     vm.results.requestNextPage();
@@ -190,6 +199,7 @@ describe('BookOneViewModel', () => {
 
   it('opens a trip by its id', async () => {
     vm = new BookOneViewModel(bed.context, bed.registry);
+    vm.start();
     vm.goToTrip(42);
     expect(bed.navigation.moves).toEqual([
       { verb: 'push', route: '/trip/detailed', argument: { tripId: 42 } },
@@ -199,6 +209,7 @@ describe('BookOneViewModel', () => {
   it('a choice list that raises stops loading, says so, and loads again on retry', async () => {
     bed.sites.failWith = new TypeError('Network request failed');
     vm = new BookOneViewModel(bed.context, bed.registry);
+    vm.start();
     await settle();
     expect(vm.isLoading).toBe(false);
     expect(vm.failedList).toBe('countries');
@@ -213,6 +224,7 @@ describe('BookOneViewModel', () => {
   it('a page of trips that raises keeps what was found and asks the same page again on retry', async () => {
     bed.trips.trips = tripsNumbered(30);
     vm = new BookOneViewModel(bed.context, bed.registry);
+    vm.start();
     await choose('Panamá', office, 11, day);
     bed.trips.failWith = new TypeError('Network request failed');
     vm.results.requestNextPage();

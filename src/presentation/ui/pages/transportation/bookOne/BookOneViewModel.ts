@@ -6,8 +6,6 @@ import { GetRoutesBySiteUseCase } from '../../../../../domain/use_cases/route/Ge
 import { GetAllCountriesUseCase } from '../../../../../domain/use_cases/site/GetAllCountriesUseCase';
 import { GetAllSitesByCountryUseCase } from '../../../../../domain/use_cases/site/GetAllSitesByCountryUseCase';
 import { SearchToBookUseCase } from '../../../../../domain/use_cases/trip/SearchToBookUseCase';
-import type { Registry } from '../../../../../utils/Registry';
-import type { PageContext } from '../../../PageContext';
 import { ViewModel } from '../../../ViewModel';
 import { FormKey } from '../../../widgets/form/FormKey';
 import type { FormValues } from '../../../widgets/form/FormValues';
@@ -41,8 +39,7 @@ export class BookOneViewModel extends ViewModel {
   private loads = 0;
   private readonly latest: Record<ChoiceList, number> = { countries: 0, sites: 0, routes: 0 };
 
-  constructor(context: PageContext, registry: Registry) {
-    super(context, registry);
+  protected override onStart(): void {
     void this.getCountries();
   }
 

@@ -17,6 +17,7 @@ const setup = async (current: Partial<TripEntityFields> | null) => {
   const page = pages.open('current-trip');
   live.trips.currentTrip = current === null ? null : aTrip(current);
   const vm = new CurrentTripViewModal(page.context, live.registry, () => EMERGENCY_VIEW);
+  vm.start();
   await settle();
   let redraws = 0;
   vm.addListener(() => (redraws += 1));

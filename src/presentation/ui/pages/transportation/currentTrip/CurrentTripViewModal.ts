@@ -36,6 +36,9 @@ export class CurrentTripViewModal extends ViewModel {
     super(context, registry);
     this.tripProvider = registry.get(ITripProvider);
     this.drawn = this.drawnKey();
+  }
+
+  protected override onStart(): void {
     this.tripProvider.addListener(this.onTripChanged);
     this.load().catch(() => undefined);
   }

@@ -25,6 +25,7 @@ afterEach(() => {
 const open = async (fields: Parameters<typeof aTrip>[0] = {}) => {
   bed.trips.trips = [aTrip({ tripId: TRIP_ID, isBooked: false, ...fields })];
   vm = new DetailedTripViewModel(bed.context, bed.registry, TRIP_ID);
+  vm.start();
   await settle();
   return vm;
 };
@@ -39,6 +40,7 @@ describe('DetailedTripViewModel', () => {
 
   it('is loaded without a trip when the backend knows none', async () => {
     vm = new DetailedTripViewModel(bed.context, bed.registry, 999);
+    vm.start();
     expect(vm.isLoaded).toBe(false);
     await settle();
     expect(vm.isLoaded).toBe(true);

@@ -39,6 +39,9 @@ export class DetailedTripViewModel extends ViewModel {
   ) {
     super(context, registry);
     this.tripProvider = registry.get(ITripProvider);
+  }
+
+  protected override onStart(): void {
     this.tripProvider.addListener(this.onTripState);
     void this.load();
   }

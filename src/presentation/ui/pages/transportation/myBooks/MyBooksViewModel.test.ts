@@ -23,6 +23,7 @@ afterEach(() => {
 const openList = async (previous: boolean, trips: number) => {
   bed.trips.trips = tripsNumbered(trips);
   vm = new MyBooksViewModel(bed.context, bed.registry, previous);
+  vm.start();
   await settle();
 };
 const ids = () => vm.results.itemList.map((trip) => trip.tripId);
@@ -46,6 +47,7 @@ describe('MyBooksViewModel', () => {
   it('is loading until the first page arrives, then stays loaded', async () => {
     bed.trips.gate.close();
     vm = new MyBooksViewModel(bed.context, bed.registry, false);
+    vm.start();
     expect(vm.isLoaded).toBe(false);
     bed.trips.gate.release();
     await settle();
@@ -93,6 +95,7 @@ describe('MyBooksViewModel', () => {
     bed.trips.trips = tripsNumbered(20);
     bed.trips.gate.close();
     vm = new MyBooksViewModel(bed.context, bed.registry, false);
+    vm.start();
     const searching = vm.search('x');
     bed.trips.gate.releaseNewest();
     await searching;

@@ -27,6 +27,9 @@ export class MyBooksViewModel extends ViewModel {
   ) {
     super(context, registry);
     this.results = this.newResults();
+  }
+
+  protected override onStart(): void {
     void this.getTrips(1);
   }
 
