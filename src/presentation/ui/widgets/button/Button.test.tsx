@@ -38,6 +38,8 @@ const {
   tileLight,
   transparent,
   lightButtonDark,
+  grey,
+  redOnDark,
 } = Palette;
 
 // [brightness, type, background, busy background, label, busy label, shadow]; where the colour
@@ -45,16 +47,16 @@ const {
 const TABLE: [Brightness, TypeButton, string, string, string, string, boolean][] = [
   ['light', TypeButton.Main, brandAccent, textGrey, brandDark, white, true],
   ['light', TypeButton.Secondary, brandDark, disabledGrey, white, textGrey, true],
-  ['light', TypeButton.NotLineMain, transparent, disabledGrey, brandDark, white, false],
+  ['light', TypeButton.NotLineMain, transparent, transparent, brandDark, textGrey, false],
   ['light', TypeButton.Error, red, red, white, white, false],
   ['light', TypeButton.NotLineError, transparent, red, red, white, false],
   ['light', TypeButton.WhiteButton, white, white, brandDark, black, false],
   ['light', TypeButton.Light, tileLight, tileLight, brandDark, brandDark, false],
   ['dark', TypeButton.Main, brandAccent, textGrey, brandDark, white, true],
-  ['dark', TypeButton.Secondary, brandAccent, disabledGrey, white, textGrey, true],
-  ['dark', TypeButton.NotLineMain, transparent, white, white, brandDark, false],
+  ['dark', TypeButton.Secondary, brandAccent, disabledGrey, brandDark, textGrey, true],
+  ['dark', TypeButton.NotLineMain, transparent, transparent, white, grey, false],
   ['dark', TypeButton.Error, red, red, white, white, false],
-  ['dark', TypeButton.NotLineError, transparent, red, red, white, false],
+  ['dark', TypeButton.NotLineError, transparent, red, redOnDark, white, false],
   ['dark', TypeButton.WhiteButton, white, white, brandDark, black, false],
   ['dark', TypeButton.Light, lightButtonDark, tileLight, white, brandDark, false],
 ];
