@@ -158,7 +158,19 @@ describe('Button background', () => {
     const boxes = screen
       .UNSAFE_queryAllByType(View)
       .map((node) => StyleSheet.flatten(node.props.style));
-    expect(boxes).toContainEqual(expect.objectContaining({ width: 160 + 128, padding: 64 }));
-    expect(boxes).toContainEqual(expect.objectContaining({ width: 160, height: 40 }));
+    expect(boxes).toContainEqual(expect.objectContaining({ minWidth: 160 + 128, padding: 64 }));
+    expect(boxes).toContainEqual(expect.objectContaining({ minWidth: 160, height: 40 }));
+  });
+
+  // A translation longer than the width (Spanish on a narrow phone) must not be cut.
+  it('grows past its width to fit a longer label, up to the width it is given by its parent', () => {
+    draw({ width: 160 });
+    const boxes = screen
+      .UNSAFE_queryAllByType(View)
+      .map((node) => StyleSheet.flatten(node.props.style));
+    const outer = boxes.find((box) => box.minWidth === 160 && box.height !== 40);
+    expect(outer).toEqual(expect.objectContaining({ maxWidth: '100%' }));
+    expect(outer?.width).toBeUndefined();
+    expect(boxes.some((box) => box.width === 160)).toBe(false);
   });
 });

@@ -101,10 +101,28 @@ describe('text kinds', () => {
   });
 
   it.each([
+    ['email', false, 'email', 'email'],
+    ['password', false, 'current-password', undefined],
+    ['password', true, 'new-password', undefined],
+    ['phone', false, 'tel', 'tel'],
+  ])(
+    'kind %s (new password: %s) fills in as %s with input mode %s',
+    (kind, newPassword, autoComplete, inputMode) => {
+      renderForm(
+        en,
+        <FormWidget name="f" label="Field" kind={kind} values={{}} newPassword={newPassword} />,
+      );
+      expect(input('Field').props.autoComplete).toBe(autoComplete);
+      expect(input('Field').props.inputMode).toBe(inputMode);
+    },
+  );
+
+  it.each([
     ['text', false, false, true],
     ['text', true, true, false],
     ['password', false, true, false],
     ['textarea', true, false, true],
+    ['email', false, false, false],
   ])('kind %s with obscureText %s: hidden %s, wraps %s', (kind, obscureText, hidden, wraps) => {
     renderForm(
       en,
