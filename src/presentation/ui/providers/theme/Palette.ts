@@ -15,7 +15,7 @@ export const Palette = {
   pageBackgroundLight: argb(0xffeaeaea),
   surfaceLight: argb(0xfffafafa),
   tileLight: argb(0xfff0f2f2),
-  textGrey: argb(0xff707070),
+  textGrey: argb(0xff666666),
   disabledGrey: argb(0xffaaaaaa),
   inputGrey: argb(0xffb8b8b8),
   hintGrey: argb(0xff767676),

@@ -14,11 +14,17 @@ type Pair = [what: string, foreground: string, background: string, large: boolea
 const over = (background: string, page: string) =>
   background === Palette.transparent ? page : background;
 
+// The dark theme's tiles are the light tile at 10 % over the background: darker than the text.
+const tile = (t: AppTheme) => (t.brightness === 'light' ? Palette.tileLight : t.colors.card);
+const scaffold = (t: AppTheme) => t.colors.scaffoldBackground;
+
 const textPairs = (t: AppTheme): Pair[] => {
   const page = t.colors.background;
   const eighty = `${t.text.headline1.color}cc`;
   return [
     ['body text', t.text.body1.color, page, isLarge(t.text.body1)],
+    ['body text on cards and tiles', t.text.body1.color, tile(t), isLarge(t.text.body1)],
+    ['body text on the page background', t.text.body1.color, scaffold(t), false],
     ['headings', t.text.headline1.color, page, isLarge(t.text.headline1)],
     ['secondary values (headline at 80 %)', eighty, page, false],
     ['titles and field labels of lists', t.text.subtitle1.color, page, isLarge(t.text.subtitle1)],

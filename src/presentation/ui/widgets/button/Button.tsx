@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { Palette } from '../../providers/theme/Palette';
 import { useAppTheme } from '../../providers/theme/Themes';
+import { BusyIndicator } from '../loading/BusyIndicator';
 import { assetPicture } from '../pictures/assetPicture';
 import { getTheme } from './getTheme';
 import { readableLabelColor } from './readableLabelColor';
@@ -78,7 +78,7 @@ export const Button = ({
   const hasShadow = shadow ?? colors.shadow;
   const hasIcon = icon !== null && icon !== undefined;
   const drawnIcon = typeof icon === 'function' ? icon(labelColor) : icon;
-  const indicator = <ActivityIndicator size={INDICATOR_SIZE} color={labelColor} />;
+  const indicator = <BusyIndicator size={INDICATOR_SIZE} color={labelColor} />;
 
   const topSpacer = vertical && (!active || hasIcon) ? <Gap height={8} /> : null;
   const topSlot = vertical && hasIcon ? (active ? drawnIcon : indicator) : null;

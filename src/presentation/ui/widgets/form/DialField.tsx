@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../../providers/theme/Palette';
 import { useAppTheme } from '../../providers/theme/Themes';
@@ -21,6 +21,7 @@ export const DialField = ({
 }: FormWidgetProps & { scope: FormScope }) => {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
+  const sheetId = useId();
   const [country, setCountry] = useState<DialCountry>(dialCountries[0]);
 
   const pick = (picked: DialCountry) => {
@@ -65,6 +66,7 @@ export const DialField = ({
         onClose={() => setOpen(false)}
         closeLabel={scope.localization.translate('Close')}
         accessibilityLabel={label || name}
+        id={sheetId}
       >
         {dialCountries.slice(0, FAVOURITE_DIAL_COUNTRIES).map(row)}
         <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />

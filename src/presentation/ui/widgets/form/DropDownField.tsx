@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useId, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { Palette } from '../../providers/theme/Palette';
 import { useAppTheme } from '../../providers/theme/Themes';
@@ -18,6 +18,9 @@ export const DropDownField = (props: FormWidgetProps & { scope: FormScope }) => 
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const [open, setOpen] = useState(false);
+  const sheetId = useId();
+  // React Native's types lack the attribute; the web passes it on to the element.
+  const controls = { 'aria-controls': sheetId } as object;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const current = values[name];
   const chosen = options.find((option) => option.value === current);
@@ -52,6 +55,7 @@ export const DropDownField = (props: FormWidgetProps & { scope: FormScope }) => 
       <Pressable
         role="combobox"
         aria-expanded={open}
+        {...controls}
         accessibilityLabel={label || props.hint || undefined}
         onPress={() => setOpen(true)}
         style={({ pressed }) => [
@@ -76,6 +80,7 @@ export const DropDownField = (props: FormWidgetProps & { scope: FormScope }) => 
         onClose={() => setOpen(false)}
         closeLabel={scope.localization.translate('Close')}
         accessibilityLabel={label || props.hint || name}
+        id={sheetId}
       >
         {options.map((option, index) => (
           <ChoiceRow

@@ -1,5 +1,6 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { VALIDATOR_PHONE } from '../../../../utils/validatorPatterns';
 import type { AppLocalizations } from '../../providers/language/AppLocalizations';
 import { SelectItem } from '../select/SelectItem';
@@ -145,6 +146,19 @@ describe('text kinds', () => {
 
 describe('radio kind', () => {
   const options = [new SelectItem('Costa Rica', { id: 1 }), new SelectItem('Honduras', { id: 2 })];
+
+  it('names its list after the field and points the combobox at it', () => {
+    renderForm(
+      en,
+      <FormWidget name="country" label="Country" kind="radio" values={{}} options={options} />,
+    );
+    const combobox = screen.getByRole('combobox', { name: 'Country' });
+    fireEvent.press(combobox);
+    const sheet = screen.UNSAFE_getByType(Modal);
+    expect(sheet.props['aria-label']).toBe('Country');
+    expect(sheet.props.id).toEqual(expect.any(String));
+    expect(combobox.props['aria-controls']).toBe(sheet.props.id);
+  });
 
   it('shows the hint, stores the chosen value and tells onChange', () => {
     const values: FormValues = {};
