@@ -27,13 +27,19 @@ export const ChoiceSheet = ({
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      // A fading sheet lingers half drawn, as a dialog without its role, after a choice.
+      animationType="none"
       onRequestClose={onClose}
       id={id}
       aria-label={accessibilityLabel}
     >
       <View style={styles.screen}>
-        <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={closeLabel} />
+        <Pressable
+          role="button"
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityLabel={closeLabel}
+        />
         <View
           role="radiogroup"
           accessibilityLabel={accessibilityLabel}
