@@ -43,7 +43,8 @@ export const DialField = ({
     <View style={paddingStyle(padding ?? { top: 3, bottom: 3 })}>
       <Pressable
         role="button"
-        accessibilityLabel={label ? `${label} ${country.dialCode}` : country.dialCode}
+        // The name holds what the button shows (country code and dial code), as speech input needs.
+        accessibilityLabel={[label, country.code, country.dialCode].filter(Boolean).join(' ')}
         onPress={() => setOpen(true)}
         style={({ pressed }) => [
           styles.box,

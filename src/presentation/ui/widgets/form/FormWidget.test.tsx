@@ -241,7 +241,7 @@ describe('dial kind', () => {
     expect(screen.getByText('+1')).toBeOnTheScreen();
     expect(validate(formKey)).toBe(true);
     expect(values.dial).toBe('+1');
-    fireEvent.press(screen.getByRole('button', { name: 'Code +1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Code US +1' }));
     expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual([
       'US +1',
       'JM +1876',
