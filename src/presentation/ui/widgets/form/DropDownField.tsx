@@ -1,6 +1,5 @@
 import { useId, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { Palette } from '../../providers/theme/Palette';
 import { useAppTheme } from '../../providers/theme/Themes';
 import { ChevronDownIcon } from '../icons/ChevronDownIcon';
 import { ChoiceRow } from './ChoiceRow';
@@ -61,14 +60,17 @@ export const DropDownField = (props: FormWidgetProps & { scope: FormScope }) => 
         style={({ pressed }) => [
           styles.box,
           {
-            borderColor: errorText === null ? theme.input.border.color : Palette.red,
+            borderColor: errorText === null ? theme.input.border.color : theme.colors.error,
             borderRadius: theme.input.border.radius,
             backgroundColor: pressed ? theme.colors.highlight : theme.colors.background,
           },
         ]}
       >
         <Text
-          style={[styles.value, { color: chosen ? theme.text.body1.color : Palette.hintGrey }]}
+          style={[
+            styles.value,
+            { color: chosen ? theme.text.body1.color : theme.input.hint.color },
+          ]}
           numberOfLines={1}
         >
           {chosen ? chosen.label : (props.hint ?? '')}

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { VALIDATOR_PHONE } from '../../../../utils/validatorPatterns';
 import type { AppLocalizations } from '../../providers/language/AppLocalizations';
+import { ThemeContext, Themes } from '../../providers/theme/Themes';
 import { SelectItem } from '../select/SelectItem';
 import { DialCountry } from './DialCountry';
 import type { FormKey } from './FormKey';
@@ -141,6 +142,30 @@ describe('text kinds', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(input('Password').props.secureTextEntry).toBe(true);
     expect(input('Password').props.multiline).toBe(false);
+  });
+});
+
+describe('in the dark theme', () => {
+  const options = [new SelectItem('Costa Rica', 1)];
+
+  it("draws hints in the theme's hint colour, readable on the dark background", () => {
+    const hint = Themes.darkTheme.input.hint.color;
+    renderForm(
+      en,
+      <ThemeContext.Provider value={Themes.darkTheme}>
+        <FormWidget name="e" label="Email" kind="email" values={{}} hint="you@work.com" />
+        <FormWidget
+          name="c"
+          label="Country"
+          kind="radio"
+          values={{}}
+          hint="Pick"
+          options={options}
+        />
+      </ThemeContext.Provider>,
+    );
+    expect(input('Email').props.placeholderTextColor).toBe(hint);
+    expect(screen.getByText('Pick')).toHaveStyle({ color: hint });
   });
 });
 

@@ -7,7 +7,6 @@ import {
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
-import { Palette } from '../../providers/theme/Palette';
 import { useAppTheme } from '../../providers/theme/Themes';
 import { EyeIcon } from '../icons/EyeIcon';
 import { EyeOffIcon } from '../icons/EyeOffIcon';
@@ -87,7 +86,7 @@ export const TextFormField = (props: FormWidgetProps & { scope: FormScope }) => 
   const lines = linesOf(kind, obscureText, shown);
   const border =
     errorText !== null
-      ? Palette.red
+      ? theme.colors.error
       : focused
         ? theme.input.focusedBorder.color
         : theme.input.border.color;
@@ -130,7 +129,7 @@ export const TextFormField = (props: FormWidgetProps & { scope: FormScope }) => 
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           placeholder={props.hint ?? undefined}
-          placeholderTextColor={Palette.hintGrey}
+          placeholderTextColor={theme.input.hint.color}
           accessibilityLabel={label || props.hint || undefined}
           keyboardType={KEYBOARDS[kind]}
           autoComplete={
