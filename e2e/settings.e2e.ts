@@ -13,7 +13,8 @@ const LIGHT_BACKGROUND = 'rgb(255, 255, 255)';
 const DARK_BACKGROUND = 'rgb(36, 36, 36)';
 // Bottom-navigation icons: the selected section in the light theme, the others.
 const SELECTED_TAB = '#183847';
-const UNSELECTED_TAB = '#9e9e9e';
+// The light theme's inactive grey, dark enough to read on the bar.
+const UNSELECTED_TAB = '#666666';
 // The social page address of the development settings.
 const SOCIAL_PAGE = 'http://127.0.0.1:4010/social';
 

@@ -10,6 +10,7 @@ import {
   dayFromToday,
   departureText,
   HOME,
+  pickDate,
   searchTrips,
   signedIn,
   tripCards,
@@ -72,8 +73,25 @@ test('a trip that overlaps a booking shows the red text instead of the book butt
   await waitForRoute(page, '/trip/detailed');
   const conflict = text(page, 'You already have another booking that overlaps with this trip.');
   await conflict.waitFor();
-  assert.equal(await conflict.evaluate((node) => getComputedStyle(node).color), 'rgb(244, 67, 54)');
+  assert.equal(await conflict.evaluate((node) => getComputedStyle(node).color), 'rgb(211, 47, 47)');
   assert.equal(await button(page, 'Book').count(), 0);
+  assert.deepEqual(unexpectedErrors(errors), []);
+});
+
+test('picking the same date again searches again', async () => {
+  const { page, errors } = await signedIn(env, ANA);
+  const day = dayFromToday(3);
+  await searchTrips(page, { country: 'Panamá', site: OFFICES, route: ALBROOK, day });
+  await tripCards(page, ALBROOK).first().waitFor();
+  const before = searches();
+
+  const searched = page.waitForRequest(
+    (request) => new URL(request.url()).pathname === SEARCH_PATH,
+  );
+  await pickDate(page, day);
+  await searched;
+  await tripCards(page, ALBROOK).first().waitFor();
+  assert.equal(searches(), before + 1);
   assert.deepEqual(unexpectedErrors(errors), []);
 });
 

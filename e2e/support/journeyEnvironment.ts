@@ -1,10 +1,11 @@
-import { after, before, beforeEach } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { localDirectionsProxy } from '../../dev/directions/DirectionsProxy';
 import { startStack, type StackHandle, type StackOptions } from '../../dev/startStack';
 import { LOCAL_STACK_SOURCES, type PolicySources } from '../../dev/web/contentSecurityPolicy';
 import { startStaticWebServer, type StaticWebServer } from '../../dev/web/StaticWebServer';
 import { launchBrowser } from '../launchBrowser';
+import { AccessibilityScan } from './AccessibilityScan';
 import { alertRecorderScript } from './alertRecorder';
 import { linkRecorderScript } from './linkRecorder';
 import { SecretScan } from './SecretScan';
@@ -24,6 +25,8 @@ export interface JourneyEnvironment {
   browser: Browser;
   /** Every page `open` gives is scanned for secrets; `stop` fails the journey when one showed in the clear. */
   secrets: SecretScan;
+  /** Every page `open` gives is checked with axe-core after each navigation and dialog. */
+  accessibility: AccessibilityScan;
   /** `prepare` runs on the new context before the first page loads (request routing, say). */
   open(
     path?: string,
@@ -32,11 +35,19 @@ export interface JourneyEnvironment {
   ): Promise<JourneyPage>;
   /** Names every secret seen so far in a log or in plain storage, reading the storage of open pages now. */
   assertNoSecretLeaks(): Promise<void>;
+  /** Fails with every serious or critical accessibility finding since the last call. */
+  assertAccessible(): Promise<void>;
   stop(): Promise<void>;
 }
 
 const failOnLeaks = (leaks: readonly string[]): void => {
   if (leaks.length > 0) throw new Error(`Secrets showed in the clear:\n  ${leaks.join('\n  ')}`);
+};
+
+const failOnFindings = (findings: readonly string[]): void => {
+  if (findings.length > 0) {
+    throw new Error(`Accessibility violations (axe-core):\n  ${findings.join('\n  ')}`);
+  }
 };
 
 /**
@@ -55,6 +66,8 @@ export const startJourneyEnvironment = async (
   });
   const browser = await launchBrowser();
   const contexts: BrowserContext[] = [];
+  const accessibility = new AccessibilityScan();
+  const openPages = () => contexts.flatMap((context) => context.pages());
   const secrets = new SecretScan(stack.urls.identity, web.url, (email) =>
     stack.identity.codesFor(email),
   );
@@ -66,6 +79,7 @@ export const startJourneyEnvironment = async (
     web,
     browser,
     secrets,
+    accessibility,
     async open(path = '/', contextOptions = {}, prepare = async () => undefined) {
       const context = await browser.newContext({
         viewport: { width: 412, height: 860 },
@@ -73,6 +87,7 @@ export const startJourneyEnvironment = async (
       });
       contexts.push(context);
       secrets.watch(context);
+      await accessibility.watch(context);
       // tsx keeps function names through a `__name` helper that the page itself lacks.
       await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
       await context.addInitScript(linkRecorderScript);
@@ -102,8 +117,14 @@ export const startJourneyEnvironment = async (
       await readOpenStorage();
       failOnLeaks(await secrets.leaks());
     },
+    async assertAccessible() {
+      await accessibility.settle(openPages());
+      failOnFindings(accessibility.takeFindings());
+    },
     async stop() {
       await readOpenStorage();
+      await accessibility.settle(openPages()).catch(() => undefined);
+      const findings = accessibility.takeFindings();
       const leaks = await secrets
         .leaks()
         .catch((error: unknown) => [`the scan itself failed: ${String(error)}`]);
@@ -112,6 +133,7 @@ export const startJourneyEnvironment = async (
       await web.stop();
       await stack.stop();
       failOnLeaks(leaks);
+      failOnFindings(findings);
     },
   };
 };
@@ -128,7 +150,8 @@ export interface JourneyHooksOptions {
 
 /**
  * The hooks every journey file needs: one environment started before its tests and handed over
- * through `started`, the stack reset before each test, and everything stopped (and scanned) after.
+ * through `started`, the stack reset before each test, each test's pages checked for accessibility,
+ * and everything stopped (and scanned) after.
  */
 export const journeyHooks = (
   started: (env: JourneyEnvironment) => void,
@@ -144,6 +167,9 @@ export const journeyHooks = (
       await env?.stack.reset();
     });
   }
+  afterEach(async () => {
+    await env?.assertAccessible();
+  });
   after(async () => {
     await env?.stop();
   });

@@ -1,7 +1,6 @@
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Palette } from '../providers/theme/Palette';
 import { useAppTheme } from '../providers/theme/Themes';
 import type { SnackBar } from './SnackBarQueue';
 
@@ -13,10 +12,10 @@ export const SnackBarView = ({
   snackBar: SnackBar;
   onPress: () => void;
 }) => {
-  const dark = useAppTheme().brightness === 'dark';
+  const colors = useAppTheme().snackBar;
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const background = snackBar.error ? Palette.red : dark ? '#e0e0e0' : '#323232';
-  const color = snackBar.error || !dark ? Palette.white : '#000000de';
+  const background = snackBar.error ? colors.errorBackground : colors.background;
+  const color = snackBar.error ? colors.errorText : colors.text;
   return (
     <Pressable
       role="alert"

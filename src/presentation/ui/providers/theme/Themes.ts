@@ -38,6 +38,14 @@ export interface AppTheme {
     readonly unselectedLabel: string;
   };
   readonly appBar: { readonly background: string; readonly icon: string; readonly title: string };
+  /** The bottom navigation's items, on the bottom-bar colour. */
+  readonly navigation: { readonly selected: string; readonly unselected: string };
+  readonly snackBar: {
+    readonly background: string;
+    readonly text: string;
+    readonly errorBackground: string;
+    readonly errorText: string;
+  };
   readonly text: {
     /** Headings; secondary values at 80 % opacity. */
     readonly headline1: ThemeTextStyle;
@@ -66,7 +74,8 @@ const lazy = <T>(build: () => T): (() => T) => {
 const headLine1Light = lazy(() => style(Palette.brandDark, 20, '700'));
 const subtitle1Light = lazy(() => style(Palette.brandDark, 14, '400'));
 const body1Light = lazy(() => style(Palette.textGrey, 14, '400'));
-const inputHintLight = lazy(() => style(Palette.inputGrey, 14, '500'));
+// The resting border keeps the light input grey; texts take the darker hint grey to stay readable.
+const inputHintLight = lazy(() => style(Palette.hintGrey, 14, '500'));
 const headLine1Dark = lazy(() => style(Palette.headlineDark, 20, '700'));
 
 // The conventional dark palette the dark theme keeps where it overrides nothing.
@@ -100,13 +109,20 @@ const lightTheme = lazy(
     tabBar: {
       indicator: Palette.brandDark,
       selectedLabel: Palette.brandDark,
-      unselectedLabel: Palette.grey,
+      unselectedLabel: Palette.textGrey,
     },
     appBar: { background: Palette.white, icon: Palette.black, title: Palette.black },
+    navigation: { selected: Palette.brandDark, unselected: Palette.textGrey },
+    snackBar: {
+      background: argb(0xff323232),
+      text: Palette.white,
+      errorBackground: Palette.red,
+      errorText: Palette.white,
+    },
     text: { headline1: headLine1Light(), subtitle1: subtitle1Light(), body1: body1Light() },
     button: { focus: Palette.focusGreen, hover: Palette.transparent },
     input: {
-      labelColor: Palette.inputGrey,
+      labelColor: Palette.hintGrey,
       hint: inputHintLight(),
       border: { radius: 10, color: Palette.inputGrey },
       focusedBorder: { radius: 10, color: Palette.brandDark },
@@ -125,7 +141,7 @@ const darkTheme = lazy(
       bottomBar: standardDark.bottomBar,
       highlight: standardDark.highlight,
       divider: standardDark.divider,
-      error: Palette.red,
+      error: Palette.redOnDark,
     },
     floatingButton: { foreground: Palette.white, background: Palette.brandAccent },
     tabBar: {
@@ -137,6 +153,13 @@ const darkTheme = lazy(
       background: standardDark.bottomBar,
       icon: Palette.white,
       title: Palette.white,
+    },
+    navigation: { selected: Palette.brandAccent, unselected: Palette.grey },
+    snackBar: {
+      background: argb(0xffe0e0e0),
+      text: argb(0xde000000),
+      errorBackground: Palette.red,
+      errorText: Palette.white,
     },
     text: {
       headline1: headLine1Dark(),

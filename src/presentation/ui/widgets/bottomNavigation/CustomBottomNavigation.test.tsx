@@ -41,20 +41,21 @@ describe('CustomBottomNavigation', () => {
     expect(selectedTabs()).toEqual([label]);
   });
 
+  // Inactive items are the theme's readable grey: darker on the light bar than on the dark one.
   it.each([
-    ['light', '/settings', Palette.brandDark],
-    ['dark', '/settings', Palette.brandAccent],
-    ['light', '/settings/language', Palette.grey],
-    ['dark', '/settings/language', Palette.grey],
-  ] as const)('in the %s theme on %s draws the marked item in %s', (brightness, route, colour) => {
-    draw(route, brightness);
-    const marked = route === '/settings' ? 'Settings' : 'My trip';
-    expect(labelColour(marked)).toBe(colour);
-    expect(LABELS.filter((l) => l !== marked).map(labelColour)).toEqual([
-      Palette.grey,
-      Palette.grey,
-    ]);
-  });
+    ['light', '/settings', Palette.brandDark, Palette.textGrey],
+    ['dark', '/settings', Palette.brandAccent, Palette.grey],
+    ['light', '/settings/language', Palette.textGrey, Palette.textGrey],
+    ['dark', '/settings/language', Palette.grey, Palette.grey],
+  ] as const)(
+    'in the %s theme on %s draws the marked item in %s, the others in %s',
+    (brightness, route, colour, others) => {
+      draw(route, brightness);
+      const marked = route === '/settings' ? 'Settings' : 'My trip';
+      expect(labelColour(marked)).toBe(colour);
+      expect(LABELS.filter((l) => l !== marked).map(labelColour)).toEqual([others, others]);
+    },
+  );
 
   it('does nothing on a tap of the current section and replaces the stack for another', () => {
     const navigation = draw('/settings');

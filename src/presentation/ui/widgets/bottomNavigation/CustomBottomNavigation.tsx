@@ -23,12 +23,7 @@ export const CustomBottomNavigation = ({ currentRoute, context }: CustomBottomNa
   const routes = BottomNavigationSections.routes();
   const index = BottomNavigationSections.getIndex(currentRoute);
   const selected = index ?? FALLBACK_INDEX;
-  const selectedColor =
-    index === null
-      ? Palette.grey
-      : theme.brightness === 'dark'
-        ? Palette.brandAccent
-        : Palette.brandDark;
+  const { selected: selectedColor, unselected } = theme.navigation;
 
   const onTap = (i: number) => {
     if (i === index) return;
@@ -45,7 +40,7 @@ export const CustomBottomNavigation = ({ currentRoute, context }: CustomBottomNa
         ]}
       >
         {routes.map((section, i) => {
-          const color = i === selected ? selectedColor : Palette.grey;
+          const color = i === index ? selectedColor : unselected;
           const Icon = section.icon;
           const label = context.localization.translate(section.label);
           return (

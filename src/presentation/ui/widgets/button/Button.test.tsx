@@ -38,6 +38,8 @@ const {
   tileLight,
   transparent,
   lightButtonDark,
+  grey,
+  redOnDark,
 } = Palette;
 
 // [brightness, type, background, busy background, label, busy label, shadow]; where the colour
@@ -45,16 +47,16 @@ const {
 const TABLE: [Brightness, TypeButton, string, string, string, string, boolean][] = [
   ['light', TypeButton.Main, brandAccent, textGrey, brandDark, white, true],
   ['light', TypeButton.Secondary, brandDark, disabledGrey, white, textGrey, true],
-  ['light', TypeButton.NotLineMain, transparent, disabledGrey, brandDark, white, false],
+  ['light', TypeButton.NotLineMain, transparent, transparent, brandDark, textGrey, false],
   ['light', TypeButton.Error, red, red, white, white, false],
   ['light', TypeButton.NotLineError, transparent, red, red, white, false],
   ['light', TypeButton.WhiteButton, white, white, brandDark, black, false],
   ['light', TypeButton.Light, tileLight, tileLight, brandDark, brandDark, false],
   ['dark', TypeButton.Main, brandAccent, textGrey, brandDark, white, true],
-  ['dark', TypeButton.Secondary, brandAccent, disabledGrey, white, textGrey, true],
-  ['dark', TypeButton.NotLineMain, transparent, white, white, brandDark, false],
+  ['dark', TypeButton.Secondary, brandAccent, disabledGrey, brandDark, textGrey, true],
+  ['dark', TypeButton.NotLineMain, transparent, transparent, white, grey, false],
   ['dark', TypeButton.Error, red, red, white, white, false],
-  ['dark', TypeButton.NotLineError, transparent, red, red, white, false],
+  ['dark', TypeButton.NotLineError, transparent, red, redOnDark, white, false],
   ['dark', TypeButton.WhiteButton, white, white, brandDark, black, false],
   ['dark', TypeButton.Light, lightButtonDark, tileLight, white, brandDark, false],
 ];
@@ -156,7 +158,19 @@ describe('Button background', () => {
     const boxes = screen
       .UNSAFE_queryAllByType(View)
       .map((node) => StyleSheet.flatten(node.props.style));
-    expect(boxes).toContainEqual(expect.objectContaining({ width: 160 + 128, padding: 64 }));
-    expect(boxes).toContainEqual(expect.objectContaining({ width: 160, height: 40 }));
+    expect(boxes).toContainEqual(expect.objectContaining({ minWidth: 160 + 128, padding: 64 }));
+    expect(boxes).toContainEqual(expect.objectContaining({ minWidth: 160, height: 40 }));
+  });
+
+  // A translation longer than the width (Spanish on a narrow phone) must not be cut.
+  it('grows past its width to fit a longer label, up to the width it is given by its parent', () => {
+    draw({ width: 160 });
+    const boxes = screen
+      .UNSAFE_queryAllByType(View)
+      .map((node) => StyleSheet.flatten(node.props.style));
+    const outer = boxes.find((box) => box.minWidth === 160 && box.height !== 40);
+    expect(outer).toEqual(expect.objectContaining({ maxWidth: '100%' }));
+    expect(outer?.width).toBeUndefined();
+    expect(boxes.some((box) => box.width === 160)).toBe(false);
   });
 });

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { Palette } from '../../providers/theme/Palette';
 import { useAppTheme } from '../../providers/theme/Themes';
+import { BusyIndicator } from '../loading/BusyIndicator';
 import { assetPicture } from '../pictures/assetPicture';
 import { getTheme } from './getTheme';
 import { readableLabelColor } from './readableLabelColor';
@@ -78,7 +78,7 @@ export const Button = ({
   const hasShadow = shadow ?? colors.shadow;
   const hasIcon = icon !== null && icon !== undefined;
   const drawnIcon = typeof icon === 'function' ? icon(labelColor) : icon;
-  const indicator = <ActivityIndicator size={INDICATOR_SIZE} color={labelColor} />;
+  const indicator = <BusyIndicator size={INDICATOR_SIZE} color={labelColor} />;
 
   const topSpacer = vertical && (!active || hasIcon) ? <Gap height={8} /> : null;
   const topSlot = vertical && hasIcon ? (active ? drawnIcon : indicator) : null;
@@ -96,7 +96,10 @@ export const Button = ({
     <View style={[styles.centre, width === undefined && styles.stretch]}>
       <View
         style={[
-          { width: boxSize(width, withBg) ?? '100%' },
+          // A given width is the least: a longer label widens the button rather than being cut.
+          width === undefined
+            ? styles.full
+            : { minWidth: boxSize(width, withBg), maxWidth: '100%' },
           height !== null && { height: boxSize(height, withBg) },
           withBg && styles.withBg,
         ]}
@@ -129,7 +132,11 @@ export const Button = ({
           {topSpacer}
           {topSlot}
           <View
-            style={[styles.labelBox, { width: width ?? '100%', justifyContent: mainAxisAlignment }]}
+            style={[
+              styles.labelBox,
+              width === undefined ? styles.full : { minWidth: width },
+              { justifyContent: mainAxisAlignment },
+            ]}
           >
             {lead}
             {gap}
@@ -146,6 +153,7 @@ export const Button = ({
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   stretch: { alignSelf: 'stretch' },
+  full: { width: '100%' },
   withBg: { marginTop: 8, padding: BG_MARGIN },
   bgHolder: { ...StyleSheet.absoluteFill, alignItems: 'center', overflow: 'hidden' },
   bgImage: { height: '100%', aspectRatio: 640 / 240, opacity: 0.5 },

@@ -32,6 +32,12 @@ export class CallEmergencyModalViewModel extends ViewModel {
     return OPTION_HEIGHT * this.options.length;
   }
 
+  /** The side of a square cell with its margins, so that every row fits the box without scrolling. */
+  cellSide(boxWidth: number): number {
+    const rows = Math.ceil(this.options.length / this.columns);
+    return rows === 0 ? 0 : Math.min(boxWidth / this.columns, this.boxHeight / rows);
+  }
+
   label(option: OptionCallEmergencyEntity): string {
     return this.t(`EmergencyOption${option.nameAsKey}`);
   }

@@ -22,7 +22,7 @@ export const CallEmergencyWidget = ({ context }: CallEmergencyWidgetProps) => {
   );
   const theme = useAppTheme();
   const [width, setWidth] = useState(0);
-  const cell = width / vm.columns - 2 * CELL_MARGIN;
+  const cell = vm.cellSide(width) - 2 * CELL_MARGIN;
   return (
     <View
       testID="emergency-options"
@@ -66,7 +66,7 @@ export const CallEmergencyWidget = ({ context }: CallEmergencyWidgetProps) => {
 };
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   cell: { margin: CELL_MARGIN, borderRadius: 12, padding: 4, alignItems: 'center' },
   picture: { flex: 1, alignSelf: 'stretch' },
   image: { width: '100%', height: '100%' },

@@ -28,6 +28,8 @@ export const DateDialogTrigger = ({
 }: DateDialogTriggerProps) => {
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const [year, month, date] = event.target.value.split('-').map(Number);
+    // Emptied again, so that picking the same day once more is a change and searches again.
+    event.target.value = '';
     if (!year || !month || !date) return;
     // The picked day keeps the first date's time of day, as the phone's dialog does.
     onPicked(set(range.first, { year, month: month - 1, date }));

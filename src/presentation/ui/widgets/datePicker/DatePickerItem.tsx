@@ -1,7 +1,6 @@
 import { lightFormat } from 'date-fns/lightFormat';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Palette } from '../../providers/theme/Palette';
 import { useAppTheme } from '../../providers/theme/Themes';
 import { CalendarIcon } from '../icons/CalendarIcon';
 import { DateDialogTrigger } from './DateDialogTrigger';
@@ -52,7 +51,7 @@ export const DatePickerItem = ({ label, errorText, fromDate, onChanged }: DatePi
               </Text>
             )}
             {errorText != null && errorText !== '' && (
-              <Text style={styles.error} role="alert">
+              <Text style={[styles.error, { color: theme.colors.error }]} role="alert">
                 {errorText}
               </Text>
             )}
@@ -76,5 +75,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'flex-start' },
   label: { fontSize: 14 },
   date: { marginTop: 2, fontSize: 16, fontWeight: '300', opacity: 0.8 },
-  error: { color: Palette.red, fontSize: 12, marginTop: 2 },
+  error: { fontSize: 12, marginTop: 2 },
 });

@@ -8,6 +8,8 @@ interface ChoiceSheetProps {
   /** Label of the backdrop that closes the list; already translated. */
   closeLabel: string;
   accessibilityLabel: string;
+  /** The id of the sheet's dialog, which the field that opens it points at. */
+  id: string;
   children: ReactNode;
 }
 
@@ -17,13 +19,27 @@ export const ChoiceSheet = ({
   onClose,
   closeLabel,
   accessibilityLabel,
+  id,
   children,
 }: ChoiceSheetProps) => {
   const theme = useAppTheme();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      // A fading sheet lingers half drawn, as a dialog without its role, after a choice.
+      animationType="none"
+      onRequestClose={onClose}
+      id={id}
+      aria-label={accessibilityLabel}
+    >
       <View style={styles.screen}>
-        <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={closeLabel} />
+        <Pressable
+          role="button"
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityLabel={closeLabel}
+        />
         <View
           role="radiogroup"
           accessibilityLabel={accessibilityLabel}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../../providers/theme/Palette';
 import { useAppTheme } from '../../providers/theme/Themes';
@@ -21,6 +21,7 @@ export const DialField = ({
 }: FormWidgetProps & { scope: FormScope }) => {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
+  const sheetId = useId();
   const [country, setCountry] = useState<DialCountry>(dialCountries[0]);
 
   const pick = (picked: DialCountry) => {
@@ -42,7 +43,8 @@ export const DialField = ({
     <View style={paddingStyle(padding ?? { top: 3, bottom: 3 })}>
       <Pressable
         role="button"
-        accessibilityLabel={label ? `${label} ${country.dialCode}` : country.dialCode}
+        // The name holds what the button shows (country code and dial code), as speech input needs.
+        accessibilityLabel={[label, country.code, country.dialCode].filter(Boolean).join(' ')}
         onPress={() => setOpen(true)}
         style={({ pressed }) => [
           styles.box,
@@ -65,6 +67,7 @@ export const DialField = ({
         onClose={() => setOpen(false)}
         closeLabel={scope.localization.translate('Close')}
         accessibilityLabel={label || name}
+        id={sheetId}
       >
         {dialCountries.slice(0, FAVOURITE_DIAL_COUNTRIES).map(row)}
         <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />

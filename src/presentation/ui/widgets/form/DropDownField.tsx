@@ -1,6 +1,5 @@
-import { useReducer, useState } from 'react';
+import { useId, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { Palette } from '../../providers/theme/Palette';
 import { useAppTheme } from '../../providers/theme/Themes';
 import { ChevronDownIcon } from '../icons/ChevronDownIcon';
 import { ChoiceRow } from './ChoiceRow';
@@ -18,6 +17,9 @@ export const DropDownField = (props: FormWidgetProps & { scope: FormScope }) => 
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const [open, setOpen] = useState(false);
+  const sheetId = useId();
+  // React Native's types lack the attribute; the web passes it on to the element.
+  const controls = { 'aria-controls': sheetId } as object;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const current = values[name];
   const chosen = options.find((option) => option.value === current);
@@ -52,19 +54,23 @@ export const DropDownField = (props: FormWidgetProps & { scope: FormScope }) => 
       <Pressable
         role="combobox"
         aria-expanded={open}
+        {...controls}
         accessibilityLabel={label || props.hint || undefined}
         onPress={() => setOpen(true)}
         style={({ pressed }) => [
           styles.box,
           {
-            borderColor: errorText === null ? theme.input.border.color : Palette.red,
+            borderColor: errorText === null ? theme.input.border.color : theme.colors.error,
             borderRadius: theme.input.border.radius,
             backgroundColor: pressed ? theme.colors.highlight : theme.colors.background,
           },
         ]}
       >
         <Text
-          style={[styles.value, { color: chosen ? theme.text.body1.color : Palette.hintGrey }]}
+          style={[
+            styles.value,
+            { color: chosen ? theme.text.body1.color : theme.input.hint.color },
+          ]}
           numberOfLines={1}
         >
           {chosen ? chosen.label : (props.hint ?? '')}
@@ -76,6 +82,7 @@ export const DropDownField = (props: FormWidgetProps & { scope: FormScope }) => 
         onClose={() => setOpen(false)}
         closeLabel={scope.localization.translate('Close')}
         accessibilityLabel={label || props.hint || name}
+        id={sheetId}
       >
         {options.map((option, index) => (
           <ChoiceRow

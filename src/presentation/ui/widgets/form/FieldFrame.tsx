@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Palette } from '../../providers/theme/Palette';
 import { useAppTheme } from '../../providers/theme/Themes';
 import { paddingStyle, type FormPadding } from './FormPadding';
 
@@ -21,7 +20,7 @@ export const FieldFrame = ({ label, errorText, padding, children }: FieldFramePr
       )}
       {children}
       {errorText !== null && (
-        <Text style={styles.error} numberOfLines={2} role="alert">
+        <Text style={[styles.error, { color: theme.colors.error }]} numberOfLines={2} role="alert">
           {errorText}
         </Text>
       )}
@@ -31,5 +30,5 @@ export const FieldFrame = ({ label, errorText, padding, children }: FieldFramePr
 
 const styles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: '500', marginBottom: 6, marginLeft: 2 },
-  error: { color: Palette.red, fontSize: 12, marginTop: 4, marginLeft: 2 },
+  error: { fontSize: 12, marginTop: 4, marginLeft: 2 },
 });

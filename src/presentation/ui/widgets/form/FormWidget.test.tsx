@@ -1,7 +1,9 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { VALIDATOR_PHONE } from '../../../../utils/validatorPatterns';
 import type { AppLocalizations } from '../../providers/language/AppLocalizations';
+import { ThemeContext, Themes } from '../../providers/theme/Themes';
 import { SelectItem } from '../select/SelectItem';
 import { DialCountry } from './DialCountry';
 import type { FormKey } from './FormKey';
@@ -101,10 +103,28 @@ describe('text kinds', () => {
   });
 
   it.each([
+    ['email', false, 'email', 'email'],
+    ['password', false, 'current-password', undefined],
+    ['password', true, 'new-password', undefined],
+    ['phone', false, 'tel', 'tel'],
+  ])(
+    'kind %s (new password: %s) fills in as %s with input mode %s',
+    (kind, newPassword, autoComplete, inputMode) => {
+      renderForm(
+        en,
+        <FormWidget name="f" label="Field" kind={kind} values={{}} newPassword={newPassword} />,
+      );
+      expect(input('Field').props.autoComplete).toBe(autoComplete);
+      expect(input('Field').props.inputMode).toBe(inputMode);
+    },
+  );
+
+  it.each([
     ['text', false, false, true],
     ['text', true, true, false],
     ['password', false, true, false],
     ['textarea', true, false, true],
+    ['email', false, false, false],
   ])('kind %s with obscureText %s: hidden %s, wraps %s', (kind, obscureText, hidden, wraps) => {
     renderForm(
       en,
@@ -125,8 +145,45 @@ describe('text kinds', () => {
   });
 });
 
+describe('in the dark theme', () => {
+  const options = [new SelectItem('Costa Rica', 1)];
+
+  it("draws hints in the theme's hint colour, readable on the dark background", () => {
+    const hint = Themes.darkTheme.input.hint.color;
+    renderForm(
+      en,
+      <ThemeContext.Provider value={Themes.darkTheme}>
+        <FormWidget name="e" label="Email" kind="email" values={{}} hint="you@work.com" />
+        <FormWidget
+          name="c"
+          label="Country"
+          kind="radio"
+          values={{}}
+          hint="Pick"
+          options={options}
+        />
+      </ThemeContext.Provider>,
+    );
+    expect(input('Email').props.placeholderTextColor).toBe(hint);
+    expect(screen.getByText('Pick')).toHaveStyle({ color: hint });
+  });
+});
+
 describe('radio kind', () => {
   const options = [new SelectItem('Costa Rica', { id: 1 }), new SelectItem('Honduras', { id: 2 })];
+
+  it('names its list after the field and points the combobox at it', () => {
+    renderForm(
+      en,
+      <FormWidget name="country" label="Country" kind="radio" values={{}} options={options} />,
+    );
+    const combobox = screen.getByRole('combobox', { name: 'Country' });
+    fireEvent.press(combobox);
+    const sheet = screen.UNSAFE_getByType(Modal);
+    expect(sheet.props['aria-label']).toBe('Country');
+    expect(sheet.props.id).toEqual(expect.any(String));
+    expect(combobox.props['aria-controls']).toBe(sheet.props.id);
+  });
 
   it('shows the hint, stores the chosen value and tells onChange', () => {
     const values: FormValues = {};
@@ -209,7 +266,7 @@ describe('dial kind', () => {
     expect(screen.getByText('+1')).toBeOnTheScreen();
     expect(validate(formKey)).toBe(true);
     expect(values.dial).toBe('+1');
-    fireEvent.press(screen.getByRole('button', { name: 'Code +1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Code US +1' }));
     expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual([
       'US +1',
       'JM +1876',

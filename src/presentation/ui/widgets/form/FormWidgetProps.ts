@@ -37,6 +37,8 @@ export interface FormWidgetProps {
   matchFieldKey?: string | null;
   matchFieldName?: string | null;
   obscureText?: boolean;
+  /** A password being chosen, not typed from memory: browsers and phones offer to generate one. */
+  newPassword?: boolean;
   onChange?: ((value: unknown) => void) | null;
   onSubmitted?: ((text: string) => void) | null;
   options?: readonly SelectItem<unknown>[] | null;

@@ -7,7 +7,6 @@ import {
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
-import { Palette } from '../../providers/theme/Palette';
 import { useAppTheme } from '../../providers/theme/Themes';
 import { EyeIcon } from '../icons/EyeIcon';
 import { EyeOffIcon } from '../icons/EyeOffIcon';
@@ -35,14 +34,21 @@ type Lines = 'one' | 'three' | 'grow';
 
 const linesOf = (kind: string, obscureText: boolean, shown: boolean): Lines => {
   if (kind === 'textarea') return 'three';
-  if (obscureText) return 'one';
+  // A multi-line field is a text area on the web, which drops the e-mail keyboard.
+  if (obscureText || kind === 'email') return 'one';
   if (kind === 'password') return shown ? 'grow' : 'one';
   return 'grow';
 };
 
 const AUTO_COMPLETE: Readonly<Record<string, TextInputProps['autoComplete']>> = {
   email: 'email',
-  password: 'password',
+  password: 'current-password',
+  phone: 'tel',
+};
+
+// The web's keyboard hint; the phone reads it as well, in place of the keyboard type.
+const INPUT_MODES: Readonly<Record<string, TextInputProps['inputMode']>> = {
+  email: 'email',
   phone: 'tel',
 };
 
@@ -80,7 +86,7 @@ export const TextFormField = (props: FormWidgetProps & { scope: FormScope }) => 
   const lines = linesOf(kind, obscureText, shown);
   const border =
     errorText !== null
-      ? Palette.red
+      ? theme.colors.error
       : focused
         ? theme.input.focusedBorder.color
         : theme.input.border.color;
@@ -123,10 +129,13 @@ export const TextFormField = (props: FormWidgetProps & { scope: FormScope }) => 
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           placeholder={props.hint ?? undefined}
-          placeholderTextColor={Palette.hintGrey}
+          placeholderTextColor={theme.input.hint.color}
           accessibilityLabel={label || props.hint || undefined}
           keyboardType={KEYBOARDS[kind]}
-          autoComplete={AUTO_COMPLETE[kind]}
+          autoComplete={
+            kind === 'password' && props.newPassword === true ? 'new-password' : AUTO_COMPLETE[kind]
+          }
+          inputMode={INPUT_MODES[kind]}
           autoCapitalize={kind === 'email' || kind === 'password' ? 'none' : 'sentences'}
           autoCorrect={kind !== 'email' && kind !== 'password'}
           secureTextEntry={hidden}

@@ -18,7 +18,7 @@ export interface HeaderPanelProps {
   height: number;
   topInset: number;
   frameColor: string;
-  /** Covered by the collapsed bar: then out of reach of screen readers. */
+  /** Covered by the collapsed bar, which then holds the title and back control: only the background shows. */
   hidden: boolean;
 }
 
@@ -28,30 +28,27 @@ export const HeaderPanel = (props: HeaderPanelProps) => {
     props;
   const diameter = Math.max(0, Math.min(PICTURE_DIAMETER, height - 2 * PICTURE_MARGIN));
   return (
-    <View
-      style={[styles.panel, { height: topInset + height }]}
-      accessibilityElementsHidden={hidden}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-      aria-hidden={hidden}
-    >
+    <View style={[styles.panel, { height: topInset + height }]}>
       {background !== undefined && (
         <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" />
       )}
-      <View style={[styles.row, { marginTop: topInset, height }]}>
-        <BackControl visible={canGoBack} onPress={onBack} />
-        <View style={styles.titleBlock}>
-          <Text role="heading" style={styles.title} numberOfLines={2}>
-            {title}
-          </Text>
-          <View style={styles.gap} />
-          {description !== undefined && (
-            <Text style={styles.description} numberOfLines={2}>
-              {description}
+      {!hidden && (
+        <View style={[styles.row, { marginTop: topInset, height }]}>
+          <BackControl visible={canGoBack} onPress={onBack} />
+          <View style={styles.titleBlock}>
+            <Text role="heading" style={styles.title} numberOfLines={2}>
+              {title}
             </Text>
-          )}
+            <View style={styles.gap} />
+            {description !== undefined && (
+              <Text style={styles.description} numberOfLines={2}>
+                {description}
+              </Text>
+            )}
+          </View>
+          <HeaderPicture image={image} diameter={diameter} frameColor={frameColor} />
         </View>
-        <HeaderPicture image={image} diameter={diameter} frameColor={frameColor} />
-      </View>
+      )}
     </View>
   );
 };

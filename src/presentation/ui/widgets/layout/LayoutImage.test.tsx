@@ -86,6 +86,26 @@ describe('LayoutImage', () => {
     expect(screen.getByText('Bar')).toBeTruthy();
   });
 
+  it.each([
+    [915, 'panel'],
+    [700, 'panel'],
+    [640, 'panel'],
+    [590, 'bar'],
+    [360, 'bar'],
+  ])('on a screen %i tall draws one title and one back control, in the %s', (height, where) => {
+    const context = pageContextForTests(texts, { screen: { width: 360, height } });
+    context.navigation.stackDepth = 2;
+    render(
+      <LayoutImage context={context} title="My bookings">
+        <Text>Body</Text>
+      </LayoutImage>,
+    );
+    const drawn = { includeHiddenElements: true };
+    expect(screen.getAllByText('My bookings', drawn)).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'back', ...drawn })).toHaveLength(1);
+    expect(screen.queryByRole('heading', { name: 'My bookings' }) !== null).toBe(where === 'panel');
+  });
+
   describe('while scrolling', () => {
     const scrollTo = (y: number, contentHeight = 3000) =>
       fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {

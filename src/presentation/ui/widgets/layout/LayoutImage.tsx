@@ -59,14 +59,14 @@ export const LayoutImage = ({
   const [searching, setSearching] = useState(false);
   const [query, setQuery] = useState('');
   const withPanel = onSearch === undefined;
-  // The strip below the panel belongs to the body, so the header itself stops 20 units short.
-  const expanded = withPanel
-    ? Math.max(COLLAPSED_HEIGHT, context.screen.height * 0.2 - STRIP_HEIGHT)
-    : COLLAPSED_HEIGHT;
+  // The header with its strip is a fifth of the screen; the strip belongs to the body, so the
+  // header itself stops 20 units short.
+  const panelHeight = withPanel ? context.screen.height * 0.2 : 0;
+  const expanded = Math.max(COLLAPSED_HEIGHT, panelHeight - STRIP_HEIGHT);
   const collapsible = expanded - COLLAPSED_HEIGHT;
 
   const [scrolledPastPanel, setScrolledPastPanel] = useState(false);
-  const barTitleShown = expanded < BAR_TITLE_BELOW || scrolledPastPanel;
+  const barTitleShown = panelHeight < BAR_TITLE_BELOW || scrolledPastPanel;
   const collapsed = useRef(new Animated.Value(0)).current;
   const scroll = useRef({ lastY: 0, collapsed: 0, endReachedAt: -1 });
   const headerHeight = useMemo(
@@ -101,7 +101,7 @@ export const LayoutImage = ({
     state.collapsed = Math.min(collapsible, Math.max(0, state.collapsed + y - state.lastY));
     state.lastY = y;
     collapsed.setValue(state.collapsed);
-    setScrolledPastPanel(expanded - state.collapsed < BAR_TITLE_BELOW);
+    setScrolledPastPanel(panelHeight - state.collapsed < BAR_TITLE_BELOW);
 
     const nearEnd = y + layoutMeasurement.height >= contentSize.height - END_REACHED_DISTANCE;
     if (onEndReached && nearEnd && state.endReachedAt !== contentSize.height) {

@@ -1,6 +1,5 @@
 import { memo, useCallback, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   StyleSheet,
   View,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 import type { TripEntity } from '../../../../domain/entities/TripEntity';
 import { useAppTheme } from '../../providers/theme/Themes';
+import { BusyIndicator } from '../loading/BusyIndicator';
 import { TripCard } from '../tripCard/TripCard';
 import type { PagingController } from './PagingController';
 
@@ -61,7 +61,7 @@ export const PagedTripList = ({
     <>
       {isLoading && (
         <View style={styles.footer}>
-          <ActivityIndicator size="small" color={theme.colors.primary} />
+          <BusyIndicator size="small" color={theme.colors.primary} />
         </View>
       )}
       {results.hasFailed && failure}

@@ -2,6 +2,7 @@ import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { LocalizationContext } from '../../LocalizationContext';
 import { Palette } from '../../providers/theme/Palette';
+import { useAppTheme } from '../../providers/theme/Themes';
 import { useFormScope } from '../form/FormContext';
 import type { FormValues } from '../form/FormValues';
 import { Validators } from '../form/Validators';
@@ -38,6 +39,7 @@ export const PinCode = ({
   onCompleted,
 }: PinCodeProps) => {
   const scope = useFormScope();
+  const theme = useAppTheme();
   const pageTexts = useContext(LocalizationContext);
   // A form brings the page's texts; outside one they come from the app root.
   const texts = scope?.localization ?? pageTexts;
@@ -147,7 +149,7 @@ export const PinCode = ({
         />
       </View>
       {errorText !== null && (
-        <Text style={styles.error} role="alert">
+        <Text style={[styles.error, { color: theme.colors.error }]} role="alert">
           {errorText}
         </Text>
       )}
@@ -164,5 +166,5 @@ const styles = StyleSheet.create({
     opacity: 0,
     color: Palette.transparent,
   },
-  error: { color: Palette.red, fontSize: 12, marginTop: 6, textAlign: 'center' },
+  error: { fontSize: 12, marginTop: 6, textAlign: 'center' },
 });

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Palette } from '../../providers/theme/Palette';
 import { useAppTheme } from '../../providers/theme/Themes';
 
 export interface QuickAccessButtonWidgetProps {
@@ -29,12 +28,12 @@ export const QuickAccessButtonWidget = ({
       ]}
     >
       {icon}
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, { color: theme.colors.error }]}>{label}</Text>
     </Pressable>
   );
 };
 
 const styles = StyleSheet.create({
   target: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  label: { color: Palette.red, fontSize: 16, fontWeight: '700', marginTop: 2 },
+  label: { fontSize: 16, fontWeight: '700', marginTop: 2 },
 });

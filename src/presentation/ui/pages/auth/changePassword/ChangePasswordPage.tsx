@@ -35,6 +35,7 @@ export const ChangePasswordPage = ({ argument }: PageProps<'/auth/changePassword
             name="password"
             label={vm.t('ChangePasswordPagePasswordForm')}
             kind="password"
+            newPassword
             values={vm.values}
             required
             minLength={6}
@@ -43,6 +44,7 @@ export const ChangePasswordPage = ({ argument }: PageProps<'/auth/changePassword
             name="password_confirm"
             label={vm.t('ChangePasswordPageConfirmPasswordForm')}
             kind="password"
+            newPassword
             values={vm.values}
             required
             minLength={6}

@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Palette } from '../../../providers/theme/Palette';
 import { useAppTheme } from '../../../providers/theme/Themes';
 import { usePageContext } from '../../../usePageContext';
 import { useViewModel } from '../../../useViewModel';
@@ -24,7 +23,7 @@ export const DeleteUserPage = () => {
           path="assets/transportation/delete_account.png"
           screenWidth={vm.context.screen.width}
         />
-        <Text role="heading" style={styles.warningTitle}>
+        <Text role="heading" style={[styles.warningTitle, { color: theme.colors.error }]}>
           {vm.t('DeleteUserPageWarningTitle')}
         </Text>
         <View style={styles.gap8} />
@@ -64,7 +63,7 @@ export const DeleteUserPage = () => {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 8 },
-  warningTitle: { color: Palette.red, fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  warningTitle: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
   centred: { textAlign: 'center' },
   // The fields keep 8 units free on their right; the button lines up with them.
   besideFields: { paddingRight: 8 },

@@ -90,6 +90,7 @@ export const SignUpPage = () => {
             name="password"
             label={vm.t('SignUpPagePasswordForm')}
             kind="password"
+            newPassword
             values={values}
             required
             minLength={8}
@@ -104,6 +105,7 @@ export const SignUpPage = () => {
             name="password_confirm"
             label={vm.t('SignUpPagePasswordConfirmForm')}
             kind="password"
+            newPassword
             values={values}
             required
             minLength={6}

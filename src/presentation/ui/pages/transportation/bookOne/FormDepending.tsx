@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../providers/theme/Themes';
+import { BusyIndicator } from '../../../widgets/loading/BusyIndicator';
 
 export interface FormDependingProps {
   /** The choice above it has been made. */
@@ -30,7 +31,7 @@ export const FormDepending = ({
   if (isLoading && options.length === 0) {
     return (
       <View style={styles.box}>
-        <ActivityIndicator size="small" color={theme.colors.primary} />
+        <BusyIndicator size="small" color={theme.colors.primary} />
       </View>
     );
   }

@@ -2,7 +2,6 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { PageProps } from '../../../../routes/RouteParams';
-import { Palette } from '../../../providers/theme/Palette';
 import { useAppTheme } from '../../../providers/theme/Themes';
 import { usePageContext } from '../../../usePageContext';
 import { useViewModel } from '../../../useViewModel';
@@ -82,7 +81,7 @@ export const DetailedTripPage = ({ argument }: PageProps<'/trip/detailed'>) => {
           />
         )}
         {vm.showHaveAnotherBooking && (
-          <Text role="alert" style={styles.conflict}>
+          <Text role="alert" style={[styles.conflict, { color: theme.colors.error }]}>
             {t('DetailedTripPageHaveAnotherBooking')}
           </Text>
         )}
@@ -125,5 +124,5 @@ const styles = StyleSheet.create({
   },
   name: { fontSize: 24, fontWeight: '400' },
   description: { fontSize: 14 },
-  conflict: { color: Palette.red, fontSize: 14 },
+  conflict: { fontSize: 14 },
 });

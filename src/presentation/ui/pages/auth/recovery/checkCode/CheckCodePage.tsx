@@ -44,6 +44,7 @@ export const CheckCodePage = ({ argument }: PageProps<'/auth/recovery/CheckCode'
             name="password"
             label={vm.t('UpdatePasswordPagePasswordForm')}
             kind="password"
+            newPassword
             values={vm.values}
             {...passwordRules}
           />
@@ -51,6 +52,7 @@ export const CheckCodePage = ({ argument }: PageProps<'/auth/recovery/CheckCode'
             name="password_confirm"
             label={vm.t('UpdatePasswordPageConfirmPasswordForm')}
             kind="password"
+            newPassword
             values={vm.values}
             {...passwordRules}
             matchFieldKey="password"
@@ -66,6 +68,7 @@ export const CheckCodePage = ({ argument }: PageProps<'/auth/recovery/CheckCode'
             vm.handleSetNewPassword().catch(() => undefined);
           }}
         />
+        <View style={styles.gap8} />
         <ButtonResendCodeWidget onPressed={() => vm.handleResendCode()} />
         <View style={styles.gap8} />
       </View>

@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Locator } from 'playwright-core';
+import { DEMO_USER, SEED_USERS } from '../dev/seedUsers';
+import { button, field, signIn, text, visible, waitForRoute } from './support/accountJourneys';
+import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
+import { returningBrowser, unexpectedErrors } from './support/startupJourneys';
+
+const LUIS = SEED_USERS[1];
+const EMERGENCY_OPTIONS = ['Police', 'Ambulance', 'Firefighters', 'Company'];
+
+let env: JourneyEnvironment;
+
+journeyHooks((started) => (env = started));
+
+const boxOf = async (locator: Locator) => {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('the element is not drawn');
+  return box;
+};
+
+// 360x640 is a common phone; 412x340 is what a laptop window shows at 200 % zoom.
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 412, height: 340 },
+]) {
+  test(`at ${viewport.width}x${viewport.height} a page header shows one title and one back control`, async () => {
+    const { page, errors } = await env.open('/', { ...returningBrowser(env.web.url), viewport });
+    await waitForRoute(page, '/auth/login');
+    await button(page, 'Forgot your password?').click();
+    await waitForRoute(page, '/auth/recovery/sendCode');
+    await text(page, 'Recover password').waitFor();
+
+    assert.equal(await text(page, 'Recover password').count(), 1);
+    assert.equal(await button(page, 'back').count(), 1);
+    assert.deepEqual(unexpectedErrors(errors), []);
+  });
+}
+
+for (const width of [360, 412, 480]) {
+  test(`at ${width} wide the emergency dialog shows its four options without scrolling`, async () => {
+    const { page, errors } = await env.open('/', {
+      ...returningBrowser(env.web.url),
+      viewport: { width, height: 800 },
+    });
+    await waitForRoute(page, '/auth/login');
+    await signIn(page, LUIS.email, LUIS.password);
+    await waitForRoute(page, '/trip/current');
+    await button(page, 'Emergency').click();
+    await text(page, 'Who do you want to call?').waitFor();
+
+    const grid = await boxOf(visible(page.getByTestId('emergency-options')));
+    for (const option of EMERGENCY_OPTIONS) {
+      const cell = await boxOf(button(page, option));
+      assert.ok(Math.abs(cell.width - cell.height) < 1, `${option} is not square`);
+      assert.ok(
+        cell.x >= grid.x &&
+          cell.y >= grid.y &&
+          cell.x + cell.width <= grid.x + grid.width + 0.5 &&
+          cell.y + cell.height <= grid.y + grid.height + 0.5,
+        `${option} lies outside the dialog's box at ${width} wide`,
+      );
+    }
+    assert.deepEqual(unexpectedErrors(errors), []);
+  });
+}
+
+test('at 360 wide in Spanish the recovery page shows both buttons whole and apart', async () => {
+  const { page, errors } = await env.open('/', {
+    ...returningBrowser(env.web.url, 'es'),
+    viewport: { width: 360, height: 640 },
+  });
+  await waitForRoute(page, '/auth/login');
+  await button(page, '¿Olvidaste tu contraseña?').click();
+  await waitForRoute(page, '/auth/recovery/sendCode');
+  await field(page, 'Correo electrónico').fill(DEMO_USER.email);
+  await button(page, 'ENVIAR CÓDIGO').click();
+  await waitForRoute(page, '/auth/recovery/CheckCode');
+
+  const save = button(page, 'GUARDAR CONTRASEÑA');
+  const resend = visible(page.getByRole('button', { name: /^Reenviar código/ }));
+  const label = visible(page.getByText('GUARDAR CONTRASEÑA', { exact: true }));
+  const [saveBox, resendBox] = [await boxOf(save), await boxOf(resend)];
+  assert.ok(resendBox.y >= saveBox.y + saveBox.height + 8, 'the two buttons touch');
+  assert.ok(
+    await label.evaluate((node) => node.scrollWidth <= node.clientWidth),
+    'the label is cut',
+  );
+  assert.deepEqual(unexpectedErrors(errors), []);
+});
