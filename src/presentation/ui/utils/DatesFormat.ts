@@ -9,6 +9,10 @@ export class DatesFormat {
     return lightFormat(date, 'dd/MM/yyyy');
   }
 
+  static timeToString(date: Date): string {
+    return lightFormat(date, 'hh:mm a');
+  }
+
   static dateToMicroStringWithHour(date: Date): string {
     return lightFormat(date, 'dd/MM/yyyy hh:mm a');
   }

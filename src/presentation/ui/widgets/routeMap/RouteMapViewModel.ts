@@ -10,7 +10,7 @@ import type {
 } from '../../../../platform/map/MapViewPort';
 import type { Registry } from '../../../../utils/Registry';
 import type { PageContext } from '../../PageContext';
-import { mapMarker, pointsBounds, routePolyline } from '../../utils/mapShapes';
+import { stopMarker, pointsBounds, routePolyline } from '../../utils/mapShapes';
 import { ViewModel } from '../../ViewModel';
 
 export interface RouteMapDependencies {
@@ -72,16 +72,18 @@ export class RouteMapViewModel extends ViewModel {
   }
 
   async getMarkers(): Promise<void> {
-    const goal = `${this.assetsFolder}/goalMap.png`;
-    const stop = `${this.assetsFolder}/busStop.png`;
     const points = this.trip.route.points;
     const markers = new Map<string, MapMarker>();
     points.forEach((position, index) => {
-      const id = String(index);
-      markers.set(
-        id,
-        mapMarker(id, position, index === points.length - 1 ? goal : stop, MARKER_SIZE),
+      const marker = stopMarker(
+        position,
+        index,
+        points.length,
+        this.assetsFolder,
+        MARKER_SIZE,
+        (key) => this.t(key),
       );
+      markers.set(marker.id, marker);
     });
     this.markers = markers;
     this.notifyListeners();

@@ -4,8 +4,10 @@ import { CancelBookTripUseCase } from '../../../../../domain/use_cases/trip/Canc
 import { CheckCurrentTripUseCase } from '../../../../../domain/use_cases/trip/CheckCurrentTripUseCase';
 import type { Registry } from '../../../../../utils/Registry';
 import type { PageContext } from '../../../PageContext';
+import { InternetProvider } from '../../../providers/internet/InternetProvider';
 import { ViewModel } from '../../../ViewModel';
 import { failureText } from '../failureText';
+import { arrivalLine, departureLine } from './liveTripTexts';
 
 export type CurrentTripFace = 'noTrip' | 'onSite' | 'tracking';
 
@@ -37,6 +39,7 @@ export class CurrentTripViewModal extends ViewModel {
     this.tripProvider = registry.get(ITripProvider);
     this.drawn = this.drawnKey();
     this.tripProvider.addListener(this.onTripChanged);
+    this.registry.get(InternetProvider).addListener(this.onTripChanged);
     this.load().catch(() => undefined);
   }
 
@@ -53,6 +56,24 @@ export class CurrentTripViewModal extends ViewModel {
 
   get description(): string {
     return this.tripProvider.trip?.route.description ?? '';
+  }
+
+  get departure(): string {
+    const trip = this.tripProvider.trip;
+    return trip === null ? '' : departureLine((key, values) => this.t(key, values), trip);
+  }
+
+  /** The bus's road distance and minutes to the rider; none for a rider on board. */
+  get arrival(): string | null {
+    const trip = this.tripProvider.trip;
+    if (trip === null) return null;
+    return arrivalLine(
+      (key, values) => this.t(key, values),
+      trip,
+      this.tripProvider.arrival,
+      this.registry.get(InternetProvider).isModalShown,
+      this.localization.locale,
+    );
   }
 
   get showCancel(): boolean {
@@ -117,6 +138,7 @@ export class CurrentTripViewModal extends ViewModel {
 
   override dispose(): void {
     this.tripProvider.removeListener(this.onTripChanged);
+    this.registry.get(InternetProvider).removeListener(this.onTripChanged);
     super.dispose();
   }
 
@@ -138,6 +160,8 @@ export class CurrentTripViewModal extends ViewModel {
       this.face,
       this.routeName,
       this.description,
+      this.departure,
+      this.arrival,
       this.showCancel,
       this.showQR,
     ]);
