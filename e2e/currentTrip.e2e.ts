@@ -2,14 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_USERS } from '../dev/seedUsers';
-import { button, signIn, text, visible, waitForRoute } from './support/accountJourneys';
+import { button, text, visible, waitForRoute } from './support/accountJourneys';
 import {
   journeyHooks,
   type JourneyEnvironment,
   type JourneyPage,
 } from './support/journeyEnvironment';
-import { returningBrowser, unexpectedErrors } from './support/startupJourneys';
-import { HOME } from './support/transportationJourneys';
+import { unexpectedErrors } from './support/startupJourneys';
+import { HOME, signedInOnCurrentTrip } from './support/transportationJourneys';
 
 const LUIS = SEED_USERS[1];
 const SAN_MIGUELITO = 'San Miguelito – Obarrio';
@@ -24,23 +24,9 @@ let env: JourneyEnvironment;
 // Buses move only when a journey says so.
 journeyHooks((started) => (env = started), { stack: { busIntervalMs: 0 } });
 
-/**
- * Luis, who rides the running trip, signs in on a browser with a controlled clock and position;
- * the sign-in leads to his current trip.
- */
-const onCurrentTrip = async (): Promise<JourneyPage> => {
-  const journey = await env.open('/', {
-    ...returningBrowser(env.web.url),
-    geolocation: ROUTE_START,
-  });
-  await journey.page.clock.install();
-  await journey.page.reload();
-  await waitForRoute(journey.page, '/auth/login');
-  await signIn(journey.page, LUIS.email, LUIS.password);
-  await waitForRoute(journey.page, '/trip/current');
-  await text(journey.page, SAN_MIGUELITO).waitFor();
-  return journey;
-};
+/** Luis signs in at the running trip's first stop; the sign-in leads to his current trip. */
+const onCurrentTrip = (): Promise<JourneyPage> =>
+  signedInOnCurrentTrip(env, LUIS, SAN_MIGUELITO, ROUTE_START);
 
 const marker = (page: Page, id: string) => visible(page.getByTestId(`map-marker-${id}`));
 

@@ -84,6 +84,34 @@ describe('TripHostDto.fromJson', () => {
   });
 
   it.each([
+    [
+      'given',
+      { date_end: '2024-05-01 07:15:00', booked_seats: 40 },
+      { dateEnd: new Date(2024, 4, 1, 7, 15), capacity: 40, bookedSeats: 40, isFull: true },
+    ],
+    [
+      'with seats left',
+      { booked_seats: 39 },
+      { dateEnd: null, capacity: 40, bookedSeats: 39, isFull: false },
+    ],
+    [
+      'absent, as an older backend sends it',
+      { capacity: undefined },
+      { dateEnd: null, capacity: null, bookedSeats: null, isFull: false },
+    ],
+  ])('reads the arrival and the seats taken when %s', (_, members, expected) => {
+    const trip = TripHostDto.fromJson(record(members));
+    expect({
+      dateEnd: trip.dateEnd,
+      capacity: trip.capacity,
+      bookedSeats: trip.bookedSeats,
+      isFull: trip.isFull,
+    }).toEqual(expected);
+  });
+
+  it.each([
+    ['booked_seats as text', { booked_seats: '3' }],
+    ['date_end not a date', { date_end: 'later' }],
     ['trip_id missing', { trip_id: undefined }],
     ['trip_id as text', { trip_id: '7' }],
     ['trip_id fractional', { trip_id: 7.5 }],

@@ -31,13 +31,15 @@ export class TripHostDto {
   private static fromRecord(json: JsonRecord): TripEntity {
     const tripId = json.integer('trip_id');
     const dateBegin = parseIsoDateTime(json.text('date_begin'));
-    // Unused, but a capacity of the wrong type still marks the record as malformed.
-    json.optionalInteger('capacity');
+    const dateEnd = json.optionalText('date_end');
     const status = json.optionalText('status');
     const reserveStatus = json.optionalText('reserve_status');
     return new TripEntity({
       tripId,
       dateBegin,
+      dateEnd: dateEnd === null ? null : parseIsoDateTime(dateEnd),
+      capacity: json.optionalInteger('capacity'),
+      bookedSeats: json.optionalInteger('booked_seats'),
       route: RouteHostDto.fromRecord(json),
       state: states.get(status ?? '') ?? TripState.unknown,
       isBooked: reserveStatus === 'pending' || reserveStatus === 'completed',

@@ -14,7 +14,7 @@ const SAMPLE_WINDOW = 4;
 const STEADY_MINUTES = 1;
 
 interface Sample {
-  along: number;
+  bus: GeoPoint;
   at: number;
 }
 
@@ -25,10 +25,12 @@ interface Sample {
  */
 export class ArrivalEstimator {
   private samples: Sample[] = [];
+  private road: readonly GeoPoint[] = [];
   private speed = DEFAULT_SPEED_METRES_PER_SECOND;
   private measured = false;
   private last: { minutes: number; at: number; measured: boolean } | null = null;
 
+  /** A new bus position: measured, then told against the boarding point. */
   estimate(
     path: readonly GeoPoint[],
     bus: GeoPoint | null,
@@ -36,9 +38,18 @@ export class ArrivalEstimator {
     atMs: number,
   ): ArrivalEstimate {
     if (bus === null || path.length < 2) return { kind: 'unknown' };
-    const along = pathProgress(path, bus);
-    this.remember({ along, at: atMs });
-    const metres = pathProgress(path, boarding) - along;
+    // The road path replaces the stops' straight line once it comes: earlier positions are measured
+    // along the new road too.
+    this.road = path;
+    this.remember({ bus, at: atMs });
+    return this.evaluate(boarding, atMs);
+  }
+
+  /** The last bus position told again, when the rider has moved or the clock has run. */
+  evaluate(boarding: GeoPoint, atMs: number): ArrivalEstimate {
+    const latest = this.samples.at(-1);
+    if (latest === undefined) return { kind: 'unknown' };
+    const metres = pathProgress(this.road, boarding) - pathProgress(this.road, latest.bus);
     if (metres < -DEPARTED_BEYOND_METRES) return this.settle({ kind: 'departed' });
     if (metres <= ARRIVING_WITHIN_METRES) return this.settle({ kind: 'arriving', metres: 0 });
     const minutes = this.steady(metres / this.speed / 60, atMs);
@@ -50,7 +61,7 @@ export class ArrivalEstimator {
   private remember(sample: Sample): void {
     this.samples = [...this.samples, sample].slice(-SAMPLE_WINDOW);
     const first = this.samples[0];
-    const covered = sample.along - first.along;
+    const covered = pathProgress(this.road, sample.bus) - pathProgress(this.road, first.bus);
     const seconds = (sample.at - first.at) / 1000;
     // A bus standing still keeps the speed it had: a red light is not a new timetable.
     if (covered > 0 && seconds > 0) {

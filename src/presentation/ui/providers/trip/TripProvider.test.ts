@@ -197,6 +197,20 @@ describe('the bus poll', () => {
     });
   });
 
+  it('tells the arrival again from where the rider stands once the first fix comes', async () => {
+    const { provider, location, trips } = trackingForTests();
+    provider.trip = tripTo();
+    trips.busPosition = new GeoPoint(9.9, -79.5);
+    await provider.updatePosition(null);
+    await flush();
+    expect(provider.arrival?.kind).toBe('arriving');
+    location.emit(9.95, -79.5);
+    expect(provider.arrival).toMatchObject({
+      kind: 'approaching',
+      minutes: expect.closeTo(13.2, 1),
+    });
+  });
+
   it('starts the arrival afresh for another trip, and keeps it for a fresh record of the same one', async () => {
     const { provider, trips } = trackingForTests();
     provider.trip = tripTo();

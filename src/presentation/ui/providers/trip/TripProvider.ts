@@ -136,6 +136,14 @@ export class TripProvider extends ChangeNotifier implements ITripProvider {
     const trip = this.trip;
     // On board, the rider's phone travels in the bus.
     if (trip?.isOnBoard) trip.busPosition = new GeoPoint(fix.latitude, fix.longitude);
+    // The rider's first fix usually comes after the first poll: measured from the route's first
+    // stop until then, the bus would read as arriving.
+    else if (trip !== null && this.estimate !== null) {
+      this.estimate = this.estimator.evaluate(
+        new GeoPoint(fix.latitude, fix.longitude),
+        Date.now(),
+      );
+    }
     this.calculateDistance();
     this.notifyListeners();
   }
