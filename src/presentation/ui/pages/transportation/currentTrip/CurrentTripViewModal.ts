@@ -1,7 +1,9 @@
 import { TripState } from '../../../../../domain/entities/TripState';
 import { ITripProvider } from '../../../../../domain/providers/ITripProvider';
 import { CancelBookTripUseCase } from '../../../../../domain/use_cases/trip/CancelBookTripUseCase';
+import type { TripEntity } from '../../../../../domain/entities/TripEntity';
 import { CheckCurrentTripUseCase } from '../../../../../domain/use_cases/trip/CheckCurrentTripUseCase';
+import { GetMyBookingsUseCase } from '../../../../../domain/use_cases/trip/GetMyBookingsUseCase';
 import type { Registry } from '../../../../../utils/Registry';
 import type { PageContext } from '../../../PageContext';
 import { InternetProvider } from '../../../providers/internet/InternetProvider';
@@ -20,6 +22,8 @@ export const ON_SITE_METRES = 30;
  */
 export class CurrentTripViewModal extends ViewModel {
   readonly tripProvider: ITripProvider;
+  /** The earliest upcoming booking, shown while there is no current trip. */
+  nextBooking: TripEntity | null = null;
   private drawn: string;
   private showingQr = false;
   private readonly onTripChanged = () => {
@@ -90,12 +94,18 @@ export class CurrentTripViewModal extends ViewModel {
   async load(): Promise<void> {
     try {
       await this.registry.get(CheckCurrentTripUseCase.token).call(this.context);
+      if (this.tripProvider.trip === null) await this.loadNextBooking();
     } catch (error) {
       this.context.modal.showSnackBar(
         failureText((key) => this.t(key), error, 'UnknownError'),
         true,
       );
     }
+  }
+
+  handleOpenNextBooking(): void {
+    const next = this.nextBooking;
+    if (next !== null) void this.context.navigation.push('/trip/detailed', { tripId: next.tripId });
   }
 
   async handleShowQR(): Promise<void> {
@@ -153,6 +163,16 @@ export class CurrentTripViewModal extends ViewModel {
         .catch(() => undefined);
     }
     this.context.navigation.pushAndRemoveAll('/transportation/index');
+  }
+
+  private async loadNextBooking(): Promise<void> {
+    const upcoming = await this.registry.get(GetMyBookingsUseCase.token).call(1);
+    this.nextBooking = upcoming.reduce<TripEntity | null>(
+      (earliest, trip) =>
+        earliest === null || trip.dateBegin < earliest.dateBegin ? trip : earliest,
+      null,
+    );
+    this.notifyListeners();
   }
 
   private drawnKey(): string {

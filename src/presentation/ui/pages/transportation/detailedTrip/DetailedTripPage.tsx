@@ -73,6 +73,9 @@ export const DetailedTripPage = ({ argument }: PageProps<'/trip/detailed'>) => {
         {trip.route.description !== '' && (
           <Text style={[theme.text.body1, styles.description]}>{trip.route.description}</Text>
         )}
+        <Text style={[theme.text.body1, styles.when]}>{vm.departure}</Text>
+        {vm.arrival !== null && <Text style={[theme.text.body1, styles.when]}>{vm.arrival}</Text>}
+        {vm.showFull && <Text style={styles.conflict}>{t('TripCardFull')}</Text>}
         {vm.showBook && (
           <Button
             onPressed={() => void vm.handleBook()}
@@ -125,5 +128,6 @@ const styles = StyleSheet.create({
   },
   name: { fontSize: 24, fontWeight: '400' },
   description: { fontSize: 14 },
+  when: { fontSize: 16, fontWeight: '700' },
   conflict: { color: Palette.red, fontSize: 14 },
 });

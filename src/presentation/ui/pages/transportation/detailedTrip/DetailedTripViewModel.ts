@@ -6,6 +6,7 @@ import { CancelBookTripUseCase } from '../../../../../domain/use_cases/trip/Canc
 import { GetTripByIdUseCase } from '../../../../../domain/use_cases/trip/GetTripByIdUseCase';
 import type { Registry } from '../../../../../utils/Registry';
 import type { PageContext } from '../../../PageContext';
+import { DatesFormat } from '../../../utils/DatesFormat';
 import { ViewModel } from '../../../ViewModel';
 import { failureText } from '../failureText';
 
@@ -40,7 +41,36 @@ export class DetailedTripViewModel extends ViewModel {
 
   get showBook(): boolean {
     const trip = this.trip;
-    return trip !== null && OPEN.has(trip.state) && !trip.isBooked && !trip.haveAnotherBooking;
+    return (
+      trip !== null &&
+      OPEN.has(trip.state) &&
+      !trip.isBooked &&
+      !trip.haveAnotherBooking &&
+      !trip.isFull
+    );
+  }
+
+  /** A full trip says so instead of offering a booking the backend would refuse. */
+  get showFull(): boolean {
+    const trip = this.trip;
+    return trip !== null && OPEN.has(trip.state) && !trip.isBooked && trip.isFull;
+  }
+
+  get departure(): string {
+    const trip = this.trip;
+    return trip === null
+      ? ''
+      : this.t('DetailedTripPageDeparture', {
+          date: DatesFormat.dateToMicroStringWithHour(trip.dateBegin),
+        });
+  }
+
+  /** None when the backend gives no arrival time. */
+  get arrival(): string | null {
+    const dateEnd = this.trip?.dateEnd ?? null;
+    return dateEnd === null
+      ? null
+      : this.t('DetailedTripPageArrival', { time: DatesFormat.timeToString(dateEnd) });
   }
 
   get showHaveAnotherBooking(): boolean {
