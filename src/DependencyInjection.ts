@@ -2,6 +2,7 @@ import type { AppConfig } from './config/AppConfig';
 import { CognitoUserPoolClient } from './data/identity/CognitoUserPoolClient';
 import { identityConfiguration } from './data/identity/IdentityConfiguration';
 import { AuthReporitoryImpl } from './data/repositories/auth/AuthReporitoryImpl';
+import { AnswerCache } from './data/repositories/AnswerCache';
 import { CallEmergencyRepositoryImpl } from './data/repositories/callEmergency/CallEmergencyRepositoryImpl';
 import { CheckAndUpdateAppRepositoryImpl } from './data/repositories/checkAndUpdateApp/CheckAndUpdateAppRepositoryImpl';
 import { GoogleDirectionsClient } from './data/repositories/route/directions/GoogleDirectionsClient';
@@ -97,7 +98,8 @@ export class DependencyInjection {
         renewToken: () => r.get(IAuthRepository).getNewToken(),
       });
 
-    r.registerSingleton(ITripRepository, new TripRepositoryImpl(this.hostApi));
+    const savedAnswers = new AnswerCache(preferenceStore);
+    r.registerSingleton(ITripRepository, new TripRepositoryImpl(this.hostApi, savedAnswers));
     r.registerSingleton(
       IAuthRepository,
       new AuthReporitoryImpl({
@@ -109,7 +111,10 @@ export class DependencyInjection {
         biometrics: platform.biometrics,
       }),
     );
-    r.registerSingleton(ICallEmergencyRepository, new CallEmergencyRepositoryImpl(this.hostApi));
+    r.registerSingleton(
+      ICallEmergencyRepository,
+      new CallEmergencyRepositoryImpl(this.hostApi, savedAnswers),
+    );
     r.registerSingleton(
       IRouteRepository,
       new RouteRepositoryImpl({

@@ -40,6 +40,8 @@ export class TripEntity {
   /** Metres from the bus to the route's end point. */
   distance: number | null;
   emergencyOptions: OptionCallEmergencyEntity[];
+  /** When the device received this record, if it was read from the device's copy without network. */
+  savedAt: Date | null = null;
 
   /** No seat left for another rider; unknown counts as not full, the backend refuses anyway. */
   get isFull(): boolean {

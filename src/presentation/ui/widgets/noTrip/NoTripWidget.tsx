@@ -12,7 +12,7 @@ import { NoTripPicture } from '../pictures/NoTripPicture';
 export interface NoTripWidgetProps {
   context: PageContext;
   /** A booking further ahead, which the rider can open from here. */
-  nextBooking?: { trip: TripEntity; onOpen: () => void } | null;
+  nextBooking?: { trip: TripEntity; savedNote: string | null; onOpen: () => void } | null;
 }
 
 /** Stands for a trip when there is none to show, with the rider's next booking or the way to book one. */
@@ -36,6 +36,9 @@ export const NoTripWidget = ({ context, nextBooking = null }: NoTripWidgetProps)
           style={[styles.next, { backgroundColor: theme.colors.card }]}
         >
           <Text style={[theme.text.body1, styles.nextTitle]}>{t('NoTripWidgetNextBooking')}</Text>
+          {nextBooking.savedNote !== null && (
+            <Text style={[theme.text.body1, styles.nextTitle]}>{nextBooking.savedNote}</Text>
+          )}
           <Text style={[styles.nextRoute, { color: theme.text.headline1.color }]}>
             {nextBooking.trip.route.routeName}
           </Text>

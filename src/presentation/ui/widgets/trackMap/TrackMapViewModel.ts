@@ -154,7 +154,7 @@ export class TrackMapViewModel extends ViewModel {
     const busPicture = `${this.assetsFolder}/busMarker.png`;
     const markers = new Map(this.markers);
     // Offline, the last bus position is old news: no marker pretends it is live.
-    const stale = this.registry.get(InternetProvider).isModalShown;
+    const stale = this.registry.get(InternetProvider).isOffline;
     if (bus !== null && !onBoard && !stale) {
       markers.set(
         this.busMarkerId,

@@ -21,7 +21,11 @@ export const CurrentTripPage = () => {
           nextBooking={
             vm.nextBooking === null
               ? null
-              : { trip: vm.nextBooking, onOpen: () => vm.handleOpenNextBooking() }
+              : {
+                  trip: vm.nextBooking,
+                  savedNote: vm.savedNote,
+                  onOpen: () => vm.handleOpenNextBooking(),
+                }
           }
         />
       );

@@ -7,6 +7,7 @@ import { GetMyBookingsUseCase } from '../../../../../domain/use_cases/trip/GetMy
 import type { Registry } from '../../../../../utils/Registry';
 import type { PageContext } from '../../../PageContext';
 import { InternetProvider } from '../../../providers/internet/InternetProvider';
+import { DatesFormat } from '../../../utils/DatesFormat';
 import { ViewModel } from '../../../ViewModel';
 import { failureText } from '../failureText';
 import { arrivalLine, departureLine } from './liveTripTexts';
@@ -26,6 +27,14 @@ export class CurrentTripViewModal extends ViewModel {
   nextBooking: TripEntity | null = null;
   private drawn: string;
   private showingQr = false;
+  private wasOffline = false;
+  /** Back online, what was read from the device's copy is asked for again. */
+  private readonly onConnectionChanged = () => {
+    const offline = this.registry.get(InternetProvider).isOffline;
+    if (this.wasOffline && !offline) this.load().catch(() => undefined);
+    this.wasOffline = offline;
+    this.onTripChanged();
+  };
   private readonly onTripChanged = () => {
     const next = this.drawnKey();
     if (next === this.drawn) return;
@@ -43,7 +52,9 @@ export class CurrentTripViewModal extends ViewModel {
     this.tripProvider = registry.get(ITripProvider);
     this.drawn = this.drawnKey();
     this.tripProvider.addListener(this.onTripChanged);
-    this.registry.get(InternetProvider).addListener(this.onTripChanged);
+    const internet = this.registry.get(InternetProvider);
+    internet.worksOffline(context);
+    internet.addListener(this.onConnectionChanged);
     this.load().catch(() => undefined);
   }
 
@@ -75,9 +86,17 @@ export class CurrentTripViewModal extends ViewModel {
       (key, values) => this.t(key, values),
       trip,
       this.tripProvider.arrival,
-      this.registry.get(InternetProvider).isModalShown,
+      this.registry.get(InternetProvider).isOffline,
       this.localization.locale,
     );
+  }
+
+  /** When the trip shown, or the next booking, was saved, if it comes from the device's copy. */
+  get savedNote(): string | null {
+    const savedAt = (this.tripProvider.trip ?? this.nextBooking)?.savedAt ?? null;
+    return savedAt === null
+      ? null
+      : this.t('OfflineSavedAt', { time: DatesFormat.dateToMicroStringWithHour(savedAt) });
   }
 
   get showCancel(): boolean {
@@ -148,7 +167,7 @@ export class CurrentTripViewModal extends ViewModel {
 
   override dispose(): void {
     this.tripProvider.removeListener(this.onTripChanged);
-    this.registry.get(InternetProvider).removeListener(this.onTripChanged);
+    this.registry.get(InternetProvider).removeListener(this.onConnectionChanged);
     super.dispose();
   }
 
@@ -182,6 +201,7 @@ export class CurrentTripViewModal extends ViewModel {
       this.description,
       this.departure,
       this.arrival,
+      this.savedNote,
       this.showCancel,
       this.showQR,
     ]);

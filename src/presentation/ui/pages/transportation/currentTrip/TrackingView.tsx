@@ -37,6 +37,11 @@ export const TrackingView = ({ vm }: { vm: CurrentTripViewModal }) => {
             {vm.description !== '' && (
               <Text style={[theme.text.body1, styles.description]}>{vm.description}</Text>
             )}
+            {vm.savedNote !== null && (
+              <Text role="status" style={[theme.text.body1, styles.status, styles.arrival]}>
+                {vm.savedNote}
+              </Text>
+            )}
             <Text style={[theme.text.body1, styles.status]}>{vm.departure}</Text>
             {vm.arrival !== null && (
               <Text

@@ -73,6 +73,11 @@ export const DetailedTripPage = ({ argument }: PageProps<'/trip/detailed'>) => {
         {trip.route.description !== '' && (
           <Text style={[theme.text.body1, styles.description]}>{trip.route.description}</Text>
         )}
+        {vm.savedNote !== null && (
+          <Text role="status" style={[theme.text.body1, styles.when]}>
+            {vm.savedNote}
+          </Text>
+        )}
         <Text style={[theme.text.body1, styles.when]}>{vm.departure}</Text>
         {vm.arrival !== null && <Text style={[theme.text.body1, styles.when]}>{vm.arrival}</Text>}
         {vm.showFull && <Text style={styles.conflict}>{t('TripCardFull')}</Text>}

@@ -6,6 +6,7 @@ import { CancelBookTripUseCase } from '../../../../../domain/use_cases/trip/Canc
 import { GetTripByIdUseCase } from '../../../../../domain/use_cases/trip/GetTripByIdUseCase';
 import type { Registry } from '../../../../../utils/Registry';
 import type { PageContext } from '../../../PageContext';
+import { InternetProvider } from '../../../providers/internet/InternetProvider';
 import { DatesFormat } from '../../../utils/DatesFormat';
 import { ViewModel } from '../../../ViewModel';
 import { failureText } from '../failureText';
@@ -27,6 +28,13 @@ export class DetailedTripViewModel extends ViewModel {
   loadFailure: string | null = null;
   private readonly tripProvider: ITripProvider;
   private readonly onTripState = () => this.notifyListeners();
+  /** Back online, a trip read from the device's copy is asked for again. */
+  private readonly onConnectionChanged = () => {
+    if (!this.registry.get(InternetProvider).isOffline && this.trip?.savedAt) {
+      void this.load();
+    }
+    this.notifyListeners();
+  };
 
   constructor(
     context: PageContext,
@@ -36,6 +44,9 @@ export class DetailedTripViewModel extends ViewModel {
     super(context, registry);
     this.tripProvider = registry.get(ITripProvider);
     this.tripProvider.addListener(this.onTripState);
+    const internet = registry.get(InternetProvider);
+    internet.worksOffline(context);
+    internet.addListener(this.onConnectionChanged);
     void this.load();
   }
 
@@ -46,8 +57,17 @@ export class DetailedTripViewModel extends ViewModel {
       OPEN.has(trip.state) &&
       !trip.isBooked &&
       !trip.haveAnotherBooking &&
-      !trip.isFull
+      !trip.isFull &&
+      trip.savedAt === null
     );
+  }
+
+  /** When the trip shown was saved, if it comes from the device's copy. */
+  get savedNote(): string | null {
+    const savedAt = this.trip?.savedAt ?? null;
+    return savedAt === null
+      ? null
+      : this.t('OfflineSavedAt', { time: DatesFormat.dateToMicroStringWithHour(savedAt) });
   }
 
   /** A full trip says so instead of offering a booking the backend would refuse. */
@@ -155,6 +175,7 @@ export class DetailedTripViewModel extends ViewModel {
 
   override dispose(): void {
     this.tripProvider.removeListener(this.onTripState);
+    this.registry.get(InternetProvider).removeListener(this.onConnectionChanged);
     super.dispose();
   }
 
