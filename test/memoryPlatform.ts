@@ -4,6 +4,7 @@ import { MemoryBiometrics } from '../src/platform/biometrics/MemoryBiometrics';
 import { MemoryConnectivity } from '../src/platform/connectivity/MemoryConnectivity';
 import { FetchHttpClient } from '../src/platform/http/FetchHttpClient';
 import { MemoryLocationService } from '../src/platform/location/MemoryLocationService';
+import { RecordingNotifications } from '../src/platform/notifications/RecordingNotifications';
 import { MemoryPackageInfo } from '../src/platform/packageInfo/MemoryPackageInfo';
 import type { PlatformServices } from '../src/platform/PlatformServices';
 import { MemoryPreferenceStore } from '../src/platform/preferenceStore/MemoryPreferenceStore';
@@ -23,6 +24,7 @@ export const memoryPlatform = () => {
   const shakeSensor = new FakeShakeSensor();
   const biometrics = new MemoryBiometrics();
   const location = new MemoryLocationService();
+  const notifications = new RecordingNotifications();
   const lines: string[] = [];
   const services: PlatformServices = {
     openPreferenceStore: async () => preferenceStore,
@@ -36,6 +38,7 @@ export const memoryPlatform = () => {
     shakeSensor,
     biometrics,
     location,
+    notifications,
     log: (line) => lines.push(line),
   };
   return {
@@ -50,6 +53,7 @@ export const memoryPlatform = () => {
     shakeSensor,
     biometrics,
     location,
+    notifications,
     lines,
   };
 };

@@ -5,6 +5,7 @@ import { createBiometrics } from './biometrics';
 import { createConnectivity } from './connectivity';
 import { FetchHttpClient } from './http/FetchHttpClient';
 import { createLocationService } from './location';
+import { createLocalNotifications } from './notifications';
 import { createPackageInfo } from './packageInfo';
 import type { PlatformServices } from './PlatformServices';
 import { openPreferenceStore } from './preferenceStore';
@@ -24,5 +25,6 @@ export const createPlatformServices = (config: AppConfig): PlatformServices => (
   shakeSensor: createShakeSensor(),
   biometrics: createBiometrics(),
   location: createLocationService(),
+  notifications: createLocalNotifications(),
   log: (line) => console.log(line),
 });
