@@ -21,11 +21,31 @@ let env: JourneyEnvironment;
 // Buses move only when a journey says so.
 journeyHooks((started) => (env = started), { stack: { busIntervalMs: 0 } });
 
-const onCurrentTrip = () =>
-  signedInOnCurrentTrip(env, LUIS, SAN_MIGUELITO, {
-    latitude: HALF_WAY.lat,
-    longitude: HALF_WAY.lng,
-  });
+const onCurrentTrip = (initScript?: string) =>
+  signedInOnCurrentTrip(
+    env,
+    LUIS,
+    SAN_MIGUELITO,
+    { latitude: HALF_WAY.lat, longitude: HALF_WAY.lng },
+    initScript,
+  );
+
+/** A stand-in for the browser's Notification API that grants permission and records each notice. */
+const NOTIFICATION_RECORDER = `
+  window.__notices = [];
+  window.Notification = class {
+    static permission = 'default';
+    static async requestPermission() {
+      window.Notification.permission = 'granted';
+      return 'granted';
+    }
+    constructor(title, options) {
+      window.__notices.push(title + ': ' + (options && options.body));
+    }
+  };
+`;
+const notices = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __notices: string[] }).__notices);
 
 /** The line a screen reader announces politely, as the rider reads it. */
 const arrivalLine = (page: Page) => visible(page.locator('[aria-live="polite"]'));
@@ -76,5 +96,41 @@ test('the bus shows as the trip opens, its minutes fall as it comes, and it read
 
   await busMovesAndPoll(page, 6);
   await text(page, 'Bus departed').waitFor();
+  assert.deepEqual(unexpectedErrors(errors), []);
+});
+
+test('the arrival alert chosen in Settings fires once, at the chosen minutes, and not again', async () => {
+  env.stack.backend.simulator.tick();
+  const { page, errors } = await onCurrentTrip(NOTIFICATION_RECORDER);
+  await visible(page.getByRole('tab', { name: 'Settings' })).click();
+  await visible(page.getByRole('button', { name: 'Arrival alert: Off' })).click();
+  await visible(page.getByRole('button', { name: '5 min before' })).click();
+  await visible(page.getByRole('button', { name: 'Arrival alert: 5 min before' })).waitFor();
+  await visible(page.getByRole('tab', { name: 'My trip' })).click();
+  await page.waitForFunction(() =>
+    /about \d+ min$/.test(document.querySelector('[aria-live="polite"]')?.textContent ?? ''),
+  );
+
+  const seen: string[] = [];
+  for (let poll = 0; poll < 14; poll += 1) {
+    const line = await arrivalLine(page).innerText();
+    const reading = minutesIn(line);
+    seen.push(line);
+    if (reading !== null && reading > 6) {
+      assert.deepEqual(await notices(page), [], `an alert with the bus at "${line}"`);
+    } else if (reading === null || reading < 5) {
+      await page.waitForFunction(
+        () => (window as unknown as { __notices: string[] }).__notices.length > 0,
+      );
+    }
+    if (line === 'Bus departed') break;
+    await busMovesAndPoll(page, 3);
+  }
+  const recorded = await notices(page);
+  assert.equal(recorded.length, 1, `alerts: ${recorded.join(' | ')} over ${seen.join(' | ')}`);
+  const alerted = /^Your bus is coming: The bus is about (\d+) min from your stop\.$/.exec(
+    recorded[0],
+  );
+  assert.ok(alerted !== null && Number(alerted[1]) <= 5, recorded[0]);
   assert.deepEqual(unexpectedErrors(errors), []);
 });

@@ -21,15 +21,18 @@ export const signedIn = async (
 
 /**
  * `user`, who rides the running trip, signs in on a browser with a controlled clock standing at
- * `geolocation`; the sign-in leads to the current trip, whose route is `route`.
+ * `geolocation`, with `initScript` run in every page; the sign-in leads to the current trip, whose
+ * route is `route`.
  */
 export const signedInOnCurrentTrip = async (
   env: JourneyEnvironment,
   user: SeedUser,
   route: string,
   geolocation: { latitude: number; longitude: number },
+  initScript?: string,
 ): Promise<JourneyPage> => {
   const journey = await env.open('/', { ...returningBrowser(env.web.url), geolocation });
+  if (initScript !== undefined) await journey.context.addInitScript({ content: initScript });
   await journey.page.clock.install();
   await journey.page.reload();
   await waitForRoute(journey.page, '/auth/login');
