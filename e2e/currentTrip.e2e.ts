@@ -119,8 +119,11 @@ test('the emergency dialog hands the chosen number to the dialer', async () => {
   assert.deepEqual(unexpectedErrors(errors), []);
 });
 
-test('going offline on the current trip opens the no-internet dialog once; coming back closes it', async () => {
+test('going offline on a page that needs the network opens the no-internet dialog once; coming back closes it', async () => {
   const { page, context } = await onCurrentTrip();
+  // The current trip itself works offline (it says so on its card); Settings does not.
+  await visible(page.getByRole('tab', { name: 'Settings' })).click();
+  await waitForRoute(page, '/settings');
   await context.setOffline(true);
   const dialog = visible(page.getByText('No internet connection', { exact: true }));
   await dialog.waitFor();
@@ -128,5 +131,5 @@ test('going offline on the current trip opens the no-internet dialog once; comin
   assert.equal(await dialog.count(), 1);
   await context.setOffline(false);
   await dialog.waitFor({ state: 'detached' });
-  await text(page, SAN_MIGUELITO).waitFor();
+  await button(page, 'Show QR').waitFor();
 });
