@@ -60,7 +60,14 @@ export const NoTripWidget = ({ context, nextBooking = null }: NoTripWidgetProps)
 const styles = StyleSheet.create({
   picture: { alignItems: 'center', paddingTop: 16 },
   description: { textAlign: 'center', marginTop: 16, paddingHorizontal: 16 },
-  next: { margin: 16, padding: 16, borderRadius: 15, elevation: 4, gap: 4 },
+  next: {
+    margin: 16,
+    padding: 16,
+    borderRadius: 15,
+    elevation: 4,
+    boxShadow: '0px 2px 8px #00000033',
+    gap: 4,
+  },
   nextTitle: { fontSize: 14 },
   nextRoute: { fontSize: 20, fontWeight: '400' },
   nextWhen: { fontSize: 18, fontWeight: '700' },
