@@ -2,14 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_USERS } from '../dev/seedUsers';
-import { button, signIn, text, visible, waitForRoute } from './support/accountJourneys';
+import { button, text, visible, waitForRoute } from './support/accountJourneys';
 import {
   journeyHooks,
   type JourneyEnvironment,
   type JourneyPage,
 } from './support/journeyEnvironment';
-import { returningBrowser, unexpectedErrors } from './support/startupJourneys';
-import { HOME } from './support/transportationJourneys';
+import { unexpectedErrors } from './support/startupJourneys';
+import { HOME, signedInOnCurrentTrip } from './support/transportationJourneys';
 
 const LUIS = SEED_USERS[1];
 const SAN_MIGUELITO = 'San Miguelito – Obarrio';
@@ -24,23 +24,9 @@ let env: JourneyEnvironment;
 // Buses move only when a journey says so.
 journeyHooks((started) => (env = started), { stack: { busIntervalMs: 0 } });
 
-/**
- * Luis, who rides the running trip, signs in on a browser with a controlled clock and position;
- * the sign-in leads to his current trip.
- */
-const onCurrentTrip = async (): Promise<JourneyPage> => {
-  const journey = await env.open('/', {
-    ...returningBrowser(env.web.url),
-    geolocation: ROUTE_START,
-  });
-  await journey.page.clock.install();
-  await journey.page.reload();
-  await waitForRoute(journey.page, '/auth/login');
-  await signIn(journey.page, LUIS.email, LUIS.password);
-  await waitForRoute(journey.page, '/trip/current');
-  await text(journey.page, SAN_MIGUELITO).waitFor();
-  return journey;
-};
+/** Luis signs in at the running trip's first stop; the sign-in leads to his current trip. */
+const onCurrentTrip = (): Promise<JourneyPage> =>
+  signedInOnCurrentTrip(env, LUIS, SAN_MIGUELITO, ROUTE_START);
 
 const marker = (page: Page, id: string) => visible(page.getByTestId(`map-marker-${id}`));
 
@@ -133,8 +119,11 @@ test('the emergency dialog hands the chosen number to the dialer', async () => {
   assert.deepEqual(unexpectedErrors(errors), []);
 });
 
-test('going offline on the current trip opens the no-internet dialog once; coming back closes it', async () => {
+test('going offline on a page that needs the network opens the no-internet dialog once; coming back closes it', async () => {
   const { page, context } = await onCurrentTrip();
+  // The current trip itself works offline (it says so on its card); Settings does not.
+  await visible(page.getByRole('tab', { name: 'Settings' })).click();
+  await waitForRoute(page, '/settings');
   await context.setOffline(true);
   const dialog = visible(page.getByText('No internet connection', { exact: true }));
   await dialog.waitFor();
@@ -142,5 +131,5 @@ test('going offline on the current trip opens the no-internet dialog once; comin
   assert.equal(await dialog.count(), 1);
   await context.setOffline(false);
   await dialog.waitFor({ state: 'detached' });
-  await text(page, SAN_MIGUELITO).waitFor();
+  await button(page, 'Show QR').waitFor();
 });

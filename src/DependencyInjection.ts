@@ -2,6 +2,7 @@ import type { AppConfig } from './config/AppConfig';
 import { CognitoUserPoolClient } from './data/identity/CognitoUserPoolClient';
 import { identityConfiguration } from './data/identity/IdentityConfiguration';
 import { AuthReporitoryImpl } from './data/repositories/auth/AuthReporitoryImpl';
+import { AnswerCache } from './data/repositories/AnswerCache';
 import { CallEmergencyRepositoryImpl } from './data/repositories/callEmergency/CallEmergencyRepositoryImpl';
 import { CheckAndUpdateAppRepositoryImpl } from './data/repositories/checkAndUpdateApp/CheckAndUpdateAppRepositoryImpl';
 import { GoogleDirectionsClient } from './data/repositories/route/directions/GoogleDirectionsClient';
@@ -59,6 +60,7 @@ import { BiometricAuthenticator } from './platform/biometrics/BiometricAuthentic
 import { Connectivity } from './platform/connectivity/Connectivity';
 import { HttpClient } from './platform/http/HttpClient';
 import { LocationService } from './platform/location/LocationService';
+import { LocalNotifications } from './platform/notifications/LocalNotifications';
 import type { PlatformServices } from './platform/PlatformServices';
 import { PreferenceStore } from './platform/preferenceStore/PreferenceStore';
 import { SecureStore } from './platform/secureStore/SecureStore';
@@ -71,6 +73,8 @@ import { ShakeProvider } from './presentation/ui/providers/shake/ShakeProvider';
 import { ShakeProviderImpl } from './presentation/ui/providers/shake/ShakeProviderImpl';
 import { ThemeProvider } from './presentation/ui/providers/theme/ThemeProvider';
 import { TripProvider } from './presentation/ui/providers/trip/TripProvider';
+import { ArrivalAlertProvider } from './presentation/ui/providers/arrivalAlert/ArrivalAlertProvider';
+import { AppLocalizations } from './presentation/ui/providers/language/AppLocalizations';
 import { UserProvider } from './presentation/ui/providers/user/UserProvider';
 import { OpenPages } from './presentation/ui/utils/OpenPages';
 import { Registry } from './utils/Registry';
@@ -99,7 +103,8 @@ export class DependencyInjection {
         renewToken: () => r.get(IAuthRepository).getNewToken(),
       });
 
-    r.registerSingleton(ITripRepository, new TripRepositoryImpl(this.hostApi));
+    const savedAnswers = new AnswerCache(preferenceStore);
+    r.registerSingleton(ITripRepository, new TripRepositoryImpl(this.hostApi, savedAnswers));
     r.registerSingleton(
       IAuthRepository,
       new AuthReporitoryImpl({
@@ -111,7 +116,10 @@ export class DependencyInjection {
         biometrics: platform.biometrics,
       }),
     );
-    r.registerSingleton(ICallEmergencyRepository, new CallEmergencyRepositoryImpl(this.hostApi));
+    r.registerSingleton(
+      ICallEmergencyRepository,
+      new CallEmergencyRepositoryImpl(this.hostApi, savedAnswers),
+    );
     r.registerSingleton(
       IRouteRepository,
       new RouteRepositoryImpl({
@@ -147,6 +155,24 @@ export class DependencyInjection {
     r.registerSingleton(IThemeProvider, new ThemeProvider(preferenceStore));
     r.registerSingleton(ILocalizationProvider, new LocalizationProvider(preferenceStore));
     r.registerSingleton(
+      ArrivalAlertProvider.token,
+      new ArrivalAlertProvider(
+        r.get(ITripProvider),
+        platform.notifications,
+        preferenceStore,
+        async (minutes) => {
+          const texts = new AppLocalizations(r.get(ILocalizationProvider).locale, preferenceStore);
+          await texts.load();
+          return {
+            title: texts.translate('ArrivalAlertTitle'),
+            body: texts.translate(minutes > 0 ? 'ArrivalAlertBody' : 'LiveTripArriving', {
+              minutes: String(minutes),
+            }),
+          };
+        },
+      ),
+    );
+    r.registerSingleton(
       ShakeProvider,
       new ShakeProviderImpl(platform.shakeSensor, platform.appLifecycle, topPage),
     );
@@ -161,6 +187,7 @@ export class DependencyInjection {
     r.registerSingleton(UrlLauncher, platform.urlLauncher);
     r.registerSingleton(AppLifecycle, platform.appLifecycle);
     r.registerSingleton(LocationService, platform.location);
+    r.registerSingleton(LocalNotifications, platform.notifications);
     r.registerSingleton(BiometricAuthenticator, platform.biometrics);
     r.registerSingleton(Analytics, platform.analytics);
     r.registerSingleton(SystemUi, platform.systemUi);

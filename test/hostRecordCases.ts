@@ -82,12 +82,15 @@ const requiredInteger = (key: string): FieldArbitrary<number> =>
     fc.oneof(notInteger, missing).map(bad),
   );
 
-const optionalInteger = (key: string, fallback: number): FieldArbitrary<number> =>
+const optionalInteger = <F extends number | null>(
+  key: string,
+  fallback: F,
+): FieldArbitrary<number | F> =>
   field(
     key,
     fc.oneof(
-      fc.maxSafeInteger().map((n) => value(n, n)),
-      missing.map((json) => value(json, fallback)),
+      fc.maxSafeInteger().map((n) => value<number | F>(n, n)),
+      missing.map((json) => value<number | F>(json, fallback)),
     ),
     notInteger.map((json) => value(json, fallback)),
   );
@@ -479,7 +482,7 @@ const tripFields = (tripId: number | null) => ({
           fc.oneof(notInteger, missing).map((json) => value(json, tripId)),
         ),
   dateBegin,
-  capacity: unused('capacity'),
+  capacity: optionalInteger('capacity', null),
   state: wordText('status', Object.keys(STATES), (word) =>
     word !== null && Object.hasOwn(STATES, word) ? STATES[word] : TripState.unknown,
   ),
@@ -532,6 +535,7 @@ export const tripCases = (tripId: number | null = null): fc.Arbitrary<RecordCase
         new TripEntity({
           tripId: reads.tripId,
           dateBegin: reads.dateBegin,
+          capacity: reads.capacity,
           route: routeOf(reads),
           state: reads.state,
           isBooked: reads.reserve.isBooked,

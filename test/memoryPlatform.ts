@@ -4,6 +4,7 @@ import { MemoryBiometrics } from '../src/platform/biometrics/MemoryBiometrics';
 import { MemoryConnectivity } from '../src/platform/connectivity/MemoryConnectivity';
 import { FetchHttpClient } from '../src/platform/http/FetchHttpClient';
 import { MemoryLocationService } from '../src/platform/location/MemoryLocationService';
+import { RecordingNotifications } from '../src/platform/notifications/RecordingNotifications';
 import { MemoryPackageInfo } from '../src/platform/packageInfo/MemoryPackageInfo';
 import type { PlatformServices } from '../src/platform/PlatformServices';
 import { MemoryPreferenceStore } from '../src/platform/preferenceStore/MemoryPreferenceStore';
@@ -25,6 +26,7 @@ export const memoryPlatform = () => {
   const biometrics = new MemoryBiometrics();
   const location = new MemoryLocationService();
   const systemUi = new RecordingSystemUi();
+  const notifications = new RecordingNotifications();
   const lines: string[] = [];
   const services: PlatformServices = {
     openPreferenceStore: async () => preferenceStore,
@@ -39,6 +41,7 @@ export const memoryPlatform = () => {
     biometrics,
     location,
     systemUi,
+    notifications,
     log: (line) => lines.push(line),
   };
   return {
@@ -54,6 +57,7 @@ export const memoryPlatform = () => {
     biometrics,
     location,
     systemUi,
+    notifications,
     lines,
   };
 };

@@ -305,7 +305,9 @@ describe('booking', () => {
     expect(record).toEqual({
       trip_id: trip('anaBooked'),
       date_begin: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+      date_end: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
       capacity: expect.any(Number),
+      booked_seats: 1,
       route_id: expect.any(Number),
       route_name: expect.any(String),
       description: expect.any(String),

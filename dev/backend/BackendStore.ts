@@ -33,7 +33,8 @@ const MINUTE = 60_000;
 const ACTIVE = "('pending', 'completed')";
 
 const TRIP_SELECT = `
-SELECT t.trip_id, t.begins_at, t.capacity, t.status,
+SELECT t.trip_id, t.begins_at, t.duration_minutes, t.capacity, t.status,
+  (SELECT COUNT(*) FROM bookings s WHERE s.trip_id = t.trip_id AND s.status IN ${ACTIVE}) AS booked_seats,
   r.route_id, r.route_name, r.description, r.start_point, r.end_point,
   (SELECT b.status FROM bookings b WHERE b.trip_id = t.trip_id AND b.employee_id = @viewer) AS reserve_status,
   EXISTS (

@@ -2,7 +2,9 @@
 export interface TripRow {
   trip_id: number;
   begins_at: number;
+  duration_minutes: number;
   capacity: number;
+  booked_seats: number;
   status: string;
   route_id: number;
   route_name: string;
@@ -43,7 +45,10 @@ export const routeRecord = (row: RouteRow) => ({
 export const tripRecord = (row: TripRow) => ({
   trip_id: row.trip_id,
   date_begin: formatLocalDateTime(row.begins_at),
+  // Optional members a backend may add; the app reads them when they come.
+  date_end: formatLocalDateTime(row.begins_at + row.duration_minutes * 60_000),
   capacity: row.capacity,
+  booked_seats: row.booked_seats,
   ...routeRecord(row),
   status: row.status,
   reserve_status: row.reserve_status,

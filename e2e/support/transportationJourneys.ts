@@ -19,6 +19,29 @@ export const signedIn = async (
   return journey;
 };
 
+/**
+ * `user`, who rides the running trip, signs in on a browser with a controlled clock standing at
+ * `geolocation`, with `initScript` run in every page; the sign-in leads to the current trip, whose
+ * route is `route`.
+ */
+export const signedInOnCurrentTrip = async (
+  env: JourneyEnvironment,
+  user: SeedUser,
+  route: string,
+  geolocation: { latitude: number; longitude: number },
+  initScript?: string,
+): Promise<JourneyPage> => {
+  const journey = await env.open('/', { ...returningBrowser(env.web.url), geolocation });
+  if (initScript !== undefined) await journey.context.addInitScript({ content: initScript });
+  await journey.page.clock.install();
+  await journey.page.reload();
+  await waitForRoute(journey.page, '/auth/login');
+  await signIn(journey.page, user.email, user.password);
+  await waitForRoute(journey.page, '/trip/current');
+  await text(journey.page, route).waitFor();
+  return journey;
+};
+
 /** Opens a drop-down field by its label and picks the option shown as `option`. */
 export const choose = async (page: Page, label: string, option: string): Promise<void> => {
   await visible(page.getByRole('combobox', { name: label, exact: true })).click();

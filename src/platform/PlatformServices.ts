@@ -4,6 +4,7 @@ import type { BiometricAuthenticator } from './biometrics/BiometricAuthenticator
 import type { Connectivity } from './connectivity/Connectivity';
 import type { HttpClient } from './http/HttpClient';
 import type { LocationService } from './location/LocationService';
+import type { LocalNotifications } from './notifications/LocalNotifications';
 import type { PackageInfo } from './packageInfo/PackageInfo';
 import type { PreferenceStore } from './preferenceStore/PreferenceStore';
 import type { SecureStore } from './secureStore/SecureStore';
@@ -25,5 +26,6 @@ export interface PlatformServices {
   biometrics: BiometricAuthenticator;
   location: LocationService;
   systemUi: SystemUi;
+  notifications: LocalNotifications;
   log: (line: string) => void;
 }

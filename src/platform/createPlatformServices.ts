@@ -5,6 +5,7 @@ import { createBiometrics } from './biometrics';
 import { createConnectivity } from './connectivity';
 import { FetchHttpClient } from './http/FetchHttpClient';
 import { createLocationService } from './location';
+import { createLocalNotifications } from './notifications';
 import { createPackageInfo } from './packageInfo';
 import type { PlatformServices } from './PlatformServices';
 import { openPreferenceStore } from './preferenceStore';
@@ -26,5 +27,6 @@ export const createPlatformServices = (config: AppConfig): PlatformServices => (
   biometrics: createBiometrics(),
   location: createLocationService(),
   systemUi: createSystemUi(),
+  notifications: createLocalNotifications(),
   log: (line) => console.log(line),
 });

@@ -8,13 +8,13 @@ import {
   expectedBooking,
   expectedFirst,
   expectedList,
-  expectedOne,
   ScriptedHttpClient,
   wireAnswers,
   type AnswerShape,
   type WireAnswer,
 } from '../../../test/hostAnswers';
 import {
+  BAD,
   countryCases,
   emergencyCases,
   positionCases,
@@ -129,6 +129,35 @@ interface Operation {
   readonly onTransportFailure?: unknown;
 }
 
+/** What a call gives when it raises instead: no answer, or one that cannot be read, is no fact. */
+const RAISES = Symbol('raises');
+const outcome = (call: Promise<unknown>): Promise<unknown> => call.catch(() => RAISES);
+
+/** "data" as the wire carries it. */
+const wireData = (text: string): unknown =>
+  (JSON.parse(text) as { body?: { data?: unknown } }).body?.data;
+
+const isEmpty = (data: unknown): boolean =>
+  data === undefined || data === null || (Array.isArray(data) && data.length === 0);
+
+/** A trip's detail: none only for empty "data"; a record it cannot read raises. */
+const expectedTripDetail = (answer: AnswerShape<unknown>): unknown => {
+  if (answer.kind !== 'envelope') return RAISES;
+  if (isEmpty(wireData(answer.text))) return null;
+  const { data } = answer;
+  return data.kind === 'one' && data.record.expected !== BAD ? data.record.expected : RAISES;
+};
+
+/** The employee of a sign-in: an empty list is no employee (a disabled account); the rest raises. */
+const expectedSignIn = (answer: AnswerShape<unknown>): unknown => {
+  if (answer.kind !== 'envelope') return RAISES;
+  const data = wireData(answer.text);
+  if (!Array.isArray(data)) return RAISES;
+  if (data.length === 0 || data[0] === null) return left(authFailure('AuthRepositoryDisabledUser'));
+  const first = answer.data.kind === 'list' ? answer.data.items[0] : undefined;
+  return first === undefined || first.expected === BAD ? RAISES : right(first.expected);
+};
+
 const booking = (answer: AnswerShape<unknown>) => {
   const outcome = expectedBooking(answer);
   return 'booked' in outcome ? right(outcome.booked) : left(outcome.refused);
@@ -193,7 +222,7 @@ const operations: Operation[] = [
     name: 'getById',
     records: tripCases(TRIP_ID),
     call: (r) => r.trips.getById(TRIP_ID, EMPLOYEE_ID),
-    expected: expectedOne,
+    expected: expectedTripDetail,
   },
   {
     name: 'bookOne',
@@ -218,11 +247,7 @@ const operations: Operation[] = [
     name: 'loginWithUserAndPassword',
     records: userCases,
     call: (r) => r.auth.loginWithUserAndPassword('ana@example.com', 'Secret#2024'),
-    expected: (answer) => {
-      const user = expectedFirst(answer);
-      return user === null ? left(authFailure('AuthRepositoryDisabledUser')) : right(user);
-    },
-    onTransportFailure: left(authFailure('AuthRepositoryDisabledUser')),
+    expected: expectedSignIn,
   },
 ];
 
@@ -236,7 +261,7 @@ describe.each(operations)('$name over random answers', ({ records, call, expecte
         const http = new ScriptedHttpClient(() => wire);
         const repositories = repositoriesOver(http);
         await repositories.preferenceStore.setString(EMAIL_USER, 'ana@example.com');
-        expect(await call(repositories)).toStrictEqual(expected(shape));
+        expect(await outcome(call(repositories))).toStrictEqual(expected(shape));
         expect(http.requests).toHaveLength(1);
         expect(repositories.renewals()).toBe(0);
       }),
@@ -289,7 +314,9 @@ describe('over real HTTP', () => {
         answer = wire;
         const repositories = repositoriesOver(new FetchHttpClient(), server.url);
         await repositories.preferenceStore.setString(EMAIL_USER, 'ana@example.com');
-        expect(await operation.call(repositories)).toStrictEqual(operation.expected(shape));
+        expect(await outcome(operation.call(repositories))).toStrictEqual(
+          operation.expected(shape),
+        );
       }),
       { numRuns: 300 },
     );

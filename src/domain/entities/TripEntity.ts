@@ -7,6 +7,11 @@ export interface TripEntityFields {
   tripId: number;
   route: RouteEntity;
   dateBegin: Date;
+  /** Scheduled arrival, when the backend gives one. */
+  dateEnd?: Date | null;
+  capacity?: number | null;
+  /** Seats taken by every rider, when the backend gives it. */
+  bookedSeats?: number | null;
   isBooked: boolean;
   state: TripState;
   isOnBoard: boolean;
@@ -24,6 +29,9 @@ export class TripEntity {
   readonly tripId: number;
   route: RouteEntity;
   readonly dateBegin: Date;
+  readonly dateEnd: Date | null;
+  readonly capacity: number | null;
+  readonly bookedSeats: number | null;
   isBooked: boolean;
   readonly state: TripState;
   readonly isOnBoard: boolean;
@@ -32,11 +40,21 @@ export class TripEntity {
   /** Metres from the bus to the route's end point. */
   distance: number | null;
   emergencyOptions: OptionCallEmergencyEntity[];
+  /** When the device received this record, if it was read from the device's copy without network. */
+  savedAt: Date | null = null;
+
+  /** No seat left for another rider; unknown counts as not full, the backend refuses anyway. */
+  get isFull(): boolean {
+    return this.capacity !== null && this.bookedSeats !== null && this.bookedSeats >= this.capacity;
+  }
 
   constructor(fields: TripEntityFields) {
     this.tripId = fields.tripId;
     this.route = fields.route;
     this.dateBegin = fields.dateBegin;
+    this.dateEnd = fields.dateEnd ?? null;
+    this.capacity = fields.capacity ?? null;
+    this.bookedSeats = fields.bookedSeats ?? null;
     this.isBooked = fields.isBooked;
     this.state = fields.state;
     this.isOnBoard = fields.isOnBoard;

@@ -92,6 +92,7 @@ export const GoogleMapView = ({
             anchor={marker.anchor}
             calloutAnchor={marker.infoWindow.anchor}
             title={marker.infoWindow.title ?? undefined}
+            accessibilityLabel={marker.label}
             draggable={marker.draggable}
             flat={marker.flat}
             opacity={marker.opacity}

@@ -11,6 +11,7 @@ const ME = 'assets/maps/android/meMarker.png';
 
 const marker = (id: string, at: [number, number], asset: string, visible = true): MapMarker => ({
   id,
+  label: `Marker "${id}" <here>`,
   position: new GeoPoint(at[0], at[1]),
   icon: { asset, width: 82, height: 82 },
   anchor: { x: 0.5, y: 1 },
@@ -74,4 +75,12 @@ describe('the markers of the web map', () => {
     layer.clear();
     expect(host.querySelectorAll('.map-marker')).toHaveLength(0);
   });
+});
+
+it('names each marker for screen readers, its text kept as text', () => {
+  const { host, layer } = setup();
+  layer.show([marker('bus', [9, -79.5], BUS)]);
+  const drawn = host.querySelector('[data-testid="map-marker-bus"]');
+  expect(drawn?.getAttribute('role')).toBe('img');
+  expect(drawn?.getAttribute('aria-label')).toBe('Marker "bus" <here>');
 });

@@ -7,6 +7,9 @@ type LeafletModule = typeof Leaflet;
 
 export const latLng = (point: GeoPoint): [number, number] => [point.latitude, point.longitude];
 
+const escapeAttribute = (text: string): string =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
 const markerIcon = (L: LeafletModule, marker: MapMarker): Leaflet.DivIcon => {
   const { width, height } = marker.icon;
   const picture =
@@ -14,7 +17,7 @@ const markerIcon = (L: LeafletModule, marker: MapMarker): Leaflet.DivIcon => {
     '<div class="map-marker-fallback" style="width:100%;height:100%"></div>';
   return L.divIcon({
     className: 'map-marker',
-    html: `<div data-testid="map-marker-${marker.id}" style="width:${width}px;height:${height}px;transform:rotate(${marker.rotation}deg)">${picture}</div>`,
+    html: `<div data-testid="map-marker-${marker.id}" role="img" aria-label="${escapeAttribute(marker.label)}" style="width:${width}px;height:${height}px;transform:rotate(${marker.rotation}deg)">${picture}</div>`,
     iconSize: [width, height],
     iconAnchor: [width * marker.anchor.x, height * marker.anchor.y],
   });
@@ -24,6 +27,7 @@ const markerIcon = (L: LeafletModule, marker: MapMarker): Leaflet.DivIcon => {
 const lookOf = (marker: MapMarker): string =>
   JSON.stringify([
     marker.icon,
+    marker.label,
     marker.anchor,
     marker.rotation,
     marker.draggable,

@@ -10,6 +10,8 @@ export interface Anchor {
 export interface MapMarker {
   readonly id: string;
   readonly position: GeoPoint;
+  /** What a screen reader says for the marker. */
+  readonly label: string;
   /** A picture shipped with the app, such as "assets/maps/android/busStop.png", and its size. */
   readonly icon: { readonly asset: string; readonly width: number; readonly height: number };
   readonly anchor: Anchor;

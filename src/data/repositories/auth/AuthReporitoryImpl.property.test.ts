@@ -35,7 +35,7 @@ const POOL_ERRORS = [
 ];
 
 /** What a sign-in must give: a returned failure key, or a raised blank failure. */
-type SignInOutcome = { failure: string } | 'raisesBlank';
+type SignInOutcome = { failure: string } | 'raisesBlank' | 'raisesFromLookup';
 
 type PoolAnswer = { answer: ScriptedAnswer; errorName: string | null; signIn: SignInOutcome };
 
@@ -113,10 +113,11 @@ const oddSuccess: fc.Arbitrary<PoolAnswer> = fc
   .map((body) => ({
     answer: { status: 200, contentType: X_AMZ_JSON, body },
     errorName: null,
+    // An odd success gets as far as the employee lookup, whose failure is no fact about the account.
     signIn:
       (body === '' || isJson(body)) && !body.includes('PASSWORD_VERIFIER')
-        ? { failure: 'AuthRepositoryDisabledUser' }
-        : 'raisesBlank',
+        ? ('raisesFromLookup' as const)
+        : ('raisesBlank' as const),
   }));
 
 const oddRefusal: fc.Arbitrary<PoolAnswer> = fc
@@ -185,6 +186,10 @@ describe('AuthReporitoryImpl over random user-pool answers', () => {
         const outcome = await settle(
           repository().loginWithUserAndPassword('ana@example.com', 'Secret#2024'),
         );
+        if (next.signIn === 'raisesFromLookup') {
+          expect(outcome).toHaveProperty('error');
+          return;
+        }
         expect(outcome).toStrictEqual(
           next.signIn === 'raisesBlank'
             ? { error: new ExceptionEntity() }

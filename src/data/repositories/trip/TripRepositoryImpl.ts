@@ -24,6 +24,7 @@ import {
   getTripInfoRequest,
   searchTripsRequest,
 } from '../../restApi/hostApi/requests/tripRequests';
+import type { AnswerCache, RememberedAnswer } from '../AnswerCache';
 import { readAnswer } from '../readAnswer';
 import { sendHostRequest } from '../sendHostRequest';
 
@@ -34,25 +35,40 @@ const tripList = (body: string): TripEntity[] => readDataList(body, TripHostDto.
 const refusal = (body: string): ExceptionEntity =>
   BookingRefusalHostDto.fromJson(JsonRecord.of(JSON.parse(body), 'answer').value('body'));
 
+function markSaved<T extends TripEntity | null>(trip: T, answer: RememberedAnswer): T {
+  if (trip !== null) trip.savedAt = answer.savedAt;
+  return trip;
+}
+
 /** The request builders always send a page size of 20, whatever the caller passes. */
 export class TripRepositoryImpl implements ITripRepository {
-  constructor(private readonly hostApi: HostApiFactory) {}
+  /** With a cache, the current trip, a trip's detail and the first page of bookings open offline. */
+  constructor(
+    private readonly hostApi: HostApiFactory,
+    private readonly cache: AnswerCache | null = null,
+  ) {}
 
   private send(request: HostRequest): Promise<string | null> {
     return sendHostRequest(this.hostApi, request);
   }
 
+  private remembered(request: HostRequest): Promise<RememberedAnswer> {
+    if (this.cache === null) return this.send(request).then((body) => ({ body, savedAt: null }));
+    return this.cache.send(request, (sent) => this.send(sent));
+  }
+
   async getCurrentTrip(employeeId: number): Promise<TripEntity | null> {
-    return readAnswer(await this.send(getCurrentTripRequest(employeeId)), firstTrip, null);
+    const answer = await this.remembered(getCurrentTripRequest(employeeId));
+    return markSaved(readAnswer(answer.body, firstTrip, null), answer);
   }
 
   async getById(tripId: number, employeeId: number): Promise<TripEntity | null> {
-    const body = await this.send(getTripInfoRequest(tripId, employeeId));
+    const answer = await this.remembered(getTripInfoRequest(tripId, employeeId));
     // No answer, or one that cannot be read, says nothing about the trip: only an empty "data" does.
-    if (body === null) throw new ExceptionEntity();
-    const data = readEnvelopeData(body);
+    if (answer.body === null) throw new ExceptionEntity();
+    const data = readEnvelopeData(answer.body);
     if (data === null || (Array.isArray(data) && data.length === 0)) return null;
-    return TripHostDto.fromTripInfoJson(data, tripId);
+    return markSaved(TripHostDto.fromTripInfoJson(data, tripId), answer);
   }
 
   async searchForBooking(
@@ -65,7 +81,11 @@ export class TripRepositoryImpl implements ITripRepository {
   }
 
   async getMyBookings(page: number, _pageSize: number, employeeId: number): Promise<TripEntity[]> {
-    return readAnswer(await this.send(getFutureBookingsRequest(employeeId, page)), tripList, []);
+    const request = getFutureBookingsRequest(employeeId, page);
+    // The first page holds the next booking; later pages are not worth the device's storage.
+    if (page !== 1) return readAnswer(await this.send(request), tripList, []);
+    const answer = await this.remembered(request);
+    return readAnswer(answer.body, tripList, []).map((trip) => markSaved(trip, answer));
   }
 
   async getMyPreviouesBookings(

@@ -10,7 +10,11 @@ export class DatesFormat {
   }
 
   /** English reads the 12-hour clock; Spanish, like most locales here, the 24-hour one. */
+  static timeToString(date: Date, locale = 'en'): string {
+    return lightFormat(date, locale === 'en' ? 'hh:mm a' : 'HH:mm');
+  }
+
   static dateToMicroStringWithHour(date: Date, locale = 'en'): string {
-    return lightFormat(date, locale === 'en' ? 'dd/MM/yyyy hh:mm a' : 'dd/MM/yyyy HH:mm');
+    return `${DatesFormat.dateToMicroString(date)} ${DatesFormat.timeToString(date, locale)}`;
   }
 }

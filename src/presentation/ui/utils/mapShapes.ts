@@ -9,9 +9,11 @@ export const mapMarker = (
   position: GeoPoint,
   asset: string,
   size: number,
+  label: string,
 ): MapMarker => ({
   id,
   position,
+  label,
   icon: { asset, width: size, height: size },
   anchor: { x: 0.5, y: 1 },
   draggable: true,
@@ -33,6 +35,25 @@ export const paddingAroundMarkers = (padding: number, markerSize: number): EdgeP
   bottom: padding,
   left: padding + markerSize / 2,
 });
+
+/** A route's stop by its place in the list: the last one is the goal. Ids are "0", "1", ... */
+export const stopMarker = (
+  point: GeoPoint,
+  index: number,
+  count: number,
+  folder: string,
+  size: number,
+  t: (key: string) => string,
+): MapMarker => {
+  const last = index === count - 1;
+  return mapMarker(
+    String(index),
+    point,
+    `${folder}/${last ? 'goalMap' : 'busStop'}.png`,
+    size,
+    last ? t('MapMarkerGoal') : `${t('MapMarkerStop')} ${index + 1}`,
+  );
+};
 
 /** The road of a trip as the maps draw it. */
 export const routePolyline = (points: readonly GeoPoint[]): MapPolyline => ({

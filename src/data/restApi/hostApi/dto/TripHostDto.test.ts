@@ -84,6 +84,32 @@ describe('TripHostDto.fromJson', () => {
   });
 
   it.each([
+    [
+      'given',
+      { date_end: '2024-05-01 07:15:00', booked_seats: 40 },
+      { dateEnd: new Date(2024, 4, 1, 7, 15), capacity: 40, bookedSeats: 40, isFull: true },
+    ],
+    [
+      'with seats left',
+      { booked_seats: 39 },
+      { dateEnd: null, capacity: 40, bookedSeats: 39, isFull: false },
+    ],
+    [
+      'absent, as an older backend sends it',
+      { capacity: undefined },
+      { dateEnd: null, capacity: null, bookedSeats: null, isFull: false },
+    ],
+  ])('reads the arrival and the seats taken when %s', (_, members, expected) => {
+    const trip = TripHostDto.fromJson(record(members));
+    expect({
+      dateEnd: trip.dateEnd,
+      capacity: trip.capacity,
+      bookedSeats: trip.bookedSeats,
+      isFull: trip.isFull,
+    }).toEqual(expected);
+  });
+
+  it.each([
     ['trip_id missing', { trip_id: undefined }],
     ['trip_id as text', { trip_id: '7' }],
     ['trip_id fractional', { trip_id: 7.5 }],
@@ -95,8 +121,10 @@ describe('TripHostDto.fromJson', () => {
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['the unused capacity as text', { capacity: 'forty' }, {}],
-    ['the unused capacity as an object', { capacity: { seats: 40 } }, {}],
+    ['capacity as text', { capacity: 'forty' }, { capacity: null }],
+    ['capacity as an object', { capacity: { seats: 40 } }, { capacity: null }],
+    ['booked_seats as text', { booked_seats: '3' }, { bookedSeats: null }],
+    ['date_end not a date', { date_end: 'later' }, { dateEnd: null }],
     ['status not text', { status: 2 }, { state: TripState.unknown }],
     [
       'reserve_status not text',

@@ -16,6 +16,16 @@ const isTrue = (value: unknown): boolean =>
   (typeof value === 'boolean' || typeof value === 'string') &&
   String(value).toLowerCase() === 'true';
 
+/** An optional date the app only shows: one it cannot read is left out, not the whole trip. */
+const optionalDate = (text: string | null): Date | null => {
+  if (text === null) return null;
+  try {
+    return parseIsoDateTime(text);
+  } catch {
+    return null;
+  }
+};
+
 export class TripHostDto {
   static fromJson(record: unknown): TripEntity {
     return TripHostDto.fromRecord(JsonRecord.of(record, 'trip record'));
@@ -31,11 +41,15 @@ export class TripHostDto {
   private static fromRecord(json: JsonRecord): TripEntity {
     const tripId = json.integer('trip_id');
     const dateBegin = parseIsoDateTime(json.text('date_begin'));
+    const dateEnd = json.optionalText('date_end');
     const status = json.optionalText('status');
     const reserveStatus = json.optionalText('reserve_status');
     return new TripEntity({
       tripId,
       dateBegin,
+      dateEnd: optionalDate(dateEnd),
+      capacity: json.optionalInteger('capacity'),
+      bookedSeats: json.optionalInteger('booked_seats'),
       route: RouteHostDto.fromRecord(json),
       state: states.get(status ?? '') ?? TripState.unknown,
       isBooked: reserveStatus === 'pending' || reserveStatus === 'completed',

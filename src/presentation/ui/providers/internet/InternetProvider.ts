@@ -7,6 +7,13 @@ import type { PageContext } from '../../PageContext';
 export interface InternetProvider extends Listenable {
   readonly isModalShown: boolean;
   readonly isListening: boolean;
+  /** The last check found no connection. */
+  readonly isOffline: boolean;
+  /**
+   * The page shows what it saved and says it is offline, so the no-internet modal does not cover
+   * it: the rider can still show the boarding pass.
+   */
+  worksOffline(context: PageContext): void;
   /** Remembers the page the modal opens over, and starts watching the first time. */
   load(context: PageContext): void;
   init(): void;

@@ -38,6 +38,25 @@ describe('InternetProviderImpl', () => {
     expect(app.provider.isModalShown).toBe(false);
   });
 
+  it('leaves a page that works offline uncovered, telling it and its neighbours that the app is offline', async () => {
+    const app = await setup();
+    const pass = app.open('boarding pass').context;
+    app.provider.worksOffline(pass);
+    app.provider.load(pass);
+    let told = 0;
+    app.provider.addListener(() => (told += 1));
+
+    await app.change('none');
+    expect(app.modals()).toHaveLength(0);
+    expect(app.provider.isOffline).toBe(true);
+    await app.change('mobile', false);
+    expect(told).toBe(1);
+
+    await app.change('wifi');
+    expect(app.provider.isOffline).toBe(false);
+    expect(told).toBe(2);
+  });
+
   it('keeps the one modal on "Retry" while offline and closes it once online', async () => {
     const app = await setup();
     app.provider.load(app.open('home').context);

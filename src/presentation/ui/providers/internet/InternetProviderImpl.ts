@@ -15,10 +15,12 @@ export class InternetProviderImpl extends ChangeNotifier implements InternetProv
   context: PageContext | null = null;
   isModalShown = false;
   isListening = false;
+  isOffline = false;
   subscription: (() => void) | null = null;
   /** The modal on screen; it may outlive `isModalShown` across a pause. */
   private modal: ModalHandle | null = null;
   private lifecycleRegistered = false;
+  private readonly offlinePages = new WeakSet<PageContext>();
 
   constructor(
     private readonly connectivity: Connectivity,
@@ -45,8 +47,16 @@ export class InternetProviderImpl extends ChangeNotifier implements InternetProv
     this.isListening = true;
   }
 
+  worksOffline(context: PageContext): void {
+    this.offlinePages.add(context);
+  }
+
   async checkConnection(): Promise<boolean> {
     const reachable = await this.connectivity.isInternetReachable().catch(() => false);
+    if (this.isOffline === reachable) {
+      this.isOffline = !reachable;
+      this.notifyListeners();
+    }
     if (reachable) {
       this.closeModal();
       return true;
@@ -58,7 +68,7 @@ export class InternetProviderImpl extends ChangeNotifier implements InternetProv
       return false;
     }
     const page = this.pageOnScreen();
-    if (page === null) return false;
+    if (page === null || this.offlinePages.has(page)) return false;
     const modal = page.modal.showNoInternetModal();
     this.modal = modal;
     this.isModalShown = true;

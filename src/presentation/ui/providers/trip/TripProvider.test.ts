@@ -168,19 +168,61 @@ describe('the position step', () => {
 });
 
 describe('the bus poll', () => {
-  it('asks for the bus position every poll interval, the first one interval after the start', async () => {
+  it('asks for the bus position as the tracking starts, then every poll interval', async () => {
     const { provider, trips } = trackingForTests();
     const trip = tripTo();
     provider.trip = trip;
     trips.busPosition = new GeoPoint(9.99, -79.5);
     await provider.updatePosition(null);
-    await jest.advanceTimersByTimeAsync(POLL_SECONDS * 1000 - 1);
-    expect(trips.callsTo('getBusPosition')).toEqual([]);
-    await jest.advanceTimersByTimeAsync(1);
+    await flush();
     expect(trips.callsTo('getBusPosition')).toEqual([[trip.tripId]]);
     expect(trip.busPosition).toEqual(new GeoPoint(9.99, -79.5));
-    await jest.advanceTimersByTimeAsync(POLL_SECONDS * 1000);
+    await jest.advanceTimersByTimeAsync(POLL_SECONDS * 1000 - 1);
+    expect(trips.callsTo('getBusPosition')).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
     expect(trips.callsTo('getBusPosition')).toHaveLength(2);
+  });
+
+  it('has no arrival until the first poll answers, then the minutes to where the rider waits', async () => {
+    const { provider, trips } = trackingForTests();
+    provider.trip = tripTo();
+    provider.myPosition = { latitude: 9.95, longitude: -79.5, accuracy: 5, timestamp: 0 };
+    trips.busPosition = new GeoPoint(9.9, -79.5);
+    const polling = provider.updatePosition(null);
+    expect(provider.arrival).toBeNull();
+    await polling;
+    await flush();
+    // 5.56 km of road at the default speed.
+    expect(provider.arrival).toEqual({
+      kind: 'approaching',
+      metres: expect.closeTo(5560, -1),
+      minutes: expect.closeTo(13.2, 1),
+    });
+  });
+
+  it('tells the arrival again from where the rider stands once the first fix comes', async () => {
+    const { provider, location, trips } = trackingForTests();
+    provider.trip = tripTo();
+    trips.busPosition = new GeoPoint(9.9, -79.5);
+    await provider.updatePosition(null);
+    await flush();
+    expect(provider.arrival?.kind).toBe('arriving');
+    location.emit(9.95, -79.5);
+    expect(provider.arrival).toMatchObject({
+      kind: 'approaching',
+      minutes: expect.closeTo(13.2, 1),
+    });
+  });
+
+  it('starts the arrival afresh for another trip, and keeps it for a fresh record of the same one', async () => {
+    const { provider, trips } = trackingForTests();
+    provider.trip = tripTo();
+    trips.busPosition = new GeoPoint(9.95, -79.5);
+    await provider.getPositionBus();
+    provider.trip = tripTo();
+    expect(provider.arrival?.kind).toBe('departed');
+    provider.trip = aTrip({ tripId: 8 });
+    expect(provider.arrival).toBeNull();
   });
 
   it('does not recompute the distance; the next device position does', async () => {

@@ -1,7 +1,10 @@
+import type { ArrivalEstimate } from '../../../../domain/entities/ArrivalEstimate';
 import { GeoPoint } from '../../../../domain/entities/GeoPoint';
 import type { TripEntity } from '../../../../domain/entities/TripEntity';
 import type { ITripProvider, PositionFix } from '../../../../domain/providers/ITripProvider';
 import type { UiContext } from '../../../../domain/providers/UiContext';
+import { ArrivalEstimator } from '../../../../domain/use_cases/trip/arrival/ArrivalEstimator';
+import { boardingPoint, roadOf } from '../../../../domain/use_cases/trip/arrival/boardingPoint';
 import type { GetBusPositionUseCase } from '../../../../domain/use_cases/trip/GetBusPositionUseCase';
 import type {
   LocationService,
@@ -36,6 +39,8 @@ export class TripProvider extends ChangeNotifier implements ITripProvider {
   private positionSubscription: PositionSubscription | null = null;
   private currentTrip: TripEntity | null = null;
   private position: PositionFix | null = null;
+  private estimator = new ArrivalEstimator();
+  private estimate: ArrivalEstimate | null = null;
 
   constructor(private readonly tracking: TripTracking | null = null) {
     super();
@@ -46,11 +51,20 @@ export class TripProvider extends ChangeNotifier implements ITripProvider {
   }
 
   set trip(trip: TripEntity | null) {
+    // A fresh record of the same trip keeps what the polls learnt about its bus.
+    if (trip?.tripId !== this.currentTrip?.tripId) {
+      this.estimator = new ArrivalEstimator();
+      this.estimate = null;
+    }
     this.currentTrip = trip;
     // A check that finds no trip never runs the tracking again: without a trip it would poll and
     // keep the location service on for nothing until another trip is booked.
     if (trip === null) this.stopTracking();
     this.notifyListeners();
+  }
+
+  get arrival(): ArrivalEstimate | null {
+    return this.estimate;
   }
 
   get myPosition(): PositionFix | null {
@@ -86,6 +100,8 @@ export class TripProvider extends ChangeNotifier implements ITripProvider {
       this.busPositionTimer = setInterval(() => {
         this.getPositionBus().catch(() => undefined);
       }, this.tracking.pollSeconds * 1000);
+      // The rider should not stare at an empty map until the first tick.
+      this.getPositionBus().catch(() => undefined);
     }
   }
 
@@ -94,7 +110,14 @@ export class TripProvider extends ChangeNotifier implements ITripProvider {
     if (trip !== null && this.tracking !== null) {
       const position = await this.tracking.busPosition().call();
       // A check may have replaced the trip meanwhile: only the same trip takes the answer.
-      if (this.trip?.tripId === trip.tripId) this.trip.busPosition = position;
+      if (this.trip?.tripId === trip.tripId) {
+        this.trip.busPosition = position;
+        const boarding = boardingPoint(this.trip.route, this.position);
+        this.estimate =
+          boarding === null
+            ? { kind: 'unknown' }
+            : this.estimator.estimate(roadOf(this.trip.route), position, boarding, Date.now());
+      }
     }
     this.notifyListeners();
   }
@@ -114,6 +137,14 @@ export class TripProvider extends ChangeNotifier implements ITripProvider {
     const trip = this.trip;
     // On board, the rider's phone travels in the bus.
     if (trip?.isOnBoard) trip.busPosition = new GeoPoint(fix.latitude, fix.longitude);
+    // The rider's first fix usually comes after the first poll: measured from the route's first
+    // stop until then, the bus would read as arriving.
+    else if (trip !== null && this.estimate !== null) {
+      this.estimate = this.estimator.evaluate(
+        new GeoPoint(fix.latitude, fix.longitude),
+        Date.now(),
+      );
+    }
     this.calculateDistance();
     this.notifyListeners();
   }

@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
 
 export class UserProvider extends ChangeNotifier implements IUserProvider {
   private current: UserEntity | null = null;
+  private received: Date | null = null;
 
   get user(): UserEntity | null {
     return this.current;
@@ -11,6 +12,11 @@ export class UserProvider extends ChangeNotifier implements IUserProvider {
 
   set user(user: UserEntity | null) {
     this.current = user;
+    this.received = user === null ? null : new Date();
     this.notifyListeners();
+  }
+
+  get receivedAt(): Date | null {
+    return this.received;
   }
 }

@@ -96,9 +96,11 @@ describe('LayoutImage', () => {
     const context = pageContextForTests(texts, { screen: { width: 360, height } });
     context.navigation.stackDepth = 2;
     render(
-      <LayoutImage context={context} title="My bookings">
-        <Text>Body</Text>
-      </LayoutImage>,
+      <LocalizationContext.Provider value={texts}>
+        <LayoutImage context={context} title="My bookings">
+          <Text>Body</Text>
+        </LayoutImage>
+      </LocalizationContext.Provider>,
     );
     const drawn = { includeHiddenElements: true };
     expect(screen.getAllByText('My bookings', drawn)).toHaveLength(1);

@@ -1,10 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render as renderBare, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { aTrip } from '../../../../../test/tripFixtures';
 import type { TripEntity } from '../../../../domain/entities/TripEntity';
 import { LocalizationContext } from '../../LocalizationContext';
-import type { AppLocalizations } from '../../providers/language/AppLocalizations';
 import { englishLocalizations } from '../form/testing/englishLocalizations';
-import { PagedTripList, type PagedTripListProps } from './PagedTripList';
+import { PagedTripList } from './PagedTripList';
 import { PagingController } from './PagingController';
 
 const listOf = (count: number): PagingController<TripEntity> => {
@@ -16,38 +16,57 @@ const listOf = (count: number): PagingController<TripEntity> => {
   return results;
 };
 
-let texts: AppLocalizations;
-beforeAll(async () => {
-  texts = await englishLocalizations();
-});
-
-const drawList = (props: PagedTripListProps) =>
-  render(
-    <LocalizationContext.Provider value={texts}>
-      <PagedTripList {...props} />
-    </LocalizationContext.Provider>,
-  );
+const render = async (list: ReactElement) => {
+  const english = await englishLocalizations();
+  renderBare(<LocalizationContext.Provider value={english}>{list}</LocalizationContext.Provider>);
+};
 
 describe('the list of trips of a search', () => {
-  it('draws only the first cards of a long list, not every trip it holds', () => {
-    drawList({ results: listOf(500), height: 600, isLoading: false, onTripTap: jest.fn() });
+  it('shows each departure time large and marks full, booked and overlapping trips', async () => {
+    const results = new PagingController<TripEntity>(1);
+    results.appendPage(
+      [
+        aTrip({ tripId: 1, isBooked: false, capacity: 2, bookedSeats: 2 }),
+        aTrip({ tripId: 2, isBooked: true }),
+        aTrip({ tripId: 3, isBooked: false, haveAnotherBooking: true }),
+        aTrip({ tripId: 4, isBooked: false, capacity: 30, bookedSeats: 3 }),
+      ],
+      5,
+    );
+    await render(
+      <PagedTripList results={results} height={600} isLoading={false} onTripTap={jest.fn()} />,
+    );
+    expect(screen.getAllByText('06:00 AM')).toHaveLength(4);
+    expect(screen.getAllByText('Full')).toHaveLength(1);
+    expect(screen.getAllByText('Booked')).toHaveLength(1);
+    expect(screen.getAllByText('Overlaps your booking')).toHaveLength(1);
+  });
+
+  it('draws only the first cards of a long list, not every trip it holds', async () => {
+    await render(
+      <PagedTripList results={listOf(500)} height={600} isLoading={false} onTripTap={jest.fn()} />,
+    );
     const cards = screen.getAllByRole('button');
     expect(cards.length).toBeGreaterThan(0);
     expect(cards.length).toBeLessThanOrEqual(20);
   });
 
-  it('opens the trip of the card tapped', () => {
+  it('opens the trip of the card tapped', async () => {
     const onTripTap = jest.fn();
-    drawList({ results: listOf(3), height: 600, isLoading: false, onTripTap });
+    await render(
+      <PagedTripList results={listOf(3)} height={600} isLoading={false} onTripTap={onTripTap} />,
+    );
     fireEvent.press(screen.getAllByRole('button')[1]);
     expect(onTripTap).toHaveBeenCalledWith(2);
   });
 
-  it('asks for the next page once the end is reached', () => {
+  it('asks for the next page once the end is reached', async () => {
     const results = listOf(20);
     const asked: number[] = [];
     results.addPageRequestListener((page) => asked.push(page));
-    drawList({ results, height: 600, isLoading: false, onTripTap: jest.fn() });
+    await render(
+      <PagedTripList results={results} height={600} isLoading={false} onTripTap={jest.fn()} />,
+    );
     fireEvent.scroll(screen.getByTestId('paged-trip-list'), {
       nativeEvent: {
         contentOffset: { y: 1000 },

@@ -11,10 +11,10 @@ import type {
 import type { Registry } from '../../../../utils/Registry';
 import type { PageContext } from '../../PageContext';
 import {
-  mapMarker,
   paddingAroundMarkers,
   pointsBounds,
   routePolyline,
+  stopMarker,
 } from '../../utils/mapShapes';
 import { ViewModel } from '../../ViewModel';
 
@@ -77,16 +77,18 @@ export class RouteMapViewModel extends ViewModel {
   }
 
   async getMarkers(): Promise<void> {
-    const goal = `${this.assetsFolder}/goalMap.png`;
-    const stop = `${this.assetsFolder}/busStop.png`;
     const points = this.trip.route.points;
     const markers = new Map<string, MapMarker>();
     points.forEach((position, index) => {
-      const id = String(index);
-      markers.set(
-        id,
-        mapMarker(id, position, index === points.length - 1 ? goal : stop, MARKER_SIZE),
+      const marker = stopMarker(
+        position,
+        index,
+        points.length,
+        this.assetsFolder,
+        MARKER_SIZE,
+        (key) => this.t(key),
       );
+      markers.set(marker.id, marker);
     });
     this.markers = markers;
     this.notifyListeners();

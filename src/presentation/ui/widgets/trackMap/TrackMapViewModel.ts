@@ -15,11 +15,13 @@ import type {
 } from '../../../../platform/map/MapViewPort';
 import type { Registry } from '../../../../utils/Registry';
 import type { PageContext } from '../../PageContext';
+import { InternetProvider } from '../../providers/internet/InternetProvider';
 import {
   mapMarker,
   paddingAroundMarkers,
   pointsBounds,
   routePolyline,
+  stopMarker,
 } from '../../utils/mapShapes';
 import { MapsMath } from '../../utils/MapsMath';
 import { ViewModel } from '../../ViewModel';
@@ -96,6 +98,7 @@ export class TrackMapViewModel extends ViewModel {
     if (this.listening) return;
     this.listening = true;
     this.tripProvider.addListener(this.onTripChanged);
+    this.registry.get(InternetProvider).addListener(this.onTripChanged);
   }
 
   update(): void {
@@ -131,15 +134,17 @@ export class TrackMapViewModel extends ViewModel {
   getMarkers(): void {
     const points = this.tripProvider.trip?.route.points ?? [];
     if (points.length > 0) {
-      const goal = `${this.assetsFolder}/goalMap.png`;
-      const stop = `${this.assetsFolder}/busStop.png`;
       const markers = new Map(this.markers);
       points.forEach((point, index) => {
-        const id = String(index);
-        markers.set(
-          id,
-          mapMarker(id, point, index === points.length - 1 ? goal : stop, MARKER_SIZE),
+        const marker = stopMarker(
+          point,
+          index,
+          points.length,
+          this.assetsFolder,
+          MARKER_SIZE,
+          (key) => this.t(key),
         );
+        markers.set(marker.id, marker);
       });
       this.markers = markers;
     }
@@ -154,16 +159,28 @@ export class TrackMapViewModel extends ViewModel {
     const onBoard = trip?.isOnBoard === true;
     const busPicture = `${this.assetsFolder}/busMarker.png`;
     const markers = new Map(this.markers);
-    if (bus !== null && !onBoard) {
-      markers.set(this.busMarkerId, mapMarker(this.busMarkerId, bus, busPicture, MARKER_SIZE));
+    // Offline, the last bus position is old news: no marker pretends it is live.
+    const stale = this.registry.get(InternetProvider).isOffline;
+    if (bus !== null && !onBoard && !stale) {
+      markers.set(
+        this.busMarkerId,
+        mapMarker(this.busMarkerId, bus, busPicture, MARKER_SIZE, this.t('MapMarkerBus')),
+      );
     }
-    if (onBoard) markers.delete(this.busMarkerId);
+    if (onBoard || stale) markers.delete(this.busMarkerId);
     if (me !== null) {
+      const label = this.t('MapMarkerMe');
       markers.set(
         this.myMarkerId,
         onBoard
-          ? mapMarker(this.myMarkerId, me, busPicture, MARKER_SIZE)
-          : mapMarker(this.myMarkerId, me, `${this.assetsFolder}/meMarker.png`, ME_MARKER_SIZE),
+          ? mapMarker(this.myMarkerId, me, busPicture, MARKER_SIZE, label)
+          : mapMarker(
+              this.myMarkerId,
+              me,
+              `${this.assetsFolder}/meMarker.png`,
+              ME_MARKER_SIZE,
+              label,
+            ),
       );
     }
     this.markers = markers;
@@ -228,6 +245,7 @@ export class TrackMapViewModel extends ViewModel {
   override dispose(): void {
     if (this.isDisposed) return;
     this.tripProvider.removeListener(this.onTripChanged);
+    this.registry.get(InternetProvider).removeListener(this.onTripChanged);
     this.stopLifecycle();
     this.stopBrightness();
     super.dispose();

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TripEntity } from '../../../../domain/entities/TripEntity';
 import { argb, Palette } from '../../providers/theme/Palette';
 import { useAppTheme } from '../../providers/theme/Themes';
 import { useLocalization } from '../../LocalizationContext';
 import { DatesFormat } from '../../utils/DatesFormat';
+import { tripMarks } from './tripMarks';
 
 export interface TripCardProps {
   trip: TripEntity;
@@ -12,11 +13,15 @@ export interface TripCardProps {
 
 // tileLight at 10 % opacity.
 const DARK_TILE = argb(0x1af0f2f2);
+// Dark enough for white text in both themes.
+const BOOKED = argb(0xff1b5e20);
+const UNAVAILABLE = argb(0xffb71c1c);
 
-/** One trip of a list: its route and departure; the whole card opens it. */
+/** One trip of a list: its route, its departure time large, and its marks; the whole card opens it. */
 export const TripCard = ({ trip, onTap }: TripCardProps) => {
   const theme = useAppTheme();
-  const { language } = useLocalization();
+  const localization = useLocalization();
+  const marks = tripMarks(trip);
   const dark = theme.brightness === 'dark';
   return (
     <Pressable
@@ -33,8 +38,23 @@ export const TripCard = ({ trip, onTap }: TripCardProps) => {
         {trip.route.routeName}
       </Text>
       <Text style={[theme.text.body1, styles.date]}>
-        {DatesFormat.dateToMicroStringWithHour(trip.dateBegin, language)}
+        {DatesFormat.dateToMicroString(trip.dateBegin)}{' '}
+        <Text style={[styles.time, { color: theme.text.headline1.color }]}>
+          {DatesFormat.timeToString(trip.dateBegin, localization.language)}
+        </Text>
       </Text>
+      {marks.length > 0 && (
+        <View style={styles.marks}>
+          {marks.map((key) => (
+            <Text
+              key={key}
+              style={[styles.mark, key === 'TripCardBooked' ? styles.booked : styles.unavailable]}
+            >
+              {localization.translate(key)}
+            </Text>
+          ))}
+        </View>
+      )}
     </Pressable>
   );
 };
@@ -50,4 +70,17 @@ const styles = StyleSheet.create({
   },
   route: { fontSize: 20, fontWeight: '400' },
   date: { marginTop: 4 },
+  time: { fontSize: 22, fontWeight: '700' },
+  marks: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
+  mark: {
+    fontSize: 13,
+    fontWeight: '700',
+    color: Palette.white,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
+  booked: { backgroundColor: BOOKED },
+  unavailable: { backgroundColor: UNAVAILABLE },
 });

@@ -23,6 +23,7 @@ import { QrCodeIcon } from './icons/QrCodeIcon';
 import { SunIcon } from './icons/SunIcon';
 import { SettingsCard } from './SettingsCard';
 import { SettingsViewModel } from './SettingsViewModel';
+import { BellIcon } from './icons/BellIcon';
 
 const ROUTE = '/settings';
 
@@ -52,6 +53,13 @@ export const SettingsPage = (_: PageProps<'/settings'>) => {
             label={vm.t('SettingsPageSelectTheme')}
             onPressed={() => {
               vm.handleTheme().catch(() => undefined);
+            }}
+          />
+          <ButtonSettingWidget
+            icon={BellIcon}
+            label={vm.arrivalAlertLabel}
+            onPressed={() => {
+              vm.handleArrivalAlert().catch(() => undefined);
             }}
           />
           <ButtonSettingWidget

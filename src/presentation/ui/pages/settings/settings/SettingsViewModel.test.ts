@@ -5,6 +5,10 @@ import { anEmployee, authUseCases, settle } from '../../../../../../test/authUse
 import { aTrip } from '../../../../../../test/tripFixtures';
 import { pagesForTests } from '../../../utils/testing/pagesForTests';
 import { shellForTests } from '../../../utils/testing/shellForTests';
+import { RecordingNotifications } from '../../../../../platform/notifications/RecordingNotifications';
+import { MemoryPreferenceStore } from '../../../../../platform/preferenceStore/MemoryPreferenceStore';
+import { ArrivalAlertProvider } from '../../../providers/arrivalAlert/ArrivalAlertProvider';
+import { TripProvider } from '../../../providers/trip/TripProvider';
 import { SettingsViewModel } from './SettingsViewModel';
 
 const SOCIAL_PAGE = 'https://social.example.test/company';
@@ -15,6 +19,20 @@ const setUp = async () => {
   auth.users.user = anEmployee();
   registry.registerSingleton(IUserProvider, auth.users);
   registry.registerSingleton(LogoutUseCase.token, auth.logout);
+  const notifications = new RecordingNotifications();
+  const store = new MemoryPreferenceStore();
+  registry.registerSingleton(
+    ArrivalAlertProvider.token,
+    new ArrivalAlertProvider(
+      new TripProvider(),
+      notifications,
+      async () => store,
+      async () => ({
+        title: '',
+        body: '',
+      }),
+    ),
+  );
   const pages = await pagesForTests();
   const { context } = pages.open('settings');
   const vm = new SettingsViewModel(context, registry, SOCIAL_PAGE);
@@ -29,7 +47,17 @@ const setUp = async () => {
     if (action === undefined) throw new Error(`no action "${label}"`);
     action.onPress();
   };
-  return { vm, auth, pages, theme, sheet, press, urlLauncher, navigation: pages.navigation };
+  return {
+    vm,
+    auth,
+    pages,
+    theme,
+    sheet,
+    press,
+    urlLauncher,
+    notifications,
+    navigation: pages.navigation,
+  };
 };
 
 describe('SettingsViewModel', () => {
@@ -38,6 +66,42 @@ describe('SettingsViewModel', () => {
 
     expect(vm.title).toBe('Ana García');
     expect(vm.description).toBe('Employee ID: 1001');
+  });
+
+  describe('arrival alert', () => {
+    it('is off at first and offers off, 2, 5 and 10 minutes', async () => {
+      const { vm, sheet } = await setUp();
+      expect(vm.arrivalAlertLabel).toBe('Arrival alert: Off');
+      vm.handleArrivalAlert().catch(() => undefined);
+      expect(sheet().actions.map((action) => action.label)).toEqual([
+        'Off',
+        '2 min before',
+        '5 min before',
+        '10 min before',
+        'Cancel',
+      ]);
+    });
+
+    it('asks for permission when turned on and shows the choice', async () => {
+      const { vm, press, notifications } = await setUp();
+      vm.handleArrivalAlert().catch(() => undefined);
+      press('5 min before');
+      await settle();
+      expect(notifications.requests).toBe(1);
+      expect(vm.arrivalAlertLabel).toBe('Arrival alert: 5 min before');
+    });
+
+    it('says plainly that notifications are blocked when the rider refuses, and stays off', async () => {
+      const { vm, press, notifications, pages } = await setUp();
+      notifications.answer = 'denied';
+      vm.handleArrivalAlert().catch(() => undefined);
+      press('2 min before');
+      await settle();
+      expect(vm.arrivalAlertLabel).toBe('Arrival alert: Off');
+      expect(pages.snackBars.current?.text).toBe(
+        'Notifications are blocked for this app. Allow them in the browser or phone settings to get the arrival alert.',
+      );
+    });
   });
 
   describe('theme picker', () => {

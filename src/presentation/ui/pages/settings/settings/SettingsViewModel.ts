@@ -6,6 +6,11 @@ import { UrlLauncher } from '../../../../../platform/urlLauncher/UrlLauncher';
 import type { Registry } from '../../../../../utils/Registry';
 import type { PageContext } from '../../../PageContext';
 import type { ModalAction } from '../../../utils/ModalPort';
+import {
+  ARRIVAL_ALERT_CHOICES,
+  ArrivalAlertProvider,
+  type ArrivalAlertMinutes,
+} from '../../../providers/arrivalAlert/ArrivalAlertProvider';
 import { ViewModel } from '../../../ViewModel';
 
 const THEME_CHOICES: readonly { mode: ThemeMode; label: string }[] = [
@@ -40,6 +45,54 @@ export class SettingsViewModel extends ViewModel {
 
   get description(): string {
     return this.t('SettingsPageDescription', { hrm: this.user?.hrm ?? '' });
+  }
+
+  /** The settings row: the alert's state in words. */
+  get arrivalAlertLabel(): string {
+    const minutes = this.registry.get(ArrivalAlertProvider.token).minutes;
+    return this.t('SettingsPageArrivalAlert', {
+      state:
+        minutes === null
+          ? this.t('ArrivalAlertOff')
+          : this.t('ArrivalAlertMinutes', { minutes: String(minutes) }),
+    });
+  }
+
+  /** Off, or a notice when the bus is about 2, 5 or 10 minutes away; turning it on asks first. */
+  async handleArrivalAlert(): Promise<void> {
+    const alert = this.registry.get(ArrivalAlertProvider.token);
+    const choose = (minutes: ArrivalAlertMinutes | null) => () => {
+      this.context.navigation.pop();
+      alert
+        .choose(minutes)
+        .then((chosen) => {
+          if (!chosen) this.context.modal.showSnackBar(this.t('ArrivalAlertRefused'), true);
+          this.notifyListeners();
+        })
+        .catch(() => undefined);
+    };
+    const actions: ModalAction[] = [
+      {
+        label: this.t('ArrivalAlertOff'),
+        onPress: choose(null),
+        isDefault: alert.minutes === null,
+      },
+      ...ARRIVAL_ALERT_CHOICES.map((minutes) => ({
+        label: this.t('ArrivalAlertMinutes', { minutes: String(minutes) }),
+        onPress: choose(minutes),
+        isDefault: alert.minutes === minutes,
+      })),
+      {
+        label: this.t('Cancel'),
+        onPress: () => this.context.navigation.pop(),
+        isDestructive: true,
+      },
+    ];
+    await this.context.modal.showActionSheet({
+      title: this.t('ArrivalAlertSheetTitle'),
+      message: this.t('ArrivalAlertSheetMessage'),
+      actions,
+    });
   }
 
   private get theme(): IThemeProvider {

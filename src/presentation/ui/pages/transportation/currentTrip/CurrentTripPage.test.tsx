@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { aTrip } from '../../../../../../test/tripFixtures';
+import { GeoPoint } from '../../../../../domain/entities/GeoPoint';
 import { OptionCallEmergencyEntity } from '../../../../../domain/entities/OptionCallEmergencyEntity';
 import type { TripEntityFields } from '../../../../../domain/entities/TripEntity';
 import { TripState } from '../../../../../domain/entities/TripState';
@@ -116,6 +117,17 @@ describe('CurrentTripPage', () => {
     expect(screen.getByText('Show QR')).toBeTruthy();
     expect(screen.queryByText('Cancel')).toBeNull();
     expect(screen.getByRole('tab', { name: 'My trip', selected: true })).toBeTruthy();
+  });
+
+  it('tells at once when the trip leaves, its state, and where the bus is, in a polite live region', async () => {
+    const app = await start({ state: TripState.onRoad, isBooked: true });
+    app.trips.busPosition = new GeoPoint(8.97, -79.54);
+    // Signed in with the trip already known, as the start-up check leaves it.
+    app.provider.trip = app.trips.currentTrip;
+    await app.open();
+    expect(await screen.findByText('Departs at 06:00 AM · On the way')).toBeTruthy();
+    const arrival = await screen.findByText('Bus arriving');
+    expect(arrival.props.accessibilityLiveRegion).toBe('polite');
   });
 
   it.each([

@@ -15,7 +15,20 @@ export const CurrentTripPage = () => {
   );
   switch (vm.face) {
     case 'noTrip':
-      return <NoTripWidget context={vm.context} />;
+      return (
+        <NoTripWidget
+          context={vm.context}
+          nextBooking={
+            vm.nextBooking === null
+              ? null
+              : {
+                  trip: vm.nextBooking,
+                  savedNote: vm.savedNote,
+                  onOpen: () => vm.handleOpenNextBooking(),
+                }
+          }
+        />
+      );
     case 'onSite':
       return <OnSiteWidget context={vm.context} />;
     case 'tracking':

@@ -1,7 +1,7 @@
 import { aTrip } from '../../../../../../test/tripFixtures';
 import { ExceptionEntity } from '../../../../../domain/entities/ExceptionEntity';
 import { GeoPoint } from '../../../../../domain/entities/GeoPoint';
-import type { TripEntityFields } from '../../../../../domain/entities/TripEntity';
+import type { TripEntity, TripEntityFields } from '../../../../../domain/entities/TripEntity';
 import { TripState } from '../../../../../domain/entities/TripState';
 import { EMPLOYEE_ID, liveTripForTests } from '../../../providers/trip/testing/liveTripForTests';
 import type { ModalAction } from '../../../utils/ModalPort';
@@ -11,11 +11,12 @@ import { CurrentTripViewModal } from './CurrentTripViewModal';
 
 const EMERGENCY_VIEW = { view: 'emergency options' };
 
-const setup = async (current: Partial<TripEntityFields> | null) => {
+const setup = async (current: Partial<TripEntityFields> | null, upcoming: TripEntity[] = []) => {
   const live = liveTripForTests();
   const pages = await pagesForTests();
   const page = pages.open('current-trip');
   live.trips.currentTrip = current === null ? null : aTrip(current);
+  live.trips.trips = upcoming;
   const vm = new CurrentTripViewModal(page.context, live.registry, () => EMERGENCY_VIEW);
   vm.start();
   await settle();
@@ -36,6 +37,24 @@ const setup = async (current: Partial<TripEntityFields> | null) => {
   };
   return { ...live, ...pages, vm, shownOf, press, redraws: () => redraws };
 };
+
+describe('with no current trip', () => {
+  it('offers the earliest upcoming booking, and opens its detail', async () => {
+    const later = aTrip({ tripId: 21, dateBegin: new Date(2026, 2, 7, 6, 0) });
+    const sooner = aTrip({ tripId: 20, dateBegin: new Date(2026, 2, 6, 17, 30) });
+    const { vm, trips, navigation } = await setup(null, [later, sooner]);
+    expect(trips.callsTo('getMyBookings')).toEqual([[1, 20, EMPLOYEE_ID]]);
+    expect(vm.nextBooking?.tripId).toBe(20);
+    vm.handleOpenNextBooking();
+    expect(navigation.calls).toEqual(['push /trip/detailed']);
+  });
+
+  it('asks for no bookings while a current trip is held', async () => {
+    const { vm, trips } = await setup({ state: TripState.onRoad }, [aTrip({ tripId: 20 })]);
+    expect(trips.callsTo('getMyBookings')).toEqual([]);
+    expect(vm.nextBooking).toBeNull();
+  });
+});
 
 describe('choosing the face', () => {
   it.each([

@@ -1,11 +1,16 @@
 import { TripState } from '../../../../../domain/entities/TripState';
 import { ITripProvider } from '../../../../../domain/providers/ITripProvider';
 import { CancelBookTripUseCase } from '../../../../../domain/use_cases/trip/CancelBookTripUseCase';
+import type { TripEntity } from '../../../../../domain/entities/TripEntity';
 import { CheckCurrentTripUseCase } from '../../../../../domain/use_cases/trip/CheckCurrentTripUseCase';
+import { GetMyBookingsUseCase } from '../../../../../domain/use_cases/trip/GetMyBookingsUseCase';
 import type { Registry } from '../../../../../utils/Registry';
 import type { PageContext } from '../../../PageContext';
+import { InternetProvider } from '../../../providers/internet/InternetProvider';
+import { DatesFormat } from '../../../utils/DatesFormat';
 import { ViewModel } from '../../../ViewModel';
 import { failureText } from '../failureText';
+import { arrivalLine, departureLine } from './liveTripTexts';
 
 export type CurrentTripFace = 'noTrip' | 'onSite' | 'tracking';
 
@@ -18,8 +23,18 @@ export const ON_SITE_METRES = 30;
  */
 export class CurrentTripViewModal extends ViewModel {
   readonly tripProvider: ITripProvider;
+  /** The earliest upcoming booking, shown while there is no current trip. */
+  nextBooking: TripEntity | null = null;
   private drawn: string;
   private showingQr = false;
+  private wasOffline = false;
+  /** Back online, what was read from the device's copy is asked for again. */
+  private readonly onConnectionChanged = () => {
+    const offline = this.registry.get(InternetProvider).isOffline;
+    if (this.wasOffline && !offline) this.load().catch(() => undefined);
+    this.wasOffline = offline;
+    this.onTripChanged();
+  };
   private readonly onTripChanged = () => {
     const next = this.drawnKey();
     if (next === this.drawn) return;
@@ -40,6 +55,9 @@ export class CurrentTripViewModal extends ViewModel {
 
   protected override onStart(): void {
     this.tripProvider.addListener(this.onTripChanged);
+    const internet = this.registry.get(InternetProvider);
+    internet.worksOffline(this.context);
+    internet.addListener(this.onConnectionChanged);
     this.load().catch(() => undefined);
   }
 
@@ -58,6 +76,40 @@ export class CurrentTripViewModal extends ViewModel {
     return this.tripProvider.trip?.route.description ?? '';
   }
 
+  get departure(): string {
+    const trip = this.tripProvider.trip;
+    return trip === null
+      ? ''
+      : departureLine(
+          (key, values) => this.t(key, values),
+          trip,
+          this.context.localization.language,
+        );
+  }
+
+  /** The bus's road distance and minutes to the rider; none for a rider on board. */
+  get arrival(): string | null {
+    const trip = this.tripProvider.trip;
+    if (trip === null) return null;
+    return arrivalLine(
+      (key, values) => this.t(key, values),
+      trip,
+      this.tripProvider.arrival,
+      this.registry.get(InternetProvider).isOffline,
+      this.localization.locale,
+    );
+  }
+
+  /** When the trip shown, or the next booking, was saved, if it comes from the device's copy. */
+  get savedNote(): string | null {
+    const savedAt = (this.tripProvider.trip ?? this.nextBooking)?.savedAt ?? null;
+    return savedAt === null
+      ? null
+      : this.t('OfflineSavedAt', {
+          time: DatesFormat.dateToMicroStringWithHour(savedAt, this.context.localization.language),
+        });
+  }
+
   get showCancel(): boolean {
     const trip = this.tripProvider.trip;
     return trip?.state === TripState.onPreparation && trip.isBooked;
@@ -72,12 +124,18 @@ export class CurrentTripViewModal extends ViewModel {
   async load(): Promise<void> {
     try {
       await this.registry.get(CheckCurrentTripUseCase.token).call(this.context);
+      if (this.tripProvider.trip === null) await this.loadNextBooking();
     } catch (error) {
       this.context.modal.showSnackBar(
         failureText((key) => this.t(key), error, 'UnknownError'),
         true,
       );
     }
+  }
+
+  handleOpenNextBooking(): void {
+    const next = this.nextBooking;
+    if (next !== null) void this.context.navigation.push('/trip/detailed', { tripId: next.tripId });
   }
 
   async handleShowQR(): Promise<void> {
@@ -120,6 +178,7 @@ export class CurrentTripViewModal extends ViewModel {
 
   override dispose(): void {
     this.tripProvider.removeListener(this.onTripChanged);
+    this.registry.get(InternetProvider).removeListener(this.onConnectionChanged);
     super.dispose();
   }
 
@@ -136,11 +195,24 @@ export class CurrentTripViewModal extends ViewModel {
     this.context.navigation.pushAndRemoveAll('/transportation/index');
   }
 
+  private async loadNextBooking(): Promise<void> {
+    const upcoming = await this.registry.get(GetMyBookingsUseCase.token).call(1);
+    this.nextBooking = upcoming.reduce<TripEntity | null>(
+      (earliest, trip) =>
+        earliest === null || trip.dateBegin < earliest.dateBegin ? trip : earliest,
+      null,
+    );
+    this.notifyListeners();
+  }
+
   private drawnKey(): string {
     return JSON.stringify([
       this.face,
       this.routeName,
       this.description,
+      this.departure,
+      this.arrival,
+      this.savedNote,
       this.showCancel,
       this.showQR,
     ]);

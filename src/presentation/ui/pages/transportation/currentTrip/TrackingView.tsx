@@ -37,6 +37,20 @@ export const TrackingView = ({ vm }: { vm: CurrentTripViewModal }) => {
             {vm.description !== '' && (
               <Text style={[theme.text.body1, styles.description]}>{vm.description}</Text>
             )}
+            {vm.savedNote !== null && (
+              <Text role="status" style={[theme.text.body1, styles.status, styles.arrival]}>
+                {vm.savedNote}
+              </Text>
+            )}
+            <Text style={[theme.text.body1, styles.status]}>{vm.departure}</Text>
+            {vm.arrival !== null && (
+              <Text
+                accessibilityLiveRegion="polite"
+                style={[theme.text.body1, styles.status, styles.arrival]}
+              >
+                {vm.arrival}
+              </Text>
+            )}
             {vm.showCancel && (
               <View style={styles.action}>
                 <Button
@@ -88,5 +102,7 @@ const styles = StyleSheet.create({
   tripCard: { alignSelf: 'stretch', paddingHorizontal: 16, paddingVertical: 14 },
   routeName: { fontSize: 24, fontWeight: '400' },
   description: { fontSize: 14, marginTop: 4 },
+  status: { fontSize: 16, marginTop: 6 },
+  arrival: { fontWeight: '700' },
   action: { alignItems: 'center', marginTop: 12 },
 });

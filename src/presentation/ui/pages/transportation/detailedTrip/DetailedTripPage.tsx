@@ -72,6 +72,14 @@ export const DetailedTripPage = ({ argument }: PageProps<'/trip/detailed'>) => {
         {trip.route.description !== '' && (
           <Text style={[theme.text.body1, styles.description]}>{trip.route.description}</Text>
         )}
+        {vm.savedNote !== null && (
+          <Text role="status" style={[theme.text.body1, styles.when]}>
+            {vm.savedNote}
+          </Text>
+        )}
+        <Text style={[theme.text.body1, styles.when]}>{vm.departure}</Text>
+        {vm.arrival !== null && <Text style={[theme.text.body1, styles.when]}>{vm.arrival}</Text>}
+        {vm.showFull && <Text style={styles.conflict}>{t('TripCardFull')}</Text>}
         {vm.showBook && (
           <Button
             onPressed={() => void vm.handleBook()}
@@ -124,5 +132,6 @@ const styles = StyleSheet.create({
   },
   name: { fontSize: 24, fontWeight: '400' },
   description: { fontSize: 14 },
+  when: { fontSize: 16, fontWeight: '700' },
   conflict: { fontSize: 14 },
 });

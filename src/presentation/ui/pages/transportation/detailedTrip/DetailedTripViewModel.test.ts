@@ -30,6 +30,29 @@ const open = async (fields: Parameters<typeof aTrip>[0] = {}) => {
   return vm;
 };
 
+describe('what the detail tells before booking', () => {
+  it.each([
+    [
+      'a trip with its arrival time and seats left',
+      { dateEnd: new Date(2026, 2, 5, 6, 45), capacity: 30, bookedSeats: 29 },
+      ['Departure: 05/03/2026 06:00 AM', 'Arrival: 06:45 AM', true, false],
+    ],
+    [
+      'a full trip, from a backend without arrival times',
+      { capacity: 2, bookedSeats: 2 },
+      ['Departure: 05/03/2026 06:00 AM', null, false, true],
+    ],
+    [
+      'a full trip the rider holds a seat on',
+      { capacity: 2, bookedSeats: 2, isBooked: true },
+      ['Departure: 05/03/2026 06:00 AM', null, false, false],
+    ],
+  ])('%s', async (_, fields, expected) => {
+    await open(fields);
+    expect([vm.departure, vm.arrival, vm.showBook, vm.showFull]).toEqual(expected);
+  });
+});
+
 describe('DetailedTripViewModel', () => {
   it('fetches the trip by its id for the signed-in employee', async () => {
     await open();

@@ -7,6 +7,8 @@ import { CancelBookTripUseCase } from '../../../../../domain/use_cases/trip/Canc
 import { GetTripByIdUseCase } from '../../../../../domain/use_cases/trip/GetTripByIdUseCase';
 import type { Registry } from '../../../../../utils/Registry';
 import type { PageContext } from '../../../PageContext';
+import { InternetProvider } from '../../../providers/internet/InternetProvider';
+import { DatesFormat } from '../../../utils/DatesFormat';
 import { ViewModel } from '../../../ViewModel';
 import { failureText } from '../failureText';
 
@@ -31,6 +33,13 @@ export class DetailedTripViewModel extends ViewModel {
   loadFailure: string | null = null;
   private readonly tripProvider: ITripProvider;
   private readonly onTripState = () => this.notifyListeners();
+  /** Back online, a trip read from the device's copy is asked for again. */
+  private readonly onConnectionChanged = () => {
+    if (!this.registry.get(InternetProvider).isOffline && this.trip?.savedAt) {
+      void this.load();
+    }
+    this.notifyListeners();
+  };
 
   constructor(
     context: PageContext,
@@ -43,12 +52,60 @@ export class DetailedTripViewModel extends ViewModel {
 
   protected override onStart(): void {
     this.tripProvider.addListener(this.onTripState);
+    const internet = this.registry.get(InternetProvider);
+    internet.worksOffline(this.context);
+    internet.addListener(this.onConnectionChanged);
     void this.load();
   }
 
   get showBook(): boolean {
     const trip = this.trip;
-    return trip !== null && OPEN.has(trip.state) && !trip.isBooked && !trip.haveAnotherBooking;
+    return (
+      trip !== null &&
+      OPEN.has(trip.state) &&
+      !trip.isBooked &&
+      !trip.haveAnotherBooking &&
+      !trip.isFull &&
+      trip.savedAt === null
+    );
+  }
+
+  /** When the trip shown was saved, if it comes from the device's copy. */
+  get savedNote(): string | null {
+    const savedAt = this.trip?.savedAt ?? null;
+    return savedAt === null
+      ? null
+      : this.t('OfflineSavedAt', {
+          time: DatesFormat.dateToMicroStringWithHour(savedAt, this.context.localization.language),
+        });
+  }
+
+  /** A full trip says so instead of offering a booking the backend would refuse. */
+  get showFull(): boolean {
+    const trip = this.trip;
+    return trip !== null && OPEN.has(trip.state) && !trip.isBooked && trip.isFull;
+  }
+
+  get departure(): string {
+    const trip = this.trip;
+    return trip === null
+      ? ''
+      : this.t('DetailedTripPageDeparture', {
+          date: DatesFormat.dateToMicroStringWithHour(
+            trip.dateBegin,
+            this.context.localization.language,
+          ),
+        });
+  }
+
+  /** None when the backend gives no arrival time. */
+  get arrival(): string | null {
+    const dateEnd = this.trip?.dateEnd ?? null;
+    return dateEnd === null
+      ? null
+      : this.t('DetailedTripPageArrival', {
+          time: DatesFormat.timeToString(dateEnd, this.context.localization.language),
+        });
   }
 
   get showHaveAnotherBooking(): boolean {
@@ -139,6 +196,7 @@ export class DetailedTripViewModel extends ViewModel {
 
   override dispose(): void {
     this.tripProvider.removeListener(this.onTripState);
+    this.registry.get(InternetProvider).removeListener(this.onConnectionChanged);
     super.dispose();
   }
 

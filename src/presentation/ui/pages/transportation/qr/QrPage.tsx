@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { Palette } from '../../../providers/theme/Palette';
+import { useAppTheme } from '../../../providers/theme/Themes';
 import { usePageContext } from '../../../usePageContext';
 import { useViewModel } from '../../../useViewModel';
 import { Button } from '../../../widgets/button/Button';
@@ -16,10 +17,16 @@ export const QrPage = () => {
     usePageContext(),
     (context, registry) => new QrViewModel(context, registry),
   );
+  const theme = useAppTheme();
   const side = vm.context.screen.width * 0.8;
   return (
     <LayoutImage context={vm.context} title={vm.title} description={vm.description}>
       <View style={styles.body}>
+        {vm.offlineNote !== null && (
+          <Text role="status" style={[theme.text.body1, styles.offline]}>
+            {vm.offlineNote}
+          </Text>
+        )}
         {vm.code !== '' && (
           <View testID="boarding-qr" style={styles.frame}>
             <QRCode value={vm.code} size={side} />
@@ -33,6 +40,7 @@ export const QrPage = () => {
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingTop: 8 },
+  offline: { fontWeight: '700', marginBottom: 8, textAlign: 'center' },
   frame: {
     backgroundColor: Palette.white,
     padding: QUIET_MARGIN,

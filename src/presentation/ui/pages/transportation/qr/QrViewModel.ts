@@ -3,6 +3,8 @@ import { IUserProvider } from '../../../../../domain/providers/IUserProvider';
 import { CheckCurrentTripUseCase } from '../../../../../domain/use_cases/trip/CheckCurrentTripUseCase';
 import type { Registry } from '../../../../../utils/Registry';
 import type { PageContext } from '../../../PageContext';
+import { InternetProvider } from '../../../providers/internet/InternetProvider';
+import { DatesFormat } from '../../../utils/DatesFormat';
 import { ViewModel } from '../../../ViewModel';
 
 /** The boarding code: the signed-in employee's number, as it was when the page opened. */
@@ -14,7 +16,26 @@ export class QrViewModel extends ViewModel {
     super(context, registry);
     this.userProvider = registry.get(IUserProvider);
     this.user = this.userProvider.user;
+    const internet = registry.get(InternetProvider);
+    internet.worksOffline(context);
+    internet.addListener(this.onConnectionChanged);
   }
+
+  /** Offline, the code is the one saved on the device, and says since when. */
+  get offlineNote(): string | null {
+    const receivedAt = this.userProvider.receivedAt;
+    if (!this.registry.get(InternetProvider).isOffline || receivedAt === null) return null;
+    return this.t('OfflineSavedAt', {
+      time: DatesFormat.dateToMicroStringWithHour(receivedAt, this.context.localization.language),
+    });
+  }
+
+  override dispose(): void {
+    this.registry.get(InternetProvider).removeListener(this.onConnectionChanged);
+    super.dispose();
+  }
+
+  private readonly onConnectionChanged = () => this.notifyListeners();
 
   /** The employee number as plain decimal digits. */
   get code(): string {

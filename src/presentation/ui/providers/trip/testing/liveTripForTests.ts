@@ -5,6 +5,7 @@ import { GetPolylinesUseCase } from '../../../../../domain/use_cases/route/GetPo
 import { CancelBookTripUseCase } from '../../../../../domain/use_cases/trip/CancelBookTripUseCase';
 import { CheckCurrentTripUseCase } from '../../../../../domain/use_cases/trip/CheckCurrentTripUseCase';
 import { GetBusPositionUseCase } from '../../../../../domain/use_cases/trip/GetBusPositionUseCase';
+import { GetMyBookingsUseCase } from '../../../../../domain/use_cases/trip/GetMyBookingsUseCase';
 import { AppLifecycle } from '../../../../../platform/appLifecycle/AppLifecycle';
 import { FakeAppLifecycle } from '../../../../../platform/appLifecycle/FakeAppLifecycle';
 import { LocationService } from '../../../../../platform/location/LocationService';
@@ -38,6 +39,10 @@ export const liveTripForTests = () => {
   registry.registerSingleton(
     CheckCurrentTripUseCase.token,
     new CheckCurrentTripUseCase(tracking.trips, tracking.provider, emergency, users),
+  );
+  registry.registerSingleton(
+    GetMyBookingsUseCase.token,
+    new GetMyBookingsUseCase(tracking.trips, users),
   );
   registry.registerSingleton(
     CancelBookTripUseCase.token,

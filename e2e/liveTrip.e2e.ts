@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { pointAlong, roadPath } from '../dev/directions/roadPath';
+import { SEED_USERS } from '../dev/seedUsers';
+import { text, visible } from './support/accountJourneys';
+import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
+import { unexpectedErrors } from './support/startupJourneys';
+import { signedInOnCurrentTrip } from './support/transportationJourneys';
+
+const LUIS = SEED_USERS[1];
+const SAN_MIGUELITO = 'San Miguelito – Obarrio';
+// Luis waits half-way along the running trip's road, the same road the simulator drives.
+const ROAD = roadPath({ lat: 9.0331, lng: -79.5022 }, { lat: 8.9866, lng: -79.5206 });
+const HALF_WAY = pointAlong(ROAD, 0.5);
+const POLL_MS = 30_000;
+const OPENS_WITHIN_MS = 2_000;
+
+let env: JourneyEnvironment;
+
+// Buses move only when a journey says so.
+journeyHooks((started) => (env = started), { stack: { busIntervalMs: 0 } });
+
+const onCurrentTrip = (initScript?: string) =>
+  signedInOnCurrentTrip(
+    env,
+    LUIS,
+    SAN_MIGUELITO,
+    { latitude: HALF_WAY.lat, longitude: HALF_WAY.lng },
+    initScript,
+  );
+
+/** A stand-in for the browser's Notification API that grants permission and records each notice. */
+const NOTIFICATION_RECORDER = `
+  window.__notices = [];
+  window.Notification = class {
+    static permission = 'default';
+    static async requestPermission() {
+      window.Notification.permission = 'granted';
+      return 'granted';
+    }
+    constructor(title, options) {
+      window.__notices.push(title + ': ' + (options && options.body));
+    }
+  };
+`;
+const notices = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __notices: string[] }).__notices);
+
+/** The line a screen reader announces politely, as the rider reads it. */
+const arrivalLine = (page: Page) => visible(page.locator('[aria-live="polite"]'));
+
+const busMovesAndPoll = async (page: Page, steps: number) => {
+  for (let step = 0; step < steps; step += 1) env.stack.backend.simulator.tick();
+  await page.clock.runFor(POLL_MS);
+};
+
+const minutesIn = (line: string): number | null => {
+  const found = /about (\d+) min$/.exec(line);
+  return found === null ? null : Number(found[1]);
+};
+
+test('the bus shows as the trip opens, its minutes fall as it comes, and it reads arriving at the stop, then departed', async () => {
+  env.stack.backend.simulator.tick();
+  const { page, errors } = await onCurrentTrip();
+  // No clock tick: the first position must not wait for the poll.
+  await visible(page.getByRole('img', { name: 'Bus', exact: true })).waitFor({
+    timeout: OPENS_WITHIN_MS,
+  });
+  await visible(page.getByText(/^Departs at \d\d:\d\d [AP]M · On the way$/)).waitFor();
+  await page.waitForFunction(() =>
+    /about \d+ min$/.test(document.querySelector('[aria-live="polite"]')?.textContent ?? ''),
+  );
+  assert.match(await arrivalLine(page).innerText(), /^Bus \d+(\.\d)? km away, about \d+ min$/);
+  assert.equal(await visible(page.getByRole('img', { name: 'You', exact: true })).count(), 1);
+
+  const minutes: number[] = [];
+  for (let poll = 0; poll < 12; poll += 1) {
+    const line = await arrivalLine(page).innerText();
+    if (line === 'Bus arriving') break;
+    const reading = minutesIn(line);
+    assert.notEqual(reading, null, `an unexpected arrival line: ${line}`);
+    minutes.push(reading as number);
+    await busMovesAndPoll(page, 5);
+  }
+  await text(page, 'Bus arriving').waitFor();
+  assert.ok(minutes.length >= 3, `only ${minutes.length} readings before arriving`);
+  // Falling overall, and never back up by more than a minute from one poll to the next.
+  assert.ok(
+    minutes[minutes.length - 1] < minutes[0],
+    `the minutes did not fall: ${minutes.join(', ')}`,
+  );
+  for (let i = 1; i < minutes.length; i += 1) {
+    assert.ok(minutes[i] <= minutes[i - 1] + 1, `the minutes jumped: ${minutes.join(', ')}`);
+  }
+
+  await busMovesAndPoll(page, 6);
+  await text(page, 'Bus departed').waitFor();
+  assert.deepEqual(unexpectedErrors(errors), []);
+});
+
+test('the arrival alert chosen in Settings fires once, at the chosen minutes, and not again', async () => {
+  env.stack.backend.simulator.tick();
+  const { page, errors } = await onCurrentTrip(NOTIFICATION_RECORDER);
+  await visible(page.getByRole('tab', { name: 'Settings' })).click();
+  await visible(page.getByRole('button', { name: 'Arrival alert: Off' })).click();
+  await visible(page.getByRole('button', { name: '5 min before' })).click();
+  await visible(page.getByRole('button', { name: 'Arrival alert: 5 min before' })).waitFor();
+  await visible(page.getByRole('tab', { name: 'My trip' })).click();
+  await page.waitForFunction(() =>
+    /about \d+ min$/.test(document.querySelector('[aria-live="polite"]')?.textContent ?? ''),
+  );
+
+  const seen: string[] = [];
+  for (let poll = 0; poll < 14; poll += 1) {
+    const line = await arrivalLine(page).innerText();
+    const reading = minutesIn(line);
+    seen.push(line);
+    if (reading !== null && reading > 6) {
+      assert.deepEqual(await notices(page), [], `an alert with the bus at "${line}"`);
+    } else if (reading === null || reading < 5) {
+      await page.waitForFunction(
+        () => (window as unknown as { __notices: string[] }).__notices.length > 0,
+      );
+    }
+    if (line === 'Bus departed') break;
+    await busMovesAndPoll(page, 3);
+  }
+  const recorded = await notices(page);
+  assert.equal(recorded.length, 1, `alerts: ${recorded.join(' | ')} over ${seen.join(' | ')}`);
+  const alerted = /^Your bus is coming: The bus is about (\d+) min from your stop\.$/.exec(
+    recorded[0],
+  );
+  assert.ok(alerted !== null && Number(alerted[1]) <= 5, recorded[0]);
+  assert.deepEqual(unexpectedErrors(errors), []);
+});

@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { SEED_USERS } from '../dev/seedUsers';
+import { button, text, visible, waitForRoute } from './support/accountJourneys';
+import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
+import { unexpectedErrors } from './support/startupJourneys';
+import {
+  dayFromToday,
+  departureText,
+  signedIn,
+  signedInOnCurrentTrip,
+} from './support/transportationJourneys';
+
+const ANA = SEED_USERS[0];
+const LUIS = SEED_USERS[1];
+const SAN_MIGUELITO = 'San Miguelito – Obarrio';
+const ROUTE_START = { latitude: 9.0331, longitude: -79.5022 };
+const ANA_DEPARTURE = departureText(dayFromToday(2), 7, 0);
+
+let env: JourneyEnvironment;
+
+journeyHooks((started) => (env = started), { stack: { busIntervalMs: 0 } });
+
+/** The browser reports each request it could not send while offline; that is the point here. */
+const appErrors = (errors: readonly string[]) =>
+  unexpectedErrors(errors).filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED'));
+
+const savedCopy = (page: Page) => visible(page.getByText(/^Offline: saved copy from /));
+const noInternetDialog = (page: Page) =>
+  visible(page.getByText('No internet connection', { exact: true }));
+
+test('offline, the current trip says so instead of showing the bus, and the boarding pass still opens', async () => {
+  env.stack.backend.simulator.tick();
+  const { page, context, errors } = await signedInOnCurrentTrip(
+    env,
+    LUIS,
+    SAN_MIGUELITO,
+    ROUTE_START,
+  );
+  await visible(page.getByRole('img', { name: 'Bus', exact: true })).waitFor();
+  await button(page, 'Show QR').click();
+  await waitForRoute(page, '/hrm/qr');
+  await button(page, 'Continue').click();
+  await waitForRoute(page, '/trip/current');
+
+  await context.setOffline(true);
+  await text(page, 'Offline: the bus position is not live').waitFor();
+  await visible(page.getByRole('img', { name: 'Bus', exact: true })).waitFor({
+    state: 'detached',
+  });
+  await button(page, 'Show QR').click();
+  await waitForRoute(page, '/hrm/qr');
+  await visible(page.getByTestId('boarding-qr')).waitFor();
+  await savedCopy(page).waitFor();
+  await button(page, 'Continue').click();
+  await waitForRoute(page, '/trip/current');
+  await savedCopy(page).waitFor();
+  await text(page, SAN_MIGUELITO).waitFor();
+  assert.equal(await noInternetDialog(page).count(), 0);
+
+  await context.setOffline(false);
+  await savedCopy(page).waitFor({ state: 'detached' });
+  await text(page, 'Offline: the bus position is not live').waitFor({ state: 'detached' });
+  assert.deepEqual(appErrors(errors), []);
+});
+
+test('offline, the next booking and its detail open from what was received, marked as saved', async () => {
+  const { page, context, errors } = await signedIn(env, ANA);
+  await visible(page.getByRole('tab', { name: 'My trip' })).click();
+  const next = visible(page.getByRole('button', { name: /^Your next trip/ }));
+  await next.click();
+  await waitForRoute(page, '/trip/detailed');
+  await text(page, `Departure: ${ANA_DEPARTURE}`).waitFor();
+
+  await context.setOffline(true);
+  await visible(page.getByTestId('detailed-trip-back')).click();
+  await waitForRoute(page, '/trip/current');
+  await next.click();
+  await waitForRoute(page, '/trip/detailed');
+  await text(page, `Departure: ${ANA_DEPARTURE}`).waitFor();
+  await savedCopy(page).waitFor();
+  await button(page, 'Cancel').waitFor();
+  assert.equal(await noInternetDialog(page).count(), 0);
+
+  await context.setOffline(false);
+  await savedCopy(page).waitFor({ state: 'detached' });
+  assert.deepEqual(appErrors(errors), []);
+});

@@ -1,0 +1,50 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+import {
+  ARRIVAL_ALERT_CHANNEL,
+  type LocalNotifications,
+  type NotificationPermission,
+} from './LocalNotifications';
+
+/** The phone's notifications through expo-notifications, on their own Android channel. */
+export class ExpoLocalNotifications implements LocalNotifications {
+  private channel: Promise<unknown> | null = null;
+
+  constructor() {
+    // Shown also while the app is open: the rider may be looking at another page.
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldPlaySound: true,
+        shouldSetBadge: false,
+        shouldShowBanner: true,
+        shouldShowList: true,
+      }),
+    });
+  }
+
+  async requestPermission(): Promise<NotificationPermission> {
+    await this.ensureChannel();
+    const current = await Notifications.getPermissionsAsync();
+    if (current.granted) return 'granted';
+    if (!current.canAskAgain) return 'denied';
+    return (await Notifications.requestPermissionsAsync()).granted ? 'granted' : 'denied';
+  }
+
+  async notify(title: string, body: string): Promise<void> {
+    await this.ensureChannel();
+    await Notifications.scheduleNotificationAsync({
+      content: { title, body },
+      trigger: Platform.OS === 'android' ? { channelId: ARRIVAL_ALERT_CHANNEL } : null,
+    });
+  }
+
+  /** Android needs the channel before the permission prompt can show. */
+  private ensureChannel(): Promise<unknown> {
+    if (Platform.OS !== 'android') return Promise.resolve();
+    this.channel ??= Notifications.setNotificationChannelAsync(ARRIVAL_ALERT_CHANNEL, {
+      name: 'Arrival alert',
+      importance: Notifications.AndroidImportance.HIGH,
+    });
+    return this.channel;
+  }
+}

@@ -1,0 +1,1 @@
+export { createLocalNotifications } from './index.native';

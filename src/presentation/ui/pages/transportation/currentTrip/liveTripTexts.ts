@@ -1,0 +1,46 @@
+import type { ArrivalEstimate } from '../../../../../domain/entities/ArrivalEstimate';
+import type { TripEntity } from '../../../../../domain/entities/TripEntity';
+import { DatesFormat } from '../../../utils/DatesFormat';
+
+type Translate = (key: string, values?: Record<string, string>) => string;
+
+/** The departure time and the trip's state in words, as one line. */
+export const departureLine = (t: Translate, trip: TripEntity, locale: string): string =>
+  `${t('LiveTripDeparture', { time: DatesFormat.timeToString(trip.dateBegin, locale) })} · ${t(`TripState${trip.state}`)}`;
+
+/** A road distance rounded the way a rider reads it: tens of metres, then tenths of kilometres. */
+export const distanceText = (t: Translate, metres: number, locale: string): string =>
+  metres < 1000
+    ? t('DistanceMetres', { value: String(Math.max(10, Math.round(metres / 10) * 10)) })
+    : t('DistanceKilometres', {
+        value: new Intl.NumberFormat(locale, { maximumFractionDigits: 1 }).format(metres / 1000),
+      });
+
+/**
+ * Where the bus is for a rider waiting for it; none once the rider is on board, where the bus is
+ * the rider's own position.
+ */
+export const arrivalLine = (
+  t: Translate,
+  trip: TripEntity,
+  arrival: ArrivalEstimate | null,
+  offline: boolean,
+  locale: string,
+): string | null => {
+  if (trip.isOnBoard) return null;
+  if (offline) return t('LiveTripOffline');
+  if (arrival === null) return t('LiveTripBusLoading');
+  switch (arrival.kind) {
+    case 'unknown':
+      return t('LiveTripBusUnknown');
+    case 'departed':
+      return t('LiveTripDeparted');
+    case 'arriving':
+      return t('LiveTripArriving');
+    case 'approaching':
+      return t('LiveTripApproaching', {
+        distance: distanceText(t, arrival.metres, locale),
+        minutes: String(Math.max(1, Math.round(arrival.minutes))),
+      });
+  }
+};

@@ -1,0 +1,104 @@
+import { aTrip } from '../../../../../test/tripFixtures';
+import type { ArrivalEstimate } from '../../../../domain/entities/ArrivalEstimate';
+import type { TripEntity } from '../../../../domain/entities/TripEntity';
+import type { ITripProvider, PositionFix } from '../../../../domain/providers/ITripProvider';
+import { RecordingNotifications } from '../../../../platform/notifications/RecordingNotifications';
+import { MemoryPreferenceStore } from '../../../../platform/preferenceStore/MemoryPreferenceStore';
+import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
+import { ArrivalAlertProvider } from './ArrivalAlertProvider';
+
+/** The trip state as the live tracking leaves it after each poll. */
+class PolledTrip extends ChangeNotifier implements ITripProvider {
+  trip: TripEntity | null = aTrip({ tripId: 7 });
+  myPosition: PositionFix | null = null;
+  arrival: ArrivalEstimate | null = null;
+  async updatePosition(): Promise<void> {}
+  poll(arrival: ArrivalEstimate, trip = this.trip): void {
+    this.trip = trip;
+    this.arrival = arrival;
+    this.notifyListeners();
+  }
+}
+
+const flush = async () => {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+};
+const minutesAway = (minutes: number): ArrivalEstimate => ({
+  kind: 'approaching',
+  metres: minutes * 400,
+  minutes,
+});
+
+const setup = (store = new MemoryPreferenceStore()) => {
+  const trips = new PolledTrip();
+  const notifications = new RecordingNotifications();
+  const alert = new ArrivalAlertProvider(
+    trips,
+    notifications,
+    async () => store,
+    async (m) => ({
+      title: 'Your bus is coming',
+      body: `About ${m} min`,
+    }),
+  );
+  const poll = async (arrival: ArrivalEstimate, trip?: TripEntity) => {
+    trips.poll(arrival, trip);
+    await flush();
+  };
+  return { trips, notifications, alert, store, poll };
+};
+
+describe('the arrival alert', () => {
+  it('is off by default: the bus arrives without a notice', async () => {
+    const { notifications, poll } = setup();
+    await flush();
+    await poll(minutesAway(1));
+    await poll({ kind: 'arriving', metres: 0 });
+    expect(notifications.shown).toEqual([]);
+    expect(notifications.requests).toBe(0);
+  });
+
+  it('asks for permission when turned on, then alerts once per trip at the chosen minutes', async () => {
+    const { alert, notifications, poll } = setup();
+    expect(await alert.choose(5)).toBe(true);
+    expect(notifications.requests).toBe(1);
+    await poll(minutesAway(7.2));
+    await poll(minutesAway(5.6));
+    expect(notifications.shown).toEqual([]);
+    await poll(minutesAway(4.6));
+    await poll(minutesAway(3));
+    await poll({ kind: 'arriving', metres: 0 });
+    expect(notifications.shown).toEqual([['Your bus is coming', 'About 5 min']]);
+    await poll(minutesAway(9), aTrip({ tripId: 8 }));
+    await poll(minutesAway(2), aTrip({ tripId: 8 }));
+    expect(notifications.shown).toHaveLength(2);
+  });
+
+  it('stays off when the rider refuses notifications', async () => {
+    const { alert, notifications, poll } = setup();
+    notifications.answer = 'denied';
+    expect(await alert.choose(10)).toBe(false);
+    expect(alert.minutes).toBeNull();
+    await poll(minutesAway(1));
+    expect(notifications.shown).toEqual([]);
+  });
+
+  it('says nothing to a rider already on board, or once the bus has gone', async () => {
+    const { alert, notifications, poll } = setup();
+    await alert.choose(2);
+    await poll(minutesAway(1), aTrip({ tripId: 7, isOnBoard: true }));
+    await poll({ kind: 'departed' }, aTrip({ tripId: 9 }));
+    expect(notifications.shown).toEqual([]);
+  });
+
+  it('keeps the choice and the trip already alerted across a restart', async () => {
+    const first = setup();
+    await first.alert.choose(5);
+    await first.poll(minutesAway(4));
+    const again = setup(first.store);
+    await flush();
+    expect(again.alert.minutes).toBe(5);
+    await again.poll(minutesAway(3));
+    expect(again.notifications.shown).toEqual([]);
+  });
+});
