@@ -15,7 +15,10 @@ module.exports = {
             configFile: false,
             babelrc: false,
             presets: ['@babel/preset-typescript'],
-            plugins: ['@babel/plugin-transform-dynamic-import', '@babel/plugin-transform-modules-commonjs'],
+            plugins: [
+              '@babel/plugin-transform-dynamic-import',
+              '@babel/plugin-transform-modules-commonjs',
+            ],
           },
         ],
       },

@@ -20,5 +20,7 @@ export const waitForRoute = (page: Page, route: string, timeout = 60_000) =>
 export const signIn = async (tab: BenchTab, appUrl: string, user: SeedUser): Promise<void> => {
   await loadUntilReady(tab, `${appUrl}/`, 'signIn');
   await typeAndSubmit(tab.page, user.email, user.password);
-  await tab.page.waitForURL((url) => !url.pathname.startsWith('/auth') && url.pathname !== '/', { timeout: 60_000 });
+  await tab.page.waitForURL((url) => !url.pathname.startsWith('/auth') && url.pathname !== '/', {
+    timeout: 60_000,
+  });
 };

@@ -1,4 +1,10 @@
-import type { Browser, BrowserContext, BrowserContextOptions, CDPSession, Page } from 'playwright-core';
+import type {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  CDPSession,
+  Page,
+} from 'playwright-core';
 import { readyProbeScript } from './readyProbe';
 
 /** Four times slower than this machine: a mid-range phone, as DevTools' own presets assume. */
@@ -23,7 +29,10 @@ export interface BenchTab {
 }
 
 /** A fresh browser profile (empty cache and storage unless given) with one tab and its DevTools session. */
-export const openTab = async (browser: Browser, options: BrowserContextOptions = {}): Promise<BenchTab> => {
+export const openTab = async (
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<BenchTab> => {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ...options });
   // tsx keeps function names through a `__name` helper that the page itself lacks.
   await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
@@ -52,14 +61,23 @@ const readyOf = (name: string): number | undefined =>
   (window as unknown as { __benchReady?: Record<string, number> }).__benchReady?.[name];
 
 /** Navigates and waits until the named page is ready. */
-export const loadUntilReady = async (tab: BenchTab, url: string, ready: ReadyPage, timeoutMs = 60_000): Promise<ReadyLoad> => {
+export const loadUntilReady = async (
+  tab: BenchTab,
+  url: string,
+  ready: ReadyPage,
+  timeoutMs = 60_000,
+): Promise<ReadyLoad> => {
   await tab.page.goto(url, { waitUntil: 'commit' });
   await tab.page.waitForFunction(readyOf, ready, { timeout: timeoutMs, polling: 100 });
   return tab.page.evaluate((name) => {
     const at = (window as unknown as { __benchReady: Record<string, number> }).__benchReady[name];
     const scripts = performance
       .getEntriesByType('resource')
-      .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && (entry as PerformanceResourceTiming).responseEnd <= at)
+      .filter(
+        (entry) =>
+          new URL(entry.name).pathname.endsWith('.js') &&
+          (entry as PerformanceResourceTiming).responseEnd <= at,
+      )
       .map((entry) => new URL(entry.name).pathname);
     return { readyMs: at, scripts };
   }, ready);

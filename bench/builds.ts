@@ -15,10 +15,15 @@ const exportWeb = (label: string, projectRoot: string, outputDir: string): void 
   const run = spawnSync(
     process.execPath,
     [EXPO_CLI, 'export', '--platform', 'web', '--source-maps', '--output-dir', outputDir],
-    { cwd: projectRoot, encoding: 'utf8', env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' } },
+    {
+      cwd: projectRoot,
+      encoding: 'utf8',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    },
   );
   writeFileSync(log, `${run.stdout ?? ''}${run.stderr ?? ''}`);
-  if (run.status !== 0) throw new Error(`The ${label} export failed (exit ${run.status}); see ${log}`);
+  if (run.status !== 0)
+    throw new Error(`The ${label} export failed (exit ${run.status}); see ${log}`);
 };
 
 /**

@@ -15,7 +15,8 @@ export interface HeapParts {
   instrumentation: number;
 }
 
-const INSTRUMENTATION = /^(blink::NetworkResourcesData|Performance\w*Timing|LargestContentfulPaint|InteractionContentfulPaint|PerformanceSoftNavigation)/;
+const INSTRUMENTATION =
+  /^(blink::NetworkResourcesData|Performance\w*Timing|LargestContentfulPaint|InteractionContentfulPaint|PerformanceSoftNavigation)/;
 
 /** Drops what the inspector keeps for the console, then collects garbage until it settles. */
 export const collectGarbage = async (tab: BenchTab): Promise<void> => {
@@ -37,14 +38,17 @@ export const heapParts = async (tab: BenchTab): Promise<HeapParts> => {
   const heap = JSON.parse(chunks.join('')) as Snapshot;
   const fields = heap.snapshot.meta.node_fields;
   const types = heap.snapshot.meta.node_types[0];
-  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((field) =>
+    fields.indexOf(field),
+  );
   const parts: HeapParts = { total: 0, code: 0, instrumentation: 0 };
   for (let node = 0; node < heap.nodes.length; node += fields.length) {
     const size = heap.nodes[node + sizeAt];
     const type = types[heap.nodes[node + typeAt]];
     parts.total += size;
     if (type === 'code') parts.code += size;
-    else if (type === 'native' && INSTRUMENTATION.test(heap.strings[heap.nodes[node + nameAt]])) parts.instrumentation += size;
+    else if (type === 'native' && INSTRUMENTATION.test(heap.strings[heap.nodes[node + nameAt]]))
+      parts.instrumentation += size;
   }
   return parts;
 };

@@ -10,7 +10,12 @@ import { ms, times, type Row } from './table';
 const ANA = SEED_USERS[0];
 const LIST_TRIPS = 500;
 const DAY_OFFSET = 4;
-const COLON_PLANT = { country: 'Panamá', site: 'Planta Colón', route: 'Sabanitas – Zona Libre', routeId: 3 };
+const COLON_PLANT = {
+  country: 'Panamá',
+  site: 'Planta Colón',
+  route: 'Sabanitas – Zona Libre',
+  routeId: 3,
+};
 /** A page that brings no card within this long means the list has ended. */
 const END_WAIT_MS = 8000;
 
@@ -41,11 +46,14 @@ const SEARCH_PATH = '/employee_get_trip_by_route_date';
 
 const listState = (page: Page): Promise<ListState> =>
   page.evaluate((selector) => {
-    const list = [...document.querySelectorAll<HTMLElement>(selector)].find((element) => element.checkVisibility());
+    const list = [...document.querySelectorAll<HTMLElement>(selector)].find((element) =>
+      element.checkVisibility(),
+    );
     if (list === undefined) throw new Error('No trip list on screen');
     const cards = list.querySelectorAll<HTMLElement>('[role="button"]');
     const style = getComputedStyle(cards[0]);
-    const pitch = cards[0].offsetHeight + parseFloat(style.marginTop) + parseFloat(style.marginBottom);
+    const pitch =
+      cards[0].offsetHeight + parseFloat(style.marginTop) + parseFloat(style.marginBottom);
     return { cards: cards.length, twoScreens: Math.ceil((2 * window.innerHeight) / pitch) };
   }, LIST);
 
@@ -73,7 +81,9 @@ const appendPage = (page: Page): Promise<number | null> =>
   page.evaluate(
     ({ selector, waitMs }) =>
       new Promise<number | null>((resolve) => {
-        const list = [...document.querySelectorAll<HTMLElement>(selector)].find((element) => element.checkVisibility());
+        const list = [...document.querySelectorAll<HTMLElement>(selector)].find((element) =>
+          element.checkVisibility(),
+        );
         if (list === undefined) return resolve(null);
         const counter = window as unknown as { __searchAnswers: number };
         const answersBefore = counter.__searchAnswers;
@@ -91,7 +101,8 @@ const appendPage = (page: Page): Promise<number | null> =>
         const check = () => {
           const now = performance.now();
           if (now - started > waitMs) return finish(null);
-          if (changesAtAnswer === null && counter.__searchAnswers > answersBefore) changesAtAnswer = changes;
+          if (changesAtAnswer === null && counter.__searchAnswers > answersBefore)
+            changesAtAnswer = changes;
           if (changesAtAnswer !== null && changes > changesAtAnswer) return finish(now - started);
           requestAnimationFrame(check);
         };
@@ -106,7 +117,9 @@ const countTripsReceived = (page: Page): { total: () => number } => {
   let received = 0;
   page.on('response', async (response) => {
     if (new URL(response.url()).pathname !== SEARCH_PATH) return;
-    const answer = (await response.json().catch(() => null)) as { body?: { data?: unknown[] } } | null;
+    const answer = (await response.json().catch(() => null)) as {
+      body?: { data?: unknown[] };
+    } | null;
     received += answer?.body?.data?.length ?? 0;
   });
   return { total: () => received };

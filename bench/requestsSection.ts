@@ -1,11 +1,23 @@
 import { SEED_USERS, type SeedUser } from '../dev/seedUsers';
 import { button, text, waitForRoute } from '../e2e/support/accountJourneys';
-import { dayFromToday, departureText, searchTrips, tripCards } from '../e2e/support/transportationJourneys';
+import {
+  dayFromToday,
+  departureText,
+  searchTrips,
+  tripCards,
+} from '../e2e/support/transportationJourneys';
 import { signIn, returningBrowser } from './appSession';
 import type { BenchEnvironment } from './benchEnvironment';
 import { openTab, type BenchTab } from './benchBrowser';
 import { BOOKING_JOURNEY, START_WITH_CURRENT_TRIP, type MinimumRequest } from './requestMinimums';
-import { readRequestCounters, resetRequestCounters, SERVICES, StackTraffic, type RequestCounts, type Service } from './stackRequests';
+import {
+  readRequestCounters,
+  resetRequestCounters,
+  SERVICES,
+  StackTraffic,
+  type RequestCounts,
+  type Service,
+} from './stackRequests';
 import { sum } from './stats';
 import type { Row } from './table';
 
@@ -20,7 +32,11 @@ interface ScenarioCounts {
 }
 
 /** Signs `user` in, lets the app settle, zeroes the counters, then runs and counts the scenario. */
-const countScenario = async (env: BenchEnvironment, user: SeedUser, scenario: (tab: BenchTab) => Promise<void>): Promise<ScenarioCounts> => {
+const countScenario = async (
+  env: BenchEnvironment,
+  user: SeedUser,
+  scenario: (tab: BenchTab) => Promise<void>,
+): Promise<ScenarioCounts> => {
   await env.stack.reset();
   const tab = await openTab(env.browser, returningBrowser(new URL(env.appUrl).origin));
   try {
@@ -50,7 +66,9 @@ const bookingJourney = async (tab: BenchTab): Promise<void> => {
   const { page } = tab;
   const day = dayFromToday(3);
   await searchTrips(page, { country: 'Panamá', site: OFFICES, route: ALBROOK, day });
-  await tripCards(page, ALBROOK).filter({ hasText: departureText(day, 6, 0) }).click();
+  await tripCards(page, ALBROOK)
+    .filter({ hasText: departureText(day, 6, 0) })
+    .click();
   await waitForRoute(page, '/trip/detailed');
   await button(page, 'Book').click();
   await text(page, 'Your seat is booked!').waitFor();
@@ -66,9 +84,17 @@ const describe = (counts: Record<string, number>): string => {
   return parts.length === 0 ? '0' : `${total}: ${parts.join(', ')}`;
 };
 
-const scenarioRows = (scenario: string, minimum: readonly MinimumRequest[], measured: ScenarioCounts): Row[] => {
+const scenarioRows = (
+  scenario: string,
+  minimum: readonly MinimumRequest[],
+  measured: ScenarioCounts,
+): Row[] => {
   const rows = SERVICES.map((service): Row => {
-    const wanted = Object.fromEntries(minimum.filter((entry) => entry.service === service).map((entry) => [entry.path, entry.count]));
+    const wanted = Object.fromEntries(
+      minimum
+        .filter((entry) => entry.service === service)
+        .map((entry) => [entry.path, entry.count]),
+    );
     const made = measured.counts[service];
     const paths = new Set([...Object.keys(wanted), ...Object.keys(made)]);
     const equal = [...paths].every((path) => (made[path] ?? 0) === (wanted[path] ?? 0));
@@ -82,7 +108,9 @@ const scenarioRows = (scenario: string, minimum: readonly MinimumRequest[], meas
       verdict: equal ? 'met' : 'missed',
     };
   });
-  const preflights = SERVICES.filter((service) => measured.preflights[service] > 0).map((service) => `${service} ${measured.preflights[service]}`);
+  const preflights = SERVICES.filter((service) => measured.preflights[service] > 0).map(
+    (service) => `${service} ${measured.preflights[service]}`,
+  );
   rows.push(
     {
       figure: `CORS preflights, ${scenario} (not in the counters)`,

@@ -13,7 +13,8 @@ const urlOf = (stack: StackHandle, service: Service): string => stack.urls[servi
 export const resetRequestCounters = async (stack: StackHandle): Promise<void> => {
   for (const service of SERVICES) {
     const answer = await fetch(`${urlOf(stack, service)}/__dev/requests/reset`, { method: 'POST' });
-    if (!answer.ok) throw new Error(`The ${service} refused to reset its counter (${answer.status})`);
+    if (!answer.ok)
+      throw new Error(`The ${service} refused to reset its counter (${answer.status})`);
   }
 };
 
@@ -40,7 +41,12 @@ interface SentRequest {
 export class StackTraffic {
   private readonly open = new Set<string>();
   private lastChange = Date.now();
-  readonly preflights: Record<Service, number> = { backend: 0, identity: 0, directions: 0, store: 0 };
+  readonly preflights: Record<Service, number> = {
+    backend: 0,
+    identity: 0,
+    directions: 0,
+    store: 0,
+  };
   reachabilityChecks = 0;
 
   constructor(tab: BenchTab, stack: StackHandle, appOrigin: string) {

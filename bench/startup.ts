@@ -1,6 +1,14 @@
 import type { Browser } from 'playwright-core';
 import type { SeedUser } from '../dev/seedUsers';
-import { CPU_SLOWDOWN, loadUntilReady, openTab, throttle, type BenchTab, type ReadyLoad, type ReadyPage } from './benchBrowser';
+import {
+  CPU_SLOWDOWN,
+  loadUntilReady,
+  openTab,
+  throttle,
+  type BenchTab,
+  type ReadyLoad,
+  type ReadyPage,
+} from './benchBrowser';
 import { returningBrowser, signIn } from './appSession';
 
 export interface StartupSamples {
@@ -25,7 +33,11 @@ const alternate = async (samples: number, app: Sample, floor: Sample): Promise<S
   return figures;
 };
 
-const inTab = async (browser: Browser, url: string, measure: (tab: BenchTab) => Promise<ReadyLoad>): Promise<ReadyLoad> => {
+const inTab = async (
+  browser: Browser,
+  url: string,
+  measure: (tab: BenchTab) => Promise<ReadyLoad>,
+): Promise<ReadyLoad> => {
   const tab = await openTab(browser, returningBrowser(new URL(url).origin));
   try {
     return await measure(tab);
@@ -34,21 +46,34 @@ const inTab = async (browser: Browser, url: string, measure: (tab: BenchTab) => 
   }
 };
 
-const coldLoad = (browser: Browser, url: string, ready: ReadyPage): Sample => () =>
-  inTab(browser, url, async (tab) => {
-    await throttle(tab, CPU_SLOWDOWN);
-    return loadUntilReady(tab, `${url}/`, ready);
-  });
+const coldLoad =
+  (browser: Browser, url: string, ready: ReadyPage): Sample =>
+  () =>
+    inTab(browser, url, async (tab) => {
+      await throttle(tab, CPU_SLOWDOWN);
+      return loadUntilReady(tab, `${url}/`, ready);
+    });
 
 /** First start of a returning browser: the sign-in page, beside the floor's one screen. Empty cache each time. */
-export const signInStartup = (browser: Browser, appUrl: string, floorUrl: string, samples: number): Promise<StartupSamples> =>
+export const signInStartup = (
+  browser: Browser,
+  appUrl: string,
+  floorUrl: string,
+  samples: number,
+): Promise<StartupSamples> =>
   alternate(samples, coldLoad(browser, appUrl, 'signIn'), coldLoad(browser, floorUrl, 'floor'));
 
 /**
  * A start of a signed-in user without a current trip: the transportation home. The sign-in and the
  * floor's first load run at full speed; only the second load, measured, is slowed down.
  */
-export const homeStartup = (browser: Browser, appUrl: string, floorUrl: string, samples: number, user: SeedUser): Promise<StartupSamples> =>
+export const homeStartup = (
+  browser: Browser,
+  appUrl: string,
+  floorUrl: string,
+  samples: number,
+  user: SeedUser,
+): Promise<StartupSamples> =>
   alternate(
     samples,
     () =>

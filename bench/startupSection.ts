@@ -22,7 +22,8 @@ const startupRow = (figure: string, samples: StartupSamples): Row => {
 };
 
 /** Every script that any load fetched before its page was ready. */
-const scriptsBeforeReady = (samples: StartupSamples['app']): string[] => [...new Set(samples.flatMap((load) => load.scripts))].sort();
+const scriptsBeforeReady = (samples: StartupSamples['app']): string[] =>
+  [...new Set(samples.flatMap((load) => load.scripts))].sort();
 
 export interface StartupSection {
   rows: Row[];
@@ -34,13 +35,19 @@ export const startupSection = async (env: BenchEnvironment): Promise<StartupSect
   const label = `${CPU_SLOWDOWN}× CPU, median of ${env.samples}`;
   const signIn = await signInStartup(env.browser, env.appUrl, env.floorUrl, env.samples);
   const rows = [startupRow(`Start-up to the sign-in page (${label})`, signIn)];
-  const initialScripts = { app: scriptsBeforeReady(signIn.app), floor: scriptsBeforeReady(signIn.floor) };
+  const initialScripts = {
+    app: scriptsBeforeReady(signIn.app),
+    floor: scriptsBeforeReady(signIn.floor),
+  };
   const home = await homeStartup(env.browser, env.appUrl, env.floorUrl, env.samples, DEMO_USER);
   rows.push(startupRow(`Start-up to the transportation home, signed in (${label})`, home));
   return { rows, initialScripts };
 };
 
-export const bundleRows = (env: BenchEnvironment, initialScripts: StartupSection['initialScripts']): Row[] => {
+export const bundleRows = (
+  env: BenchEnvironment,
+  initialScripts: StartupSection['initialScripts'],
+): Row[] => {
   const initialApp = env.app.gzipOf(initialScripts.app);
   const initialFloor = env.floor.gzipOf(initialScripts.floor);
   const allApp = env.app.gzipOf(env.app.chunks());

@@ -38,7 +38,9 @@ interface Metrics {
 }
 
 const metrics = async (tab: BenchTab): Promise<Metrics> => {
-  const answer = (await tab.cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  const answer = (await tab.cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
   return Object.fromEntries(answer.metrics.map(({ name, value }) => [name, value]));
 };
 
@@ -69,7 +71,9 @@ const growthRow = (figure: string, one: number, fifty: number, reference = 'one 
 };
 
 const nextFrames = (page: Page) =>
-  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
 
 const onTrackingView = async (page: Page) => {
   await waitForRoute(page, '/trip/current');
@@ -78,7 +82,11 @@ const onTrackingView = async (page: Page) => {
 };
 
 /** Main-thread seconds busy during `run`, less what the page spends idle over the same time. */
-const busyDuring = async (tab: BenchTab, idleRatePerMs: number, run: () => Promise<void>): Promise<number> => {
+const busyDuring = async (
+  tab: BenchTab,
+  idleRatePerMs: number,
+  run: () => Promise<void>,
+): Promise<number> => {
   const before = (await metrics(tab)).TaskDuration;
   const started = Date.now();
   await run();
@@ -114,14 +122,23 @@ const positionRows = async (tab: BenchTab): Promise<Row[]> => {
   const busyMs = await busyDuring(tab, rate, async () => {
     for (let update = 1; update <= UPDATES; update += 1) {
       const delivered = await positionsDelivered(page);
-      await context.setGeolocation({ latitude: START.latitude - update * 0.00001, longitude: START.longitude + update * 0.000005 });
-      await page.waitForFunction((count) => (window as unknown as { __benchPositions: number }).__benchPositions > count, delivered, {
-        polling: 'raf',
+      await context.setGeolocation({
+        latitude: START.latitude - update * 0.00001,
+        longitude: START.longitude + update * 0.000005,
       });
+      await page.waitForFunction(
+        (count) => (window as unknown as { __benchPositions: number }).__benchPositions > count,
+        delivered,
+        {
+          polling: 'raf',
+        },
+      );
       await nextFrames(page);
     }
   });
-  const mutations = await page.evaluate(() => (window as unknown as { __benchMutations: number }).__benchMutations);
+  const mutations = await page.evaluate(
+    () => (window as unknown as { __benchMutations: number }).__benchMutations,
+  );
   const perUpdate = (busyMs - harnessMs) / UPDATES;
   return [
     {
@@ -154,19 +171,31 @@ const heapRows = async (tab: BenchTab): Promise<Row[]> => {
   for (let opening = 1; opening <= OPENINGS; opening += 1) await closeAndOpen(page);
   const hundred = await heapState(tab);
   return [
-    growthRow(`JS heap used after ${OPENINGS} openings and closings of the current trip, against one (after GC)`, one.used, fifty.used),
+    growthRow(
+      `JS heap used after ${OPENINGS} openings and closings of the current trip, against one (after GC)`,
+      one.used,
+      fifty.used,
+    ),
     growthRow(
       `  of it the app's objects and DOM (heap snapshot less compiled code ${kb(fifty.parts.code - one.parts.code)} more, DevTools records)`,
       appObjects(one.parts),
       appObjects(fifty.parts),
     ),
-    growthRow(`JS heap used after ${2 * OPENINGS} openings, against ${OPENINGS}`, fifty.used, hundred.used, `${OPENINGS} openings`),
+    growthRow(
+      `JS heap used after ${2 * OPENINGS} openings, against ${OPENINGS}`,
+      fifty.used,
+      hundred.used,
+      `${OPENINGS} openings`,
+    ),
   ];
 };
 
 export const trackingSection = async (env: BenchEnvironment): Promise<Row[]> => {
   await env.stack.reset();
-  const tab = await openTab(env.browser, { ...returningBrowser(new URL(env.appUrl).origin), geolocation: START });
+  const tab = await openTab(env.browser, {
+    ...returningBrowser(new URL(env.appUrl).origin),
+    geolocation: START,
+  });
   try {
     await tab.context.addInitScript({ content: POSITION_PROBE });
     await tab.cdp.send('Performance.enable');
@@ -175,7 +204,15 @@ export const trackingSection = async (env: BenchEnvironment): Promise<Row[]> => 
     await throttle(tab, CPU_SLOWDOWN);
     const rows = await positionRows(tab);
     rows.push(...(await heapRows(tab)));
-    if (tab.errors.length > 0) rows.push({ figure: 'Page errors during tracking', app: tab.errors.slice(0, 2).join(' / '), reference: '0', ratio: '–', goal: 'none', verdict: 'missed' });
+    if (tab.errors.length > 0)
+      rows.push({
+        figure: 'Page errors during tracking',
+        app: tab.errors.slice(0, 2).join(' / '),
+        reference: '0',
+        ratio: '–',
+        goal: 'none',
+        verdict: 'missed',
+      });
     return rows;
   } finally {
     await tab.close();

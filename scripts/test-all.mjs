@@ -1,5 +1,5 @@
-// Runs every test of the project in order: unit and integration tests, both bundle exports, and the
-// browser journeys. Ends with one summary line; exits non-zero when anything failed.
+// Runs every test of the project in order: the type check, the linter and the formatter, unit and
+// integration tests, both bundle exports, and the browser journeys. Ends with one summary line; exits non-zero when anything failed.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, readdirSync } from 'node:fs';
 
@@ -24,6 +24,16 @@ const run = (label, command, args, timeoutMinutes = 30) => {
 
 let passed = 0;
 let failed = 0;
+
+// What a review would catch by reading: each gate counts as one test, and a failed one fails the run.
+for (const [label, args] of [
+  ['type check', ['tsc', '--noEmit']],
+  ['lint', ['eslint', '.']],
+  ['formatting', ['prettier', '--check', '.']],
+]) {
+  if (run(label, 'npx', args)) passed += 1;
+  else failed += 1;
+}
 
 const jestOk = run('unit and integration tests', 'npx', [
   'jest',

@@ -112,14 +112,6 @@ const optionalText = <F>(key: string, fallback: F): FieldArbitrary<string | F> =
     notText.map((json) => value(json, fallback)),
   );
 
-/** A member the client does not read: any JSON, or none, leaves the record readable. */
-const unused = (key: string): FieldArbitrary<null> =>
-  field(
-    key,
-    fc.oneof(fc.maxSafeInteger(), missing).map((json) => value(json, null)),
-    fc.oneof(jsonValue, text).map((json) => value(json, null)),
-  );
-
 /** Texts read by a table of exact, case-sensitive words. */
 const wordText = <V>(
   key: string,

@@ -16,7 +16,14 @@ const pictures = [
   ['assets/transportation/on-site.svg', 'OnSitePicture'],
 ];
 
-const elements = { g: 'G', rect: 'Rect', circle: 'Circle', ellipse: 'Ellipse', path: 'Path', line: 'Line' };
+const elements = {
+  g: 'G',
+  rect: 'Rect',
+  circle: 'Circle',
+  ellipse: 'Ellipse',
+  path: 'Path',
+  line: 'Line',
+};
 const camel = (name) => name.replace(/-([a-z])/g, (_, c) => c.toUpperCase());
 
 const render = (node, depth, used) => {
@@ -29,7 +36,11 @@ const render = (node, depth, used) => {
     .join('');
   const children = node.childNodes.filter((child) => child.nodeType === 1);
   if (children.length === 0) return `${pad}<${tag}${attrs} />`;
-  return [`${pad}<${tag}${attrs}>`, ...children.map((c) => render(c, depth + 1, used)), `${pad}</${tag}>`].join('\n');
+  return [
+    `${pad}<${tag}${attrs}>`,
+    ...children.map((c) => render(c, depth + 1, used)),
+    `${pad}</${tag}>`,
+  ].join('\n');
 };
 
 for (const [path, name] of pictures) {
@@ -37,7 +48,9 @@ for (const [path, name] of pictures) {
   const viewBox = svg.getAttribute('viewBox');
   const [, , w, h] = viewBox.split(' ').map(Number);
   const used = new Set();
-  const body = svg.childNodes.filter((child) => child.nodeType === 1).map((c) => render(c, 2, used));
+  const body = svg.childNodes
+    .filter((child) => child.nodeType === 1)
+    .map((c) => render(c, 2, used));
   const source = [
     `import Svg, { ${[...used].sort().join(', ')} } from 'react-native-svg';`,
     '',

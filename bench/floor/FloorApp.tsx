@@ -30,6 +30,11 @@ export const FloorApp = () => (
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24 },
   title: { fontSize: 28, fontWeight: '700' },
-  button: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 8, backgroundColor: '#0d3b66' },
+  button: {
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: '#0d3b66',
+  },
   label: { color: '#ffffff', fontSize: 16 },
 });
