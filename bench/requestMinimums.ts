@@ -34,21 +34,21 @@ export const START_WITH_CURRENT_TRIP: readonly MinimumRequest[] = [
   {
     service: 'backend',
     path: '/employee_get_current_trip',
-    count: 2,
+    count: 1,
     reason:
-      "the start-up decision's check, then the current-trip page's own, which starts the tracking",
+      "the start-up decision's check; its answer is handed to the current-trip page, which starts the tracking with it",
   },
   {
     service: 'backend',
     path: '/get_code_emergency',
-    count: 2,
-    reason: 'each current-trip check fills the emergency numbers of the trip it found',
+    count: 1,
+    reason: 'the one current-trip check fills the emergency numbers of the trip it found',
   },
   {
     service: 'backend',
     path: '/get_driver_update_position',
-    count: 0,
-    reason: 'the first bus poll comes 30 s after the tracking starts',
+    count: 1,
+    reason: 'the bus is asked for as soon as the tracking starts, so it shows at once',
   },
   {
     service: 'directions',

@@ -12,7 +12,7 @@ export const TRANSPORTATION_HOME_ROUTE = '/transportation/index';
 /** The sign-in use cases look these up when they run: both are registered after them. */
 export interface SignInCollaborators {
   readonly checkInternetConnection: () => { call(): Promise<boolean> };
-  readonly checkCurrentTrip: () => Pick<CheckCurrentTripUseCase, 'call'>;
+  readonly checkCurrentTrip: () => Pick<CheckCurrentTripUseCase, 'callAndHandOver'>;
 }
 
 /** The failure a sign-in gives without a connection: a code only. */
@@ -32,7 +32,7 @@ export const finishSignIn = async (
     tripProvider.trip = null;
     return right(TRANSPORTATION_HOME_ROUTE);
   }
-  const trip = await collaborators.checkCurrentTrip().call(context);
+  const trip = await collaborators.checkCurrentTrip().callAndHandOver(context);
   tripProvider.trip = trip;
   return right(trip === null ? TRANSPORTATION_HOME_ROUTE : CURRENT_TRIP_ROUTE);
 };

@@ -27,7 +27,7 @@ export interface NextStepPage {
 /** Looked up when the decision runs: the location service and the current-trip check. */
 export interface NextStepCollaborators {
   readonly location: () => LocationService;
-  readonly checkCurrentTrip: () => Pick<CheckCurrentTripUseCase, 'call'>;
+  readonly checkCurrentTrip: () => Pick<CheckCurrentTripUseCase, 'callAndHandOver'>;
 }
 
 /** Which page a start opens first; the state objects are filled for it on the way. */
@@ -60,7 +60,7 @@ export class NextStepUseCase {
       const saved = await this.authRepository.isCredentialsSaved();
       return email !== null && email !== '' && saved ? LOGIN_SAVED_ROUTE : LOGIN_ROUTE;
     }
-    const trip = await this.collaborators.checkCurrentTrip().call(context);
+    const trip = await this.collaborators.checkCurrentTrip().callAndHandOver(context);
     this.tripProvider.trip = trip;
     return trip === null ? TRANSPORTATION_HOME_ROUTE : CURRENT_TRIP_ROUTE;
   }

@@ -32,7 +32,7 @@ export class BookInTripUseCase {
     const booked = await this.tripRepository.bookOne(tripId, signedInEmployeeId(this.userProvider));
     if (booked.side === 'left') return booked;
     if (underWay.has(booked.right.state)) {
-      const current = await this.checkCurrentTrip().call(context);
+      const current = await this.checkCurrentTrip().callAndHandOver(context);
       if (current !== null) return right(current);
     }
     return right(null);

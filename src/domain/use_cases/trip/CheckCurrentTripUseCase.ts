@@ -7,16 +7,41 @@ import type { ITripRepository } from '../../repositories/ITripRepository';
 import { token } from '../../../utils/Registry';
 import { signedInEmployeeId } from './signedInEmployeeId';
 
+// Long enough for the page a check opens to draw its first frame, short enough to stay current.
+const HAND_OVER_MS = 10_000;
+
 /** Asks the backend for the current trip and puts it, with its emergency numbers, in the trip state. */
 export class CheckCurrentTripUseCase {
   static readonly token = token<CheckCurrentTripUseCase>('CheckCurrentTripUseCase');
+  private handedOver: { trip: TripEntity; at: number } | null = null;
 
   constructor(
     private readonly tripRepository: ITripRepository,
     private readonly tripProvider: ITripProvider,
     private readonly callEmergencyRepository: ICallEmergencyRepository,
     private readonly userProvider: IUserProvider,
+    private readonly now: () => number = Date.now,
   ) {}
+
+  /** A check whose trip opens the current-trip page: that page's first load takes its answer. */
+  async callAndHandOver(context: UiContext): Promise<TripEntity | null> {
+    const trip = await this.call(context);
+    this.handedOver = trip === null ? null : { trip, at: this.now() };
+    return trip;
+  }
+
+  /**
+   * The current-trip page's load: the answer a check handed over a moment ago, once, with the
+   * tracking started for the page; otherwise a new check.
+   */
+  async callUnlessHandedOver(context: UiContext): Promise<TripEntity | null> {
+    const handed = this.handedOver;
+    this.handedOver = null;
+    const fresh = handed !== null && this.now() - handed.at <= HAND_OVER_MS;
+    if (!fresh || this.tripProvider.trip !== handed.trip) return this.call(context);
+    this.tripProvider.updatePosition(context).catch(() => undefined);
+    return handed.trip;
+  }
 
   async call(context: UiContext): Promise<TripEntity | null> {
     const trip = await this.tripRepository.getCurrentTrip(signedInEmployeeId(this.userProvider));

@@ -32,6 +32,48 @@ beforeEach(() => {
   checkCurrentTrip = new CheckCurrentTripUseCase(trips, tripState, emergency, users);
 });
 
+describe('CheckCurrentTripUseCase handing its answer to the current-trip page', () => {
+  const decision = { name: 'SplashPage' };
+  let clock: number;
+  const handingOver = () =>
+    new CheckCurrentTripUseCase(trips, tripState, emergency, users, () => clock);
+
+  beforeEach(() => {
+    clock = 0;
+    trips.currentTrip = aTrip({ tripId: 21, state: TripState.onRoad });
+  });
+
+  it('gives the page the answer of a moment ago, once, and tracks for the page', async () => {
+    const check = handingOver();
+    const handed = await check.callAndHandOver(decision);
+    clock = 2_000;
+    expect(await check.callUnlessHandedOver(page)).toBe(handed);
+    expect(trips.callsTo('getCurrentTrip')).toHaveLength(1);
+    expect(emergency.asked).toEqual([21]);
+    expect(tripState.trackingStarts.at(-1)).toEqual({ context: page, heldTrip: handed });
+
+    await check.callUnlessHandedOver(page);
+    expect(trips.callsTo('getCurrentTrip')).toHaveLength(2);
+  });
+
+  it.each<[string, (check: CheckCurrentTripUseCase) => Promise<unknown>]>([
+    ['an answer older than ten seconds', async () => (clock = 10_001)],
+    [
+      'the trip state changed since',
+      async () => {
+        tripState.trip = null;
+      },
+    ],
+  ])('asks afresh after %s', async (_, meanwhile) => {
+    const check = handingOver();
+    await check.callAndHandOver(decision);
+    await meanwhile(check);
+    const asked = trips.callsTo('getCurrentTrip').length;
+    await check.callUnlessHandedOver(page);
+    expect(trips.callsTo('getCurrentTrip')).toHaveLength(asked + 1);
+  });
+});
+
 describe('CheckCurrentTripUseCase', () => {
   it('with no current trip empties the trip state and asks for no emergency options', async () => {
     tripState.trip = aTrip();
