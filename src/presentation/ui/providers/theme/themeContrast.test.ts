@@ -1,5 +1,6 @@
 import type { ButtonColors } from '../../widgets/button/getTheme';
 import { getTheme } from '../../widgets/button/getTheme';
+import { dialogColors } from '../../utils/dialogColors';
 import { TypeButton } from '../../widgets/button/TypeButton';
 import { contrastRatio } from './contrastRatio';
 import { Palette } from './Palette';
@@ -60,11 +61,20 @@ const buttonPairs = (t: AppTheme): Pair[] => {
   ];
 };
 
+const dialogPairs = (t: AppTheme): Pair[] => {
+  const colors = dialogColors(t.brightness);
+  return [
+    ['alert titles and messages', colors.secondaryLabel, colors.surface, false],
+    ['alert actions', colors.action, colors.surface, false],
+    ['destructive alert actions', colors.destructive, colors.surface, false],
+  ];
+};
+
 describe.each([
   ['light', Themes.lightTheme],
   ['dark', Themes.darkTheme],
 ])('in the %s theme', (_name, theme) => {
-  it.each([...textPairs(theme), ...buttonPairs(theme)])(
+  it.each([...textPairs(theme), ...buttonPairs(theme), ...dialogPairs(theme)])(
     '%s is readable (WCAG AA)',
     (_what, foreground, background, large) => {
       expect(contrastRatio(foreground, background)).toBeGreaterThanOrEqual(large ? 3 : 4.5);
