@@ -116,9 +116,9 @@ test('the arrival alert chosen in Settings fires once, at the chosen minutes, an
     const line = await arrivalLine(page).innerText();
     const reading = minutesIn(line);
     seen.push(line);
-    if (reading !== null && reading > 6) {
-      assert.deepEqual(await notices(page), [], `an alert with the bus at "${line}"`);
-    } else if (reading === null || reading < 5) {
+    // The alert names its own minutes, checked below: the line read here may not show the answer
+    // that set it off yet.
+    if (reading === null || reading < 5) {
       await page.waitForFunction(
         () => (window as unknown as { __notices: string[] }).__notices.length > 0,
       );
