@@ -33,13 +33,8 @@ const drawnRoute = async (page: Page) => {
   return { segments: (d.match(/L/g) ?? []).length, stroke: await path.getAttribute('stroke') };
 };
 
-test('the route map draws both stops and the road; after a restart it draws it without asking for directions', async () => {
-  const { page, errors } = await signedIn(env, ANA);
-  const roadPathRequests: URL[] = [];
-  page.on('request', (request) => {
-    const address = new URL(request.url());
-    if (address.pathname.endsWith('/directions/json')) roadPathRequests.push(address);
-  });
+/** From the home: the first Albrook trip three days out, found through the search. */
+const openAlbrookTrip = async (page: Page): Promise<void> => {
   await searchTrips(page, {
     country: 'Panamá',
     site: 'Oficinas Ciudad de Panamá',
@@ -48,6 +43,16 @@ test('the route map draws both stops and the road; after a restart it draws it w
   });
   await tripCards(page, ALBROOK).first().click();
   await waitForRoute(page, '/trip/detailed');
+};
+
+test('the route map draws both stops and the road; after a restart it draws it without asking for directions', async () => {
+  const { page, errors } = await signedIn(env, ANA);
+  const roadPathRequests: URL[] = [];
+  page.on('request', (request) => {
+    const address = new URL(request.url());
+    if (address.pathname.endsWith('/directions/json')) roadPathRequests.push(address);
+  });
+  await openAlbrookTrip(page);
   const tripId = new URL(page.url()).searchParams.get('tripId');
 
   const first = await drawnRoute(page);
@@ -83,14 +88,7 @@ test('the route map draws both stops and the road; after a restart it draws it w
 test('on a small phone the route map shows both stop pins whole', async () => {
   const { page } = await signedIn(env, ANA);
   await page.setViewportSize({ width: 360, height: 640 });
-  await searchTrips(page, {
-    country: 'Panamá',
-    site: 'Oficinas Ciudad de Panamá',
-    route: ALBROOK,
-    day: dayFromToday(3),
-  });
-  await tripCards(page, ALBROOK).first().click();
-  await waitForRoute(page, '/trip/detailed');
+  await openAlbrookTrip(page);
   await drawnRoute(page);
 
   const map = await visible(page.locator('.leaflet-container')).boundingBox();
