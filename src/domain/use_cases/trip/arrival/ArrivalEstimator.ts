@@ -16,6 +16,8 @@ const STEADY_MINUTES = 1;
 interface Sample {
   bus: GeoPoint;
   at: number;
+  /** How far along the road the bus was: measured once, read at every fix of the rider. */
+  progress: number;
 }
 
 /**
@@ -40,8 +42,14 @@ export class ArrivalEstimator {
     if (bus === null || path.length < 2) return { kind: 'unknown' };
     // The road path replaces the stops' straight line once it comes: earlier positions are measured
     // along the new road too.
-    this.road = path;
-    this.remember({ bus, at: atMs });
+    if (path !== this.road) {
+      this.road = path;
+      this.samples = this.samples.map((sample) => ({
+        ...sample,
+        progress: pathProgress(path, sample.bus),
+      }));
+    }
+    this.remember({ bus, at: atMs, progress: pathProgress(path, bus) });
     return this.evaluate(boarding, atMs);
   }
 
@@ -49,7 +57,7 @@ export class ArrivalEstimator {
   evaluate(boarding: GeoPoint, atMs: number): ArrivalEstimate {
     const latest = this.samples.at(-1);
     if (latest === undefined) return { kind: 'unknown' };
-    const metres = pathProgress(this.road, boarding) - pathProgress(this.road, latest.bus);
+    const metres = pathProgress(this.road, boarding) - latest.progress;
     if (metres < -DEPARTED_BEYOND_METRES) return this.settle({ kind: 'departed' });
     if (metres <= ARRIVING_WITHIN_METRES) return this.settle({ kind: 'arriving', metres: 0 });
     const minutes = this.steady(metres / this.speed / 60, atMs);
@@ -61,7 +69,7 @@ export class ArrivalEstimator {
   private remember(sample: Sample): void {
     this.samples = [...this.samples, sample].slice(-SAMPLE_WINDOW);
     const first = this.samples[0];
-    const covered = pathProgress(this.road, sample.bus) - pathProgress(this.road, first.bus);
+    const covered = sample.progress - first.progress;
     const seconds = (sample.at - first.at) / 1000;
     // A bus standing still keeps the speed it had: a red light is not a new timetable.
     if (covered > 0 && seconds > 0) {
