@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_USERS } from '../dev/seedUsers';
-import { openAddressInApp, visible, waitForRoute } from './support/accountJourneys';
+import { openAddressInApp, visible } from './support/accountJourneys';
 import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
-import { dayFromToday, searchTrips, signedIn, tripCards } from './support/transportationJourneys';
+import { openFirstTrip, signedIn } from './support/transportationJourneys';
 
 const ANA = SEED_USERS[0];
 const ALBROOK = 'Albrook – Costa del Este';
@@ -30,14 +30,7 @@ test('the web app runs under the server’s content security policy: sign-in, tr
 
   const { page, errors } = await signedIn(env, ANA);
   await page.evaluate(recordViolations);
-  await searchTrips(page, {
-    country: 'Panamá',
-    site: 'Oficinas Ciudad de Panamá',
-    route: ALBROOK,
-    day: dayFromToday(3),
-  });
-  await tripCards(page, ALBROOK).first().click();
-  await waitForRoute(page, '/trip/detailed');
+  await openFirstTrip(page, ALBROOK, 3);
   await visible(page.locator('path.map-polyline-route')).waitFor();
   await visible(page.locator('.leaflet-container')).waitFor();
   assert.deepEqual(await violations(page), []);

@@ -8,13 +8,7 @@ import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironm
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { unexpectedErrors } from './support/startupJourneys';
-import {
-  dayFromToday,
-  HOME,
-  searchTrips,
-  signedIn,
-  tripCards,
-} from './support/transportationJourneys';
+import { HOME, openFirstTrip, signedIn } from './support/transportationJourneys';
 
 const ANA = SEED_USERS[0];
 const ALBROOK = 'Albrook – Costa del Este';
@@ -33,18 +27,6 @@ const drawnRoute = async (page: Page) => {
   return { segments: (d.match(/L/g) ?? []).length, stroke: await path.getAttribute('stroke') };
 };
 
-/** From the home: the first Albrook trip three days out, found through the search. */
-const openAlbrookTrip = async (page: Page): Promise<void> => {
-  await searchTrips(page, {
-    country: 'Panamá',
-    site: 'Oficinas Ciudad de Panamá',
-    route: ALBROOK,
-    day: dayFromToday(3),
-  });
-  await tripCards(page, ALBROOK).first().click();
-  await waitForRoute(page, '/trip/detailed');
-};
-
 test('the route map draws both stops and the road; after a restart it draws it without asking for directions', async () => {
   const { page, errors } = await signedIn(env, ANA);
   const roadPathRequests: URL[] = [];
@@ -52,7 +34,7 @@ test('the route map draws both stops and the road; after a restart it draws it w
     const address = new URL(request.url());
     if (address.pathname.endsWith('/directions/json')) roadPathRequests.push(address);
   });
-  await openAlbrookTrip(page);
+  await openFirstTrip(page, ALBROOK, 3);
   const tripId = new URL(page.url()).searchParams.get('tripId');
 
   const first = await drawnRoute(page);
@@ -88,7 +70,7 @@ test('the route map draws both stops and the road; after a restart it draws it w
 test('on a small phone the route map shows both stop pins whole', async () => {
   const { page } = await signedIn(env, ANA);
   await page.setViewportSize({ width: 360, height: 640 });
-  await openAlbrookTrip(page);
+  await openFirstTrip(page, ALBROOK, 3);
   await drawnRoute(page);
 
   const map = await visible(page.locator('.leaflet-container')).boundingBox();

@@ -75,6 +75,22 @@ export const searchTrips = async (
   await text(page, 'Available trips').waitFor();
 };
 
+/** From the home: the detail of the first trip of an office route on the day `dayOffset` from today. */
+export const openFirstTrip = async (
+  page: Page,
+  route: string,
+  dayOffset: number,
+): Promise<void> => {
+  await searchTrips(page, {
+    country: 'Panamá',
+    site: 'Oficinas Ciudad de Panamá',
+    route,
+    day: dayFromToday(dayOffset),
+  });
+  await tripCards(page, route).first().click();
+  await waitForRoute(page, '/trip/detailed');
+};
+
 /** The cards of a trip list, each named by its route and departure. */
 export const tripCards = (page: Page, route: string) =>
   visible(page.getByRole('button', { name: new RegExp(`^${route}`) }));
