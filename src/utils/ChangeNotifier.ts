@@ -31,10 +31,6 @@ export class ChangeNotifier implements Listenable {
     if (index >= 0) this.listeners.splice(index, 1);
   }
 
-  get hasListeners(): boolean {
-    return this.listeners.length > 0;
-  }
-
   get listenerCount(): number {
     return this.listeners.length;
   }

@@ -1,21 +1,16 @@
-import { Either, fold, isLeft, isRight, left, right } from './Either';
+import { Either, isLeft, isRight, left, right } from './Either';
 import { ExceptionEntity } from './ExceptionEntity';
 
-const describeResult = (result: Either<ExceptionEntity, string | null>): string =>
-  fold(
-    result,
-    (failure) => `left ${failure.code}`,
-    (value) => `right ${value}`,
-  );
+const failure = new ExceptionEntity({ code: 'UnknownError' });
 
 describe('Either', () => {
-  it.each<[Either<ExceptionEntity, string | null>, boolean, string]>([
-    [left(new ExceptionEntity({ code: 'UnknownError' })), true, 'left UnknownError'],
-    [right('trip'), false, 'right trip'],
-    [right(null), false, 'right null'],
-  ])('%p: isLeft %p, folds to %p', (result, wantLeft, folded) => {
+  it.each<[Either<ExceptionEntity, string | null>, boolean, ExceptionEntity | string | null]>([
+    [left(failure), true, failure],
+    [right('trip'), false, 'trip'],
+    [right(null), false, null],
+  ])('%p: isLeft %p, holds %p', (result, wantLeft, held) => {
     expect(isLeft(result)).toBe(wantLeft);
     expect(isRight(result)).toBe(!wantLeft);
-    expect(describeResult(result)).toBe(folded);
+    expect(isLeft(result) ? result.left : result.right).toBe(held);
   });
 });

@@ -21,9 +21,3 @@ export const right = <R>(value: R): Right<R> => ({ side: 'right', right: value }
 export const isLeft = <L, R>(either: Either<L, R>): either is Left<L> => either.side === 'left';
 
 export const isRight = <L, R>(either: Either<L, R>): either is Right<R> => either.side === 'right';
-
-export const fold = <L, R, T>(
-  either: Either<L, R>,
-  onLeft: (failure: L) => T,
-  onRight: (value: R) => T,
-): T => (either.side === 'left' ? onLeft(either.left) : onRight(either.right));

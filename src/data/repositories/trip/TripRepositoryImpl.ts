@@ -40,7 +40,7 @@ function markSaved<T extends TripEntity | null>(trip: T, answer: RememberedAnswe
   return trip;
 }
 
-/** The request builders always send a page size of 20, whatever the caller passes. */
+/** The request builders always send `TRIP_PAGE_SIZE`, whatever the caller passes. */
 export class TripRepositoryImpl implements ITripRepository {
   /** With a cache, the current trip, a trip's detail and the first page of bookings open offline. */
   constructor(

@@ -14,8 +14,6 @@ export interface HostRequest {
   readonly body: JsonObject;
 }
 
-export const PAGE_SIZE = 20;
-
 /** Ids and page numbers go out as JSON integers; anything else is a caller's bug. */
 export function jsonInteger(name: string, value: number): number {
   if (!Number.isSafeInteger(value))

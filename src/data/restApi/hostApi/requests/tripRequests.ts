@@ -1,5 +1,6 @@
+import { TRIP_PAGE_SIZE } from '../../../../domain/repositories/ITripRepository';
 import { formatSearchDate } from '../formatSearchDate';
-import { HostRequest, jsonInteger, PAGE_SIZE } from './HostRequest';
+import { HostRequest, jsonInteger } from './HostRequest';
 
 /** `date` is the local date-time the employee chose. */
 export const searchTripsRequest = (
@@ -9,7 +10,7 @@ export const searchTripsRequest = (
 ): HostRequest => ({
   path: '/employee_get_trip_by_route_date',
   body: {
-    page_size: PAGE_SIZE,
+    page_size: TRIP_PAGE_SIZE,
     page_number: jsonInteger('pageNumber', pageNumber),
     route_id: jsonInteger('routeId', routeId),
     date: formatSearchDate(date),
@@ -20,7 +21,7 @@ export const getFutureBookingsRequest = (employeeId: number, pageNumber: number)
   path: '/employee_get_future_bookings',
   body: {
     hrm_id: jsonInteger('employeeId', employeeId),
-    page_size: PAGE_SIZE,
+    page_size: TRIP_PAGE_SIZE,
     page_number: jsonInteger('pageNumber', pageNumber),
   },
 });
@@ -32,7 +33,7 @@ export const getPreviousBookingsRequest = (
   path: '/employee_get_prev_bookings',
   body: {
     hrm_id: jsonInteger('employeeId', employeeId),
-    page_size: PAGE_SIZE,
+    page_size: TRIP_PAGE_SIZE,
     page_number: jsonInteger('pageNumber', pageNumber),
   },
 });

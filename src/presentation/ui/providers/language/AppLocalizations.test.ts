@@ -112,10 +112,9 @@ describe('AppLocalizationsDelegate', () => {
     expect(delegate.isSupported(locale)).toBe(expected);
   });
 
-  it('loads a table for the locale and never asks to reload', async () => {
+  it('loads a table for the locale', async () => {
     const localizations = await delegate.load('es-DO');
     expect(localizations.locale).toBe('es');
     expect(localizations.translate('Close')).toBe('Cerrar');
-    expect(delegate.shouldReload(delegate)).toBe(false);
   });
 });

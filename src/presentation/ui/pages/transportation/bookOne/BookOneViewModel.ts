@@ -2,6 +2,7 @@ import type { CountryEntity } from '../../../../../domain/entities/CountryEntity
 import type { RouteEntity } from '../../../../../domain/entities/RouteEntity';
 import type { SiteEntity } from '../../../../../domain/entities/SiteEntity';
 import type { TripEntity } from '../../../../../domain/entities/TripEntity';
+import { TRIP_PAGE_SIZE } from '../../../../../domain/repositories/ITripRepository';
 import { GetRoutesBySiteUseCase } from '../../../../../domain/use_cases/route/GetRoutesBySiteUseCase';
 import { GetAllCountriesUseCase } from '../../../../../domain/use_cases/site/GetAllCountriesUseCase';
 import { GetAllSitesByCountryUseCase } from '../../../../../domain/use_cases/site/GetAllSitesByCountryUseCase';
@@ -14,8 +15,6 @@ import { failureText } from '../failureText';
 
 /** The choice lists of the cascade, each loaded by its own request. */
 export type ChoiceList = 'countries' | 'sites' | 'routes';
-
-const FULL_PAGE = 20;
 
 /**
  * The trip search: country, then site, then route, then date, and the bookable trips of that
@@ -108,7 +107,7 @@ export class BookOneViewModel extends ViewModel {
     this.notifyListeners();
     try {
       const trips = await this.registry.get(SearchToBookUseCase.token).call(route, date, page);
-      if (trips.length >= FULL_PAGE) results.appendPage(trips, page + trips.length);
+      if (trips.length >= TRIP_PAGE_SIZE) results.appendPage(trips, page + trips.length);
       else results.appendLastPage(trips);
     } catch (error) {
       results.pageFailed();

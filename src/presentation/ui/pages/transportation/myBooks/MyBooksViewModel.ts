@@ -1,4 +1,5 @@
 import type { TripEntity } from '../../../../../domain/entities/TripEntity';
+import { TRIP_PAGE_SIZE } from '../../../../../domain/repositories/ITripRepository';
 import { GetMyBookingsUseCase } from '../../../../../domain/use_cases/trip/GetMyBookingsUseCase';
 import { GetMyPreviousBookingsUseCase } from '../../../../../domain/use_cases/trip/GetMyPreviousBookingsUseCase';
 import type { Registry } from '../../../../../utils/Registry';
@@ -6,8 +7,6 @@ import type { PageContext } from '../../../PageContext';
 import { ViewModel } from '../../../ViewModel';
 import { PagingController } from '../../../widgets/pagedTripList/PagingController';
 import { failureText } from '../failureText';
-
-const FULL_PAGE = 20;
 
 /** The rider's upcoming bookings or previous trips, twenty at a time. */
 export class MyBooksViewModel extends ViewModel {
@@ -45,7 +44,7 @@ export class MyBooksViewModel extends ViewModel {
       const trips = this.previous
         ? await this.registry.get(GetMyPreviousBookingsUseCase.token).call(page)
         : await this.registry.get(GetMyBookingsUseCase.token).call(page);
-      if (trips.length >= FULL_PAGE) results.appendPage(trips, page + 1);
+      if (trips.length >= TRIP_PAGE_SIZE) results.appendPage(trips, page + 1);
       else results.appendLastPage(trips);
     } catch (error) {
       results.pageFailed();
