@@ -1,16 +1,9 @@
 import type { Listenable } from '../../utils/ChangeNotifier';
 import { token } from '../../utils/Registry';
 import type { ArrivalEstimate } from '../entities/ArrivalEstimate';
+import type { PositionFix } from '../entities/PositionFix';
 import type { TripEntity } from '../entities/TripEntity';
 import type { UiContext } from './UiContext';
-
-/** A fix of the device's location service. */
-export interface PositionFix {
-  latitude: number;
-  longitude: number;
-  accuracy: number | null;
-  timestamp: number;
-}
 
 export interface ITripProvider extends Listenable {
   trip: TripEntity | null;

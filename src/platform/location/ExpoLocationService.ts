@@ -1,6 +1,7 @@
 import * as Location from 'expo-location';
-import type { PositionFix } from '../../domain/providers/ITripProvider';
-import type { LocationPermission, LocationService, PositionSubscription } from './LocationService';
+import type { LocationPermission } from '../../domain/entities/LocationPermission';
+import type { PositionFix } from '../../domain/entities/PositionFix';
+import type { LocationService, PositionSubscription } from './LocationService';
 
 const permissionOf = (response: Location.LocationPermissionResponse): LocationPermission => {
   if (response.granted) return 'granted';

@@ -1,11 +1,6 @@
-import type { PositionFix } from '../../domain/providers/ITripProvider';
+import type { LocationPermission } from '../../domain/entities/LocationPermission';
+import type { PositionFix } from '../../domain/entities/PositionFix';
 import { token } from '../../utils/Registry';
-
-/**
- * "notAsked": the platform has never put the question; "denied": asked and refused, and it can be
- * asked again; "deniedForever": the platform will not ask again.
- */
-export type LocationPermission = 'granted' | 'notAsked' | 'denied' | 'deniedForever';
 
 /** An open subscription to the device position stream; cancelling twice does no harm. */
 export interface PositionSubscription {

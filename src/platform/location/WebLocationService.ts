@@ -1,5 +1,6 @@
-import type { PositionFix } from '../../domain/providers/ITripProvider';
-import type { LocationPermission, LocationService, PositionSubscription } from './LocationService';
+import type { LocationPermission } from '../../domain/entities/LocationPermission';
+import type { PositionFix } from '../../domain/entities/PositionFix';
+import type { LocationService, PositionSubscription } from './LocationService';
 
 const fromPermissionState = (state: PermissionState): LocationPermission => {
   if (state === 'granted') return 'granted';

@@ -1,4 +1,3 @@
-import type { LocationPermission } from '../../../platform/location/LocationService';
 import { MemoryLocationService } from '../../../platform/location/MemoryLocationService';
 import { MemoryPreferenceStore } from '../../../platform/preferenceStore/MemoryPreferenceStore';
 import { LocalizationProvider } from '../../../presentation/ui/providers/language/LocalizationProvider';
@@ -10,6 +9,7 @@ import { FakeCallEmergencyRepository } from '../../../../test/FakeCallEmergencyR
 import { FakeTripRepository } from '../../../../test/FakeTripRepository';
 import { ObservedTripProvider } from '../../../../test/ObservedTripProvider';
 import { aTrip } from '../../../../test/tripFixtures';
+import type { LocationPermission } from '../../entities/LocationPermission';
 import type { UserEntity } from '../../entities/UserEntity';
 import { CheckCurrentTripUseCase } from '../trip/CheckCurrentTripUseCase';
 import { NextStepUseCase } from './NextStepUseCase';

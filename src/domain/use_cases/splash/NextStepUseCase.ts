@@ -1,5 +1,5 @@
-import type { LocationService } from '../../../platform/location/LocationService';
 import { token } from '../../../utils/Registry';
+import type { LocationPermission } from '../../entities/LocationPermission';
 import type { ILocalizationProvider } from '../../providers/ILocalizationProvider';
 import type { ITripProvider } from '../../providers/ITripProvider';
 import type { IUserProvider } from '../../providers/IUserProvider';
@@ -24,9 +24,15 @@ export interface NextStepPage {
   readonly modal: { openLocationDialog(): Promise<void> };
 }
 
+/** What the decision asks of the device's location service. */
+export interface LocationCheck {
+  serviceEnabled(): Promise<boolean>;
+  permissionStatus(): Promise<LocationPermission>;
+}
+
 /** Looked up when the decision runs: the location service and the current-trip check. */
 export interface NextStepCollaborators {
-  readonly location: () => LocationService;
+  readonly location: () => LocationCheck;
   readonly checkCurrentTrip: () => Pick<CheckCurrentTripUseCase, 'callAndHandOver'>;
 }
 

@@ -1,6 +1,6 @@
 import { GeoPoint } from '../../../entities/GeoPoint';
 import type { RouteEntity } from '../../../entities/RouteEntity';
-import type { PositionFix } from '../../../providers/ITripProvider';
+import type { PositionFix } from '../../../entities/PositionFix';
 
 /** The road the bus drives; the straight line between the stops until the road path is known. */
 export const roadOf = (route: RouteEntity): readonly GeoPoint[] =>

@@ -1,7 +1,8 @@
 import { aTrip } from '../../../../../test/tripFixtures';
 import type { ArrivalEstimate } from '../../../../domain/entities/ArrivalEstimate';
 import type { TripEntity } from '../../../../domain/entities/TripEntity';
-import type { ITripProvider, PositionFix } from '../../../../domain/providers/ITripProvider';
+import type { PositionFix } from '../../../../domain/entities/PositionFix';
+import type { ITripProvider } from '../../../../domain/providers/ITripProvider';
 import { RecordingNotifications } from '../../../../platform/notifications/RecordingNotifications';
 import { MemoryPreferenceStore } from '../../../../platform/preferenceStore/MemoryPreferenceStore';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';

@@ -1,7 +1,8 @@
 import type { ArrivalEstimate } from '../../../../domain/entities/ArrivalEstimate';
 import { GeoPoint } from '../../../../domain/entities/GeoPoint';
 import type { TripEntity } from '../../../../domain/entities/TripEntity';
-import type { ITripProvider, PositionFix } from '../../../../domain/providers/ITripProvider';
+import type { PositionFix } from '../../../../domain/entities/PositionFix';
+import type { ITripProvider } from '../../../../domain/providers/ITripProvider';
 import type { UiContext } from '../../../../domain/providers/UiContext';
 import { ArrivalEstimator } from '../../../../domain/use_cases/trip/arrival/ArrivalEstimator';
 import { boardingPoint, roadOf } from '../../../../domain/use_cases/trip/arrival/boardingPoint';
