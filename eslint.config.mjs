@@ -2,24 +2,43 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 const uiModules = {
-  patterns: [
-    {
-      group: [
-        'react',
-        'react/*',
-        'react-native',
-        'react-native/*',
-        'react-native-*',
-        'expo',
-        'expo-*',
-        '@expo/*',
-        '@react-native*/*',
-        '@react-navigation/*',
-      ],
-      message: 'Domain code and use cases stay free of UI and platform modules.',
-    },
+  group: [
+    'react',
+    'react/*',
+    'react-native',
+    'react-native/*',
+    'react-native-*',
+    'expo',
+    'expo-*',
+    '@expo/*',
+    '@react-native*/*',
+    '@react-navigation/*',
   ],
+  message: 'Domain code and use cases stay free of UI and platform modules.',
 };
+
+// Imports are relative, so a layer is reached by climbing to its folder under src/.
+const layer = (name, message) => ({ regex: `^(\\.\\./)+${name}(/|$)`, message });
+const domainOnly =
+  'The domain depends on nothing outside itself: its ports are interfaces it owns.';
+const noData = layer('data', domainOnly);
+const noPlatform = layer('platform', domainOnly);
+const noPresentation = layer('presentation', domainOnly);
+const innerNoPresentation = layer(
+  'presentation',
+  'Data and platform code never import the presentation layer.',
+);
+// App-wide state objects and their language files are not part of the UI; tests wire the real ones.
+const noPresentationButProviders = {
+  regex: '^(\\.\\./)+presentation/(?!ui/providers/)',
+  message:
+    'Tests of this layer may use the app-wide state objects, nothing else of the presentation.',
+};
+const pagesNoData = layer(
+  'data',
+  'Pages and their view models reach the data layer through use cases and the registry.',
+);
+const restrictImports = (...patterns) => ['error', { patterns }];
 
 // A console call whose arguments name a secret.
 const secretInLog = {
@@ -56,8 +75,49 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/domain/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', uiModules] },
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // node:test's own test() and describe() promises are awaited by the runner.
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['test', 'describe', 'it', 'suite'] },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    files: ['src/domain/**'],
+    rules: {
+      'no-restricted-imports': restrictImports(uiModules, noData, noPlatform, noPresentation),
+    },
+  },
+  {
+    // Use-case tests run over the real repositories, in-memory ports and state objects.
+    files: ['src/domain/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': restrictImports(uiModules, noPresentationButProviders),
+    },
+  },
+  {
+    files: ['src/data/**', 'src/platform/**'],
+    rules: { 'no-restricted-imports': restrictImports(innerNoPresentation) },
+  },
+  {
+    // The repositories' test over the local stack feeds a real trip provider and checks the texts.
+    files: ['src/data/**/*.test.ts'],
+    rules: { 'no-restricted-imports': restrictImports(noPresentationButProviders) },
+  },
+  {
+    files: ['src/presentation/ui/pages/**'],
+    rules: { 'no-restricted-imports': restrictImports(pagesNoData) },
   },
   {
     files: ['**/*.mjs', 'scripts/**', 'e2e/**', 'dev/**', 'bench/**'],

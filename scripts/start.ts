@@ -32,11 +32,16 @@ const main = async () => {
     await stack.stop();
     process.exit(0);
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  const stopOrFail = () => {
+    stop().catch(fail);
+  };
+  process.on('SIGINT', stopOrFail);
+  process.on('SIGTERM', stopOrFail);
 };
 
-main().catch((error: unknown) => {
+const fail = (error: unknown) => {
   console.error(error);
   process.exit(1);
-});
+};
+
+main().catch(fail);

@@ -36,7 +36,7 @@ describe('the route table', () => {
   it.each(routeNames)('%s opens its own page', async (name) => {
     const app = await start();
     act(() => {
-      app.navigation.push(name, arguments_[name]);
+      void app.navigation.push(name, arguments_[name]);
     });
     expect(app.top()?.name).toBe(name);
     expect(app.stack()).toEqual(['/', name]);
@@ -47,7 +47,7 @@ describe('the route table', () => {
     async (name) => {
       const app = await start();
       act(() => {
-        app.navigation.push(name);
+        void app.navigation.push(name);
       });
       expect(app.stack()).toEqual(['/', '/']);
     },
@@ -56,9 +56,9 @@ describe('the route table', () => {
   it('reports one screen view per page put on the stack and none when going back', async () => {
     const app = await start();
     act(() => {
-      app.navigation.push('/settings');
-      app.navigation.push('/settings/credits');
-      app.navigation.push('/settings/support');
+      void app.navigation.push('/settings');
+      void app.navigation.push('/settings/credits');
+      void app.navigation.push('/settings/support');
     });
     act(() => {
       app.navigation.pop();
@@ -84,10 +84,10 @@ describe('the route table', () => {
     const app = await start();
     let settled = false;
     act(() => {
-      app.navigation.push('/settings').then(() => (settled = true));
+      void app.navigation.push('/settings').then(() => (settled = true));
     });
     act(() => {
-      app.navigation.push('/settings/credits');
+      void app.navigation.push('/settings/credits');
     });
     act(() => app.navigation.pop());
     await act(async () => undefined);
@@ -99,12 +99,12 @@ describe('the route table', () => {
   it('closes the top dialog before the page under it', async () => {
     const app = await start();
     act(() => {
-      app.navigation.push('/settings');
+      void app.navigation.push('/settings');
     });
     const owner = app.top()!.key;
     let closed = false;
     act(() => {
-      app.shell.overlays
+      void app.shell.overlays
         .open(owner, { kind: 'alert', title: 'T', message: 'M', actions: [] }, true)
         .closed.then(() => (closed = true));
     });

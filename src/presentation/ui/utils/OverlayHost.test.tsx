@@ -57,7 +57,7 @@ describe('OverlayHost', () => {
       app.overlays.open(app.topKey(), alert('Splash dialog'), true);
     });
     act(() => {
-      app.navigation.push('/settings');
+      void app.navigation.push('/settings');
     });
     expect(screen.queryByText('Splash dialog')).toBeNull();
     act(() => app.navigation.pop());

@@ -22,7 +22,7 @@ const setup = async () => {
 describe('help by e-mail', () => {
   it('offers its three buttons in order', async () => {
     const app = await setup();
-    app.modal.showEmailSupport();
+    void app.modal.showEmailSupport();
     expect(app.actionsOf('alert').map((action) => action.label)).toEqual([
       'Cancel',
       'Copy address',
@@ -42,7 +42,7 @@ describe('help by e-mail', () => {
 
   it('hands the mail program the address with the subject and body encoded', async () => {
     const app = await setup();
-    app.modal.showEmailSupport();
+    void app.modal.showEmailSupport();
     await app.press('alert', 'Continue');
     expect(app.urlLauncher.opened).toEqual([
       `mailto:${SUPPORT_EMAIL}?subject=App%20Support&body=Employee%20App`,
@@ -53,7 +53,7 @@ describe('help by e-mail', () => {
   it('closes and shows nothing else when no mail program can open it', async () => {
     const app = await setup();
     app.urlLauncher.openable = () => false;
-    app.modal.showEmailSupport();
+    void app.modal.showEmailSupport();
     await app.press('alert', 'Continue');
     expect(app.urlLauncher.opened).toEqual([]);
     expect(app.overlays.visible).toHaveLength(0);
@@ -65,7 +65,7 @@ describe('the support sheet', () => {
   it('offers support, the language and closing, and settles when closed', async () => {
     const app = await setup();
     let closed = false;
-    app.modal.showSupportSheet().then(() => (closed = true));
+    void app.modal.showSupportSheet().then(() => (closed = true));
     expect(app.actionsOf('actionSheet').map((action) => action.label)).toEqual([
       'Contact support',
       'Change language',
@@ -79,7 +79,7 @@ describe('the support sheet', () => {
 
   it('replaces itself by the language page in its first-run form', async () => {
     const app = await setup();
-    app.modal.showSupportSheet();
+    void app.modal.showSupportSheet();
     await app.press('actionSheet', 'Change language');
     expect(app.overlays.visible).toHaveLength(0);
     expect(app.navigation.calls).toEqual(['push /settings/language']);
@@ -87,7 +87,7 @@ describe('the support sheet', () => {
 
   it('hands over to the help-by-e-mail dialog', async () => {
     const app = await setup();
-    app.modal.showSupportSheet();
+    void app.modal.showSupportSheet();
     await app.press('actionSheet', 'Contact support');
     expect(app.overlays.visible.map((overlay) => overlay.content.kind)).toEqual(['alert']);
   });

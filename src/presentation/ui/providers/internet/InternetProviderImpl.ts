@@ -72,7 +72,8 @@ export class InternetProviderImpl extends ChangeNotifier implements InternetProv
     const modal = page.modal.showNoInternetModal();
     this.modal = modal;
     this.isModalShown = true;
-    modal.closed.then(() => {
+    // A modal's `closed` only ever resolves.
+    void modal.closed.then(() => {
       if (this.modal !== modal) return;
       this.modal = null;
       this.isModalShown = false;

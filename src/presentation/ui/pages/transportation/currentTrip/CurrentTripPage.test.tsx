@@ -90,7 +90,7 @@ const start = async (current: Partial<TripEntityFields> | null) => {
   };
   const open = async () => {
     act(() => {
-      live.shell.navigation.push('/trip/current');
+      void live.shell.navigation.push('/trip/current');
     });
     await act(async () => undefined);
   };
