@@ -93,6 +93,8 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
     },
   },
+  // A later block replaces no-restricted-imports' options for its files instead of adding to them:
+  // a test block repeats what still holds there. test/layerRules.test.ts checks the result.
   {
     files: ['src/domain/**'],
     rules: {
