@@ -9,7 +9,7 @@ jest.mock('./routeTable', () =>
   require('./testing/routeTableWithEmptyPages').routeTableWithEmptyPages(),
 );
 
-/** The push of a caller that has a name from the table's list, not a literal the types can check. */
+/** The names come from the table's list at run time, so they are pushed as an untyped caller would. */
 type PushByName = (route: RouteName, argument?: object) => Promise<void>;
 
 const arguments_: Partial<Record<RouteName, object>> = {

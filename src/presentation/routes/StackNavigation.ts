@@ -68,8 +68,8 @@ export class StackNavigation implements PageNavigation {
   }
 
   /**
-   * A name outside the table (one the types were talked out of) opens the splash page, without the
-   * argument meant for another.
+   * A name outside the table, which only a cast or untyped code can pass, opens the splash page,
+   * without the argument meant for another.
    */
   private target(route: string, argument: readonly unknown[]): [RouteName, object | undefined] {
     const name = resolveRouteName(route);
