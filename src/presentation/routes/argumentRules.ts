@@ -1,7 +1,7 @@
 /** The kinds a page argument's field may have: what an address's query can carry. */
 export type FieldKind = 'boolean' | 'integer' | 'text';
 
-export type Fields = Readonly<Record<string, FieldKind>>;
+type Fields = Readonly<Record<string, FieldKind>>;
 
 type ValueOfKind<K extends FieldKind> = K extends 'boolean'
   ? boolean
@@ -10,22 +10,22 @@ type ValueOfKind<K extends FieldKind> = K extends 'boolean'
     : string;
 
 /** The argument a page receives for its fields: none is an empty record, not just any object. */
-export type ValuesOf<F extends Fields> = [keyof F] extends [never]
+type ValuesOf<F extends Fields> = [keyof F] extends [never]
   ? Record<string, never>
   : { -readonly [N in keyof F]: ValueOfKind<F[N]> };
 
-export interface NoArgument {
+interface NoArgument {
   readonly kind: 'none';
 }
 
-export interface OptionalArgument<F extends Fields> {
+interface OptionalArgument<F extends Fields> {
   readonly kind: 'optional';
   readonly fields: F;
   /** What the page receives when it is opened without one. */
   readonly fallback: ValuesOf<F>;
 }
 
-export interface RequiredArgument<F extends Fields> {
+interface RequiredArgument<F extends Fields> {
   readonly kind: 'required';
   readonly fields: F;
 }

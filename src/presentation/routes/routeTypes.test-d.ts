@@ -24,9 +24,9 @@ navigation.push('/trip/detailed', { tripId: '5' });
 navigation.popAndPush('/settings', { fromSettings: true });
 
 // @ts-expect-error -- the domain names only the table's routes
-export const misspeltDecision = '/auth/Login' satisfies RouteName;
+const _misspeltDecision = '/auth/Login' satisfies RouteName;
 
-export const withExtraRoute: RouteTable = {
+const _withExtraRoute: RouteTable = {
   ...routeTable,
   // @ts-expect-error -- a page the route names do not know
   '/auth/loginn': routeTable['/auth/login'],
@@ -34,12 +34,12 @@ export const withExtraRoute: RouteTable = {
 
 const { '/settings': _settings, ...withoutSettings } = routeTable;
 // @ts-expect-error -- every route name needs its page
-export const withMissingRoute: RouteTable = withoutSettings;
+const _withMissingRoute: RouteTable = withoutSettings;
 
 // @ts-expect-error -- the fallback must have the fields' kinds
-export const wrongFallback = optional({ fromSettings: 'boolean' }, { fromSettings: 'no' });
+const _wrongFallback = optional({ fromSettings: 'boolean' }, { fromSettings: 'no' });
 // @ts-expect-error -- no such field kind
-export const wrongKind = required({ tripId: 'number' });
+const _wrongKind = required({ tripId: 'number' });
 
 // @ts-expect-error -- an address for the trip's page must have given its argument
-export const askedTrip: AskedRoute = { name: '/trip/detailed', argument: [], access: 'signedIn' };
+const _askedTrip: AskedRoute = { name: '/trip/detailed', argument: [], access: 'signedIn' };
