@@ -1,13 +1,16 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { MyApp } from '../../MyApp';
 import { shellForTests } from '../ui/utils/testing/shellForTests';
-import type { RouteName } from './RouteParams';
+import type { RouteName } from '../../domain/entities/RouteName';
 import { routeNames } from './routeTable';
 
 jest.mock('./routeTable', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
   require('./testing/routeTableWithEmptyPages').routeTableWithEmptyPages(),
 );
+
+/** The names come from the table's list at run time, so they are pushed as an untyped caller would. */
+type PushByName = (route: RouteName, argument?: object) => Promise<void>;
 
 const arguments_: Partial<Record<RouteName, object>> = {
   '/auth/recovery/CheckCode': { email: 'ana@example.test' },
@@ -35,8 +38,9 @@ describe('the route table', () => {
 
   it.each(routeNames)('%s opens its own page', async (name) => {
     const app = await start();
+    const push = app.navigation.push.bind(app.navigation) as PushByName;
     act(() => {
-      void app.navigation.push(name, arguments_[name]);
+      void push(name, arguments_[name]);
     });
     expect(app.top()?.name).toBe(name);
     expect(app.stack()).toEqual(['/', name]);
@@ -47,6 +51,7 @@ describe('the route table', () => {
     async (name) => {
       const app = await start();
       act(() => {
+        // @ts-expect-error -- a name outside the table, as a caller the types cannot see gives it
         void app.navigation.push(name);
       });
       expect(app.stack()).toEqual(['/', '/']);

@@ -3,6 +3,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { Suspense, useEffect, useRef } from 'react';
+import type { RouteName } from '../../domain/entities/RouteName';
 import { Analytics } from '../../platform/analytics/Analytics';
 import { useLocalization } from '../ui/LocalizationContext';
 import { useRegistry } from '../ui/RegistryContext';
@@ -11,7 +12,7 @@ import { devScreens } from './devRoutes';
 import { prefetchPages } from './lazyPage';
 import { PageLoadBoundary } from './PageLoadBoundary';
 import { checkArgument } from './routeArguments';
-import type { RootStackParamList, RouteName } from './RouteParams';
+import type { RootStackParamList } from './RouteParams';
 import { routeNames, routeTable, type RouteEntry } from './routeTable';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -49,7 +50,7 @@ const RouteScreen = <R extends RouteName>({
 }: NativeStackScreenProps<RootStackParamList, R>) => {
   const name: R = route.name;
   const entry: RouteEntry<R> = routeTable[name];
-  const argument = checkArgument(name, entry.argument, route.params);
+  const argument = checkArgument(name, route.params);
   useScreenView(name);
   usePrefetchAfterStartUp(name);
   const localization = useLocalization();

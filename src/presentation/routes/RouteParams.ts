@@ -1,61 +1,43 @@
-/** Page arguments: what the caller builds for a page that needs parameters. */
-export interface ChangePasswordPageParams {
-  fromSettings: boolean;
-}
+import type { RouteName } from '../../domain/entities/RouteName';
+import { none, optional, required, type ArgumentRule, type ParamsOf } from './argumentRules';
 
-export interface CheckCodePageParams {
-  email: string;
-}
-
-/** The page has no content of its own, hence no fields; the argument is still required. */
-export type UpdatePasswordPageParams = Record<string, never>;
-
-export interface LanguagePageParams {
-  fromSettings: boolean;
-}
-
-export interface DetailedTripPageParams {
-  tripId: number;
-}
-
-export interface MyBooksPageParams {
-  previous: boolean;
-}
-
-export interface ConfirmSignUpPageParams {
-  email: string;
-}
+/**
+ * Each route's argument, written once: the page checks what it receives against it, an address
+ * carries it in its query, and the verbs' and pages' types below are derived from it.
+ */
+export const routeArgumentRules = {
+  '/': none,
+  '/auth/delete': none,
+  '/auth/login': none,
+  '/auth/login/saved': none,
+  '/auth/changePassword': optional({ fromSettings: 'boolean' }, { fromSettings: false }),
+  '/auth/recovery/sendCode': none,
+  '/auth/recovery/CheckCode': required({ email: 'text' }),
+  // The page has no content of its own, hence no fields; the argument is still required.
+  '/auth/recovery/updatePassword': required({}),
+  '/trip/current': none,
+  '/settings/language': optional({ fromSettings: 'boolean' }, { fromSettings: false }),
+  '/hrm/qr': none,
+  '/transportation/index': none,
+  '/book/create': none,
+  '/trip/detailed': required({ tripId: 'integer' }),
+  '/book/MyBooks': optional({ previous: 'boolean' }, { previous: false }),
+  '/settings': none,
+  '/settings/credits': none,
+  '/auth/disabled': none,
+  '/auth/signup/confirm': required({ email: 'text' }),
+  '/auth/SignUp': none,
+  '/settings/update': none,
+  '/settings/support': none,
+} satisfies { readonly [R in RouteName]: ArgumentRule };
 
 /**
  * The one stack's routes and their arguments: `undefined` for none, `X | undefined` where the
  * argument is optional, `X` where it is required.
  */
 export type RootStackParamList = {
-  '/': undefined;
-  '/auth/delete': undefined;
-  '/auth/login': undefined;
-  '/auth/login/saved': undefined;
-  '/auth/changePassword': ChangePasswordPageParams | undefined;
-  '/auth/recovery/sendCode': undefined;
-  '/auth/recovery/CheckCode': CheckCodePageParams;
-  '/auth/recovery/updatePassword': UpdatePasswordPageParams;
-  '/trip/current': undefined;
-  '/settings/language': LanguagePageParams | undefined;
-  '/hrm/qr': undefined;
-  '/transportation/index': undefined;
-  '/book/create': undefined;
-  '/trip/detailed': DetailedTripPageParams;
-  '/book/MyBooks': MyBooksPageParams | undefined;
-  '/settings': undefined;
-  '/settings/credits': undefined;
-  '/auth/disabled': undefined;
-  '/auth/signup/confirm': ConfirmSignUpPageParams;
-  '/auth/SignUp': undefined;
-  '/settings/update': undefined;
-  '/settings/support': undefined;
+  [R in RouteName]: ParamsOf<(typeof routeArgumentRules)[R]>;
 };
-
-export type RouteName = keyof RootStackParamList;
 
 /** The argument a navigation verb takes for a route: none, an optional one or a required one. */
 export type RouteArgs<R extends RouteName> = [RootStackParamList[R]] extends [undefined]
@@ -72,11 +54,3 @@ export type PageArgument<R extends RouteName> = [RootStackParamList[R]] extends 
 export interface PageProps<R extends RouteName> {
   argument: PageArgument<R>;
 }
-
-/** The routes that cannot be opened without their argument. */
-export type RouteNeedingArgument = {
-  [R in RouteName]: RouteArgs<R> extends [unknown] ? R : never;
-}[RouteName];
-
-/** A name that may go without an argument: any text but a route that needs one. */
-export type NameWithoutArgument<N extends string> = N extends RouteNeedingArgument ? never : N;

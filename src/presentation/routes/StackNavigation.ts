@@ -3,9 +3,10 @@ import {
   StackActions,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
+import type { RouteName } from '../../domain/entities/RouteName';
 import type { PageNavigation } from '../ui/PageNavigation';
 import type { OverlayStore } from '../ui/utils/OverlayStore';
-import type { RootStackParamList, RouteName } from './RouteParams';
+import type { RootStackParamList, RouteArgs } from './RouteParams';
 import { resolveRouteName } from './routeTable';
 
 type StackRef = NavigationContainerRefWithCurrent<RootStackParamList>;
@@ -22,7 +23,7 @@ export class StackNavigation implements PageNavigation {
     private readonly overlays: OverlayStore,
   ) {}
 
-  push(route: string, ...argument: unknown[]): Promise<void> {
+  push<R extends RouteName>(route: R, ...argument: RouteArgs<R>): Promise<void> {
     const [name, params] = this.target(route, argument);
     this.ref.dispatch(StackActions.push(name, params));
     const pushed = this.topKey();
@@ -30,7 +31,7 @@ export class StackNavigation implements PageNavigation {
     return new Promise((resolve) => this.waiting.set(pushed, resolve));
   }
 
-  pushAndRemoveAll(route: string, ...argument: unknown[]): void {
+  pushAndRemoveAll<R extends RouteName>(route: R, ...argument: RouteArgs<R>): void {
     const [name, params] = this.target(route, argument);
     this.ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   }
@@ -40,7 +41,7 @@ export class StackNavigation implements PageNavigation {
     if (this.ref.isReady() && this.ref.canGoBack()) this.ref.goBack();
   }
 
-  popAndPush(route: string, ...argument: unknown[]): void {
+  popAndPush<R extends RouteName>(route: R, ...argument: RouteArgs<R>): void {
     if (this.overlays.closeTop()) {
       this.push(route, ...argument).catch(() => undefined);
       return;
@@ -66,7 +67,10 @@ export class StackNavigation implements PageNavigation {
     this.overlays.setPages(keys, state.routes[state.index]?.key ?? null);
   }
 
-  /** A name outside the table opens the splash page, without the argument meant for another. */
+  /**
+   * A name outside the table, which only a cast or untyped code can pass, opens the splash page,
+   * without the argument meant for another.
+   */
   private target(route: string, argument: readonly unknown[]): [RouteName, object | undefined] {
     const name = resolveRouteName(route);
     const params = argument[0];

@@ -1,13 +1,20 @@
 import type { LinkingOptions } from '@react-navigation/native';
+import type { RouteName } from '../../domain/entities/RouteName';
 import { isDevRoute } from './devRoutes';
 import { argumentFromQuery, argumentToQuery } from './routeArguments';
-import type { RootStackParamList, RouteName } from './RouteParams';
+import type { RootStackParamList } from './RouteParams';
 import { resolveRouteName, routeTable } from './routeTable';
-import { startUpGate, type StartUpGate } from './startUpGate';
+import { startUpGate, type AskedRoute, type StartUpGate } from './startUpGate';
 
 type Linking = LinkingOptions<RootStackParamList>;
 type StateFromPath = NonNullable<Linking['getStateFromPath']>;
 type PathFromState = NonNullable<Linking['getPathFromState']>;
+
+/** The route an address asks for with its argument, or null when its query cannot make one. */
+const askedBy = <R extends RouteName>(name: R, search: string): AskedRoute<R> | null => {
+  const argument = argumentFromQuery(name, new URLSearchParams(search));
+  return argument === null ? null : { name, argument, access: routeTable[name].access };
+};
 
 /**
  * A route's name is its address, so a page reload in the browser keeps the page. Names match
@@ -20,14 +27,16 @@ const stateFromPath =
   (path) => {
     const [pathname, search = ''] = path.split('?', 2);
     if (isDevRoute(pathname)) return { routes: [{ name: pathname as RouteName }] };
-    const name = resolveRouteName(pathname.startsWith('/') ? pathname : `/${pathname}`);
-    const argument = argumentFromQuery(routeTable[name].argument, new URLSearchParams(search));
-    if (argument === null || name === '/') return { routes: [{ name: '/' }] };
+    const asked = askedBy(
+      resolveRouteName(pathname.startsWith('/') ? pathname : `/${pathname}`),
+      search,
+    );
+    if (asked === null || asked.name === '/') return { routes: [{ name: '/' }] };
     if (!gate.isOpen) {
-      gate.hold({ name, params: argument.params, access: routeTable[name].access });
+      gate.hold(asked);
       return { routes: [{ name: '/' }] };
     }
-    return { routes: [{ name, params: argument.params }] };
+    return { routes: [{ name: asked.name, params: asked.argument[0] }] };
   };
 
 const getPathFromState: PathFromState = (state) => {
@@ -35,7 +44,7 @@ const getPathFromState: PathFromState = (state) => {
   if (route === undefined) return '/';
   if (isDevRoute(route.name)) return route.name;
   const name = resolveRouteName(route.name);
-  return name + argumentToQuery(routeTable[name].argument, route.params);
+  return name + argumentToQuery(name, route.params);
 };
 
 export const linkingThrough = (gate: StartUpGate): Linking => ({

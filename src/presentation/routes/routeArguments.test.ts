@@ -1,11 +1,7 @@
 import { linkingThrough } from './linking';
 import { StartUpGate } from './startUpGate';
 import { checkArgument } from './routeArguments';
-import type { RouteName } from './RouteParams';
-import { routeTable } from './routeTable';
-
-const check = <R extends RouteName>(route: R, raw: unknown) =>
-  checkArgument(route, routeTable[route].argument, raw);
+import type { RouteName } from '../../domain/entities/RouteName';
 
 describe('page arguments', () => {
   it.each<[RouteName, unknown, unknown]>([
@@ -18,7 +14,7 @@ describe('page arguments', () => {
     ['/auth/signup/confirm', { email: 'ana@example.test' }, { email: 'ana@example.test' }],
     ['/auth/login', { anything: true }, undefined],
   ])('%s given %p receives %p', (route, raw, expected) => {
-    expect(check(route, raw)).toEqual(expected);
+    expect(checkArgument(route, raw)).toEqual(expected);
   });
 
   it.each<[RouteName, unknown]>([
@@ -30,7 +26,7 @@ describe('page arguments', () => {
     ['/settings/language', { fromSettings: 'yes' }],
     ['/book/MyBooks', null],
   ])('%s refuses %p', (route, raw) => {
-    expect(() => check(route, raw)).toThrow();
+    expect(() => checkArgument(route, raw)).toThrow();
   });
 });
 
@@ -71,10 +67,10 @@ describe('addresses in the browser', () => {
 
 describe('an address the app is loaded with', () => {
   it.each([
-    ['/book/MyBooks', { name: '/book/MyBooks', params: undefined, access: 'signedIn' }],
+    ['/book/MyBooks', { name: '/book/MyBooks', argument: [], access: 'signedIn' }],
     [
       '/trip/detailed?tripId=5',
-      { name: '/trip/detailed', params: { tripId: 5 }, access: 'signedIn' },
+      { name: '/trip/detailed', argument: [{ tripId: 5 }], access: 'signedIn' },
     ],
     ['/', null],
     ['/trip/detailed?tripId=x', null],

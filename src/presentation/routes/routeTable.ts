@@ -5,8 +5,8 @@ import { LanguagePage } from '../ui/pages/settings/language/LanguagePage';
 import { SplashPage } from '../ui/pages/splash/SplashPage';
 import { TransportationPage } from '../ui/pages/transportation/home/TransportationPage';
 import { lazyPage } from './lazyPage';
-import type { ArgumentRule } from './routeArguments';
-import type { PageProps, RootStackParamList, RouteName } from './RouteParams';
+import type { RouteName } from '../../domain/entities/RouteName';
+import type { PageProps } from './RouteParams';
 import type { RouteAccess } from './startUpGate';
 
 // Pages start-up never shows, but most users open soon after: fetched once the first page is up.
@@ -83,73 +83,34 @@ const QrPage = lazyPage(() =>
 export interface RouteEntry<R extends RouteName> {
   readonly page: ComponentType<PageProps<R>>;
   readonly access: RouteAccess;
-  readonly argument: ArgumentRule<RootStackParamList[R]>;
 }
 
 export type RouteTable = { readonly [R in RouteName]: RouteEntry<R> };
 
-const none = { kind: 'none' } as const;
-
 /** Every page reachable by name; any other name, "/" included, is the splash page. */
 export const routeTable: RouteTable = {
-  '/': { page: SplashPage, access: 'startUp', argument: none },
-  '/auth/delete': { page: DeleteUserPage, access: 'signedIn', argument: none },
-  '/auth/login': { page: LoginPage, access: 'startUp', argument: none },
-  '/auth/login/saved': { page: LoginSavedPage, access: 'startUp', argument: none },
-  '/auth/changePassword': {
-    page: ChangePasswordPage,
-    access: 'signedIn',
-    argument: {
-      kind: 'optional',
-      fields: { fromSettings: 'boolean' },
-      fallback: { fromSettings: false },
-    },
-  },
-  '/auth/recovery/sendCode': { page: SendCodePage, access: 'signedOut', argument: none },
-  '/auth/recovery/CheckCode': {
-    page: CheckCodePage,
-    access: 'signedOut',
-    argument: { kind: 'required', fields: { email: 'text' } },
-  },
-  '/auth/recovery/updatePassword': {
-    page: UpdatePasswordPage,
-    access: 'startUp',
-    argument: { kind: 'required', fields: {} },
-  },
-  '/trip/current': { page: CurrentTripPage, access: 'signedIn', argument: none },
-  '/settings/language': {
-    page: LanguagePage,
-    access: 'startUp',
-    argument: {
-      kind: 'optional',
-      fields: { fromSettings: 'boolean' },
-      fallback: { fromSettings: false },
-    },
-  },
-  '/hrm/qr': { page: QrPage, access: 'signedIn', argument: none },
-  '/transportation/index': { page: TransportationPage, access: 'signedIn', argument: none },
-  '/book/create': { page: BookOnePage, access: 'signedIn', argument: none },
-  '/trip/detailed': {
-    page: DetailedTripPage,
-    access: 'signedIn',
-    argument: { kind: 'required', fields: { tripId: 'integer' } },
-  },
-  '/book/MyBooks': {
-    page: MyBooksPage,
-    access: 'signedIn',
-    argument: { kind: 'optional', fields: { previous: 'boolean' }, fallback: { previous: false } },
-  },
-  '/settings': { page: SettingsPage, access: 'signedIn', argument: none },
-  '/settings/credits': { page: CreditsPage, access: 'anyone', argument: none },
-  '/auth/disabled': { page: DisabledUserPage, access: 'startUp', argument: none },
-  '/auth/signup/confirm': {
-    page: ConfirmSignUpPage,
-    access: 'signedOut',
-    argument: { kind: 'required', fields: { email: 'text' } },
-  },
-  '/auth/SignUp': { page: SignUpPage, access: 'signedOut', argument: none },
-  '/settings/update': { page: AvailableUpdatePage, access: 'startUp', argument: none },
-  '/settings/support': { page: SupportPage, access: 'anyone', argument: none },
+  '/': { page: SplashPage, access: 'startUp' },
+  '/auth/delete': { page: DeleteUserPage, access: 'signedIn' },
+  '/auth/login': { page: LoginPage, access: 'startUp' },
+  '/auth/login/saved': { page: LoginSavedPage, access: 'startUp' },
+  '/auth/changePassword': { page: ChangePasswordPage, access: 'signedIn' },
+  '/auth/recovery/sendCode': { page: SendCodePage, access: 'signedOut' },
+  '/auth/recovery/CheckCode': { page: CheckCodePage, access: 'signedOut' },
+  '/auth/recovery/updatePassword': { page: UpdatePasswordPage, access: 'startUp' },
+  '/trip/current': { page: CurrentTripPage, access: 'signedIn' },
+  '/settings/language': { page: LanguagePage, access: 'startUp' },
+  '/hrm/qr': { page: QrPage, access: 'signedIn' },
+  '/transportation/index': { page: TransportationPage, access: 'signedIn' },
+  '/book/create': { page: BookOnePage, access: 'signedIn' },
+  '/trip/detailed': { page: DetailedTripPage, access: 'signedIn' },
+  '/book/MyBooks': { page: MyBooksPage, access: 'signedIn' },
+  '/settings': { page: SettingsPage, access: 'signedIn' },
+  '/settings/credits': { page: CreditsPage, access: 'anyone' },
+  '/auth/disabled': { page: DisabledUserPage, access: 'startUp' },
+  '/auth/signup/confirm': { page: ConfirmSignUpPage, access: 'signedOut' },
+  '/auth/SignUp': { page: SignUpPage, access: 'signedOut' },
+  '/settings/update': { page: AvailableUpdatePage, access: 'startUp' },
+  '/settings/support': { page: SupportPage, access: 'anyone' },
 };
 
 /** Exact match, case and trailing slash included. */

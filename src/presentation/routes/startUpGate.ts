@@ -1,4 +1,5 @@
-import type { RouteName } from './RouteParams';
+import type { RouteName } from '../../domain/entities/RouteName';
+import type { RouteArgs } from './RouteParams';
 
 /**
  * Who may open a page by its address when the app loads: the signed-in user, someone signed out,
@@ -6,14 +7,13 @@ import type { RouteName } from './RouteParams';
  */
 export type RouteAccess = 'signedIn' | 'signedOut' | 'anyone' | 'startUp';
 
-export interface AskedRoute {
-  readonly name: RouteName;
-  readonly params: object | undefined;
-  readonly access: RouteAccess;
-}
+/** A page asked for by its address, with the argument its query gave, as the verbs take it. */
+export type AskedRoute<R extends RouteName = RouteName> = {
+  [N in R]: { readonly name: N; readonly argument: RouteArgs<N>; readonly access: RouteAccess };
+}[R];
 
 /** Whether the page asked for may open over the page the start-up chose. */
-export const mayOpenAsked = (asked: AskedRoute, decided: string, signedIn: boolean): boolean => {
+export const mayOpenAsked = (asked: AskedRoute, decided: RouteName, signedIn: boolean): boolean => {
   if (asked.name === decided) return false;
   switch (asked.access) {
     case 'signedIn':

@@ -1,5 +1,6 @@
 import { left, type Either } from '../../entities/Either';
 import { ExceptionEntity } from '../../entities/ExceptionEntity';
+import type { RouteName } from '../../entities/RouteName';
 import type { UiContext } from '../../providers/UiContext';
 import type { IAuthRepository } from '../../repositories/IAuthRepository';
 import { token } from '../../../utils/Registry';
@@ -18,7 +19,7 @@ export class ConfirmSignUpUseCase {
     email: string,
     code: string,
     context: UiContext,
-  ): Promise<Either<ExceptionEntity, string>> {
+  ): Promise<Either<ExceptionEntity, RouteName>> {
     if (!(await this.authRepository.confirmUser(email, code))) {
       return left(new ExceptionEntity({ code: 'ConfirmSignUpViewModelWrongCode' }));
     }

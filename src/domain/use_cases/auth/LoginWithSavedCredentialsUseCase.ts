@@ -2,6 +2,7 @@ import { isLeft, type Either } from '../../entities/Either';
 import type { ExceptionEntity } from '../../entities/ExceptionEntity';
 import type { ITripProvider } from '../../providers/ITripProvider';
 import type { IUserProvider } from '../../providers/IUserProvider';
+import type { RouteName } from '../../entities/RouteName';
 import type { UiContext } from '../../providers/UiContext';
 import type { IAuthRepository } from '../../repositories/IAuthRepository';
 import { token } from '../../../utils/Registry';
@@ -20,7 +21,7 @@ export class LoginWithSavedCredentialsUseCase {
     private readonly collaborators: SignInCollaborators,
   ) {}
 
-  async call(context: UiContext): Promise<Either<ExceptionEntity, string>> {
+  async call(context: UiContext): Promise<Either<ExceptionEntity, RouteName>> {
     if (!(await this.collaborators.checkInternetConnection().call())) return noConnection();
     const result = await this.authRepository.loginWithUserAndPasswordSaved();
     if (isLeft(result)) {

@@ -2,6 +2,7 @@ import { isLeft, type Either } from '../../entities/Either';
 import type { ExceptionEntity } from '../../entities/ExceptionEntity';
 import type { ITripProvider } from '../../providers/ITripProvider';
 import type { IUserProvider } from '../../providers/IUserProvider';
+import type { RouteName } from '../../entities/RouteName';
 import type { UiContext } from '../../providers/UiContext';
 import type { IAuthRepository } from '../../repositories/IAuthRepository';
 import { token } from '../../../utils/Registry';
@@ -23,7 +24,7 @@ export class LoginWithUserAndPasswordUseCase {
     password: string,
     rememberMe: boolean,
     context: UiContext,
-  ): Promise<Either<ExceptionEntity, string>> {
+  ): Promise<Either<ExceptionEntity, RouteName>> {
     if (!(await this.collaborators.checkInternetConnection().call())) return noConnection();
     const result = await this.authRepository.loginWithUserAndPassword(email, password);
     if (isLeft(result)) {

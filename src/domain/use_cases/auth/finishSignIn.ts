@@ -1,13 +1,14 @@
 import { left, right, type Either } from '../../entities/Either';
 import { ExceptionEntity } from '../../entities/ExceptionEntity';
+import type { RouteName } from '../../entities/RouteName';
 import type { UserEntity } from '../../entities/UserEntity';
 import type { ITripProvider } from '../../providers/ITripProvider';
 import type { IUserProvider } from '../../providers/IUserProvider';
 import type { UiContext } from '../../providers/UiContext';
 import type { CheckCurrentTripUseCase } from '../trip/CheckCurrentTripUseCase';
 
-export const CURRENT_TRIP_ROUTE = '/trip/current';
-export const TRANSPORTATION_HOME_ROUTE = '/transportation/index';
+export const CURRENT_TRIP_ROUTE = '/trip/current' satisfies RouteName;
+export const TRANSPORTATION_HOME_ROUTE = '/transportation/index' satisfies RouteName;
 
 /** The sign-in use cases look these up when they run: both are registered after them. */
 export interface SignInCollaborators {
@@ -16,7 +17,7 @@ export interface SignInCollaborators {
 }
 
 /** The failure a sign-in gives without a connection: a code only. */
-export const noConnection = (): Either<ExceptionEntity, string> =>
+export const noConnection = (): Either<ExceptionEntity, RouteName> =>
   left(new ExceptionEntity({ code: 'NoConnectionError' }));
 
 /** After a sign-in: the user and the current trip into the state objects, and the route to open. */
@@ -26,7 +27,7 @@ export const finishSignIn = async (
   userProvider: IUserProvider,
   tripProvider: ITripProvider,
   collaborators: SignInCollaborators,
-): Promise<Either<ExceptionEntity, string>> => {
+): Promise<Either<ExceptionEntity, RouteName>> => {
   userProvider.user = user;
   if (user === null) {
     tripProvider.trip = null;

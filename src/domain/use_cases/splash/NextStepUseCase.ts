@@ -1,5 +1,6 @@
 import { token } from '../../../utils/Registry';
 import type { LocationPermission } from '../../entities/LocationPermission';
+import type { RouteName } from '../../entities/RouteName';
 import type { ILocalizationProvider } from '../../providers/ILocalizationProvider';
 import type { ITripProvider } from '../../providers/ITripProvider';
 import type { IUserProvider } from '../../providers/IUserProvider';
@@ -8,9 +9,9 @@ import { CURRENT_TRIP_ROUTE, TRANSPORTATION_HOME_ROUTE } from '../auth/finishSig
 import type { ConnectionCheck } from '../internet/CheckInternetConnectionUseCase';
 import type { CheckCurrentTripUseCase } from '../trip/CheckCurrentTripUseCase';
 
-export const LANGUAGE_ROUTE = '/settings/language';
-export const LOGIN_ROUTE = '/auth/login';
-export const LOGIN_SAVED_ROUTE = '/auth/login/saved';
+export const LANGUAGE_ROUTE = '/settings/language' satisfies RouteName;
+export const LOGIN_ROUTE = '/auth/login' satisfies RouteName;
+export const LOGIN_SAVED_ROUTE = '/auth/login/saved' satisfies RouteName;
 
 export type NextStepRoute =
   | typeof LANGUAGE_ROUTE

@@ -125,10 +125,10 @@ describe('the splash page', () => {
 });
 
 describe('an address the app was loaded with', () => {
-  const bookings: AskedRoute = { name: '/book/MyBooks', params: undefined, access: 'signedIn' };
-  const signUp: AskedRoute = { name: '/auth/SignUp', params: undefined, access: 'signedOut' };
-  const credits: AskedRoute = { name: '/settings/credits', params: undefined, access: 'anyone' };
-  const disabled: AskedRoute = { name: '/auth/disabled', params: undefined, access: 'startUp' };
+  const bookings: AskedRoute = { name: '/book/MyBooks', argument: [], access: 'signedIn' };
+  const signUp: AskedRoute = { name: '/auth/SignUp', argument: [], access: 'signedOut' };
+  const credits: AskedRoute = { name: '/settings/credits', argument: [], access: 'anyone' };
+  const disabled: AskedRoute = { name: '/auth/disabled', argument: [], access: 'startUp' };
   const home = 'pushAndRemoveAll /transportation/index';
   const login = 'pushAndRemoveAll /auth/login';
 
@@ -139,7 +139,7 @@ describe('an address the app was loaded with', () => {
     ['a signed-out page for the signed-in user', signUp, true, [home]],
     ['a page for anyone', credits, false, [login, 'push /settings/credits']],
     ['a page only the start-up leads to', disabled, true, [home]],
-    ['the page the start-up chose itself', { ...bookings, name: '/auth/login' }, false, [login]],
+    ['the page the start-up chose itself', { ...signUp, name: '/auth/login' }, false, [login]],
   ])('opens %s only where it may', async (_, asked, signedIn, calls) => {
     const { vm, navigation, repository } = await setup({ asked });
     if (signedIn) repository.getCurrentUser = async () => anEmployee();

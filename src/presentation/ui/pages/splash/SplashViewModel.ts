@@ -1,13 +1,27 @@
 import { AvailableUpdateResponse } from '../../../../domain/entities/AvailableUpdateResponse';
-import { LOGIN_ROUTE, NextStepUseCase } from '../../../../domain/use_cases/splash/NextStepUseCase';
+import {
+  LOGIN_ROUTE,
+  NextStepUseCase,
+  type NextStepRoute,
+} from '../../../../domain/use_cases/splash/NextStepUseCase';
 import { CheckUpdateAppUseCase } from '../../../../domain/use_cases/settings/CheckUpdateAppUseCase';
 import { GoToUpdateAppUseCase } from '../../../../domain/use_cases/settings/GoToUpdateAppUseCase';
 import { IUserProvider } from '../../../../domain/providers/IUserProvider';
-import type { RouteName } from '../../../routes/RouteParams';
-import { mayOpenAsked, startUpGate, type StartUpGate } from '../../../routes/startUpGate';
+import {
+  mayOpenAsked,
+  startUpGate,
+  type AskedRoute,
+  type StartUpGate,
+} from '../../../routes/startUpGate';
+import type { RouteName } from '../../../../domain/entities/RouteName';
+import type { PageNavigation } from '../../PageNavigation';
 import type { PageContext } from '../../PageContext';
 import type { Registry } from '../../../../utils/Registry';
 import { ViewModel } from '../../ViewModel';
+
+/** Opens the page an address asked for, with the argument its query gave. */
+const openAsked = <R extends RouteName>(navigation: PageNavigation, asked: AskedRoute<R>) =>
+  navigation.push(asked.name, ...asked.argument);
 
 /** The first page of every start: the store check, then the page the start-up decision names. */
 export class SplashViewModel extends ViewModel {
@@ -49,16 +63,12 @@ export class SplashViewModel extends ViewModel {
     this.context.navigation.pushAndRemoveAll(decided);
     const signedIn = this.registry.get(IUserProvider).user !== null;
     if (asked !== null && mayOpenAsked(asked, decided, signedIn)) {
-      // The argument was checked against the asked route's rule when its address was read.
-      const navigation = this.context.navigation as unknown as {
-        push(route: RouteName, argument?: object): Promise<void>;
-      };
-      navigation.push(asked.name, asked.params).catch(() => undefined);
+      openAsked(this.context.navigation, asked).catch(() => undefined);
     }
   }
 
   /** A decision that raises (an unreachable service) must not keep the start waiting for ever. */
-  private async decide(): Promise<string> {
+  private async decide(): Promise<NextStepRoute> {
     try {
       return await this.registry.get(NextStepUseCase.token).call(this.context);
     } catch {

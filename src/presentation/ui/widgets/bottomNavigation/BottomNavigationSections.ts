@@ -1,11 +1,12 @@
 import type { ComponentType } from 'react';
+import type { RouteName } from '../../../../domain/entities/RouteName';
 import type { IconProps } from '../icons/IconProps';
 import { BusIcon } from './BusIcon';
 import { PeopleIcon } from './PeopleIcon';
 import { RouteIcon } from './RouteIcon';
 
 export interface BottomNavigationSection {
-  readonly route: string;
+  readonly route: RouteName;
   readonly icon: ComponentType<IconProps>;
   readonly show: boolean;
   /** Translation key. */

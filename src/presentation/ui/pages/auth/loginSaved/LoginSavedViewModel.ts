@@ -1,5 +1,6 @@
 import { isLeft, type Either } from '../../../../../domain/entities/Either';
 import type { ExceptionEntity } from '../../../../../domain/entities/ExceptionEntity';
+import type { RouteName } from '../../../../../domain/entities/RouteName';
 import { VerifyFingerPrintResponse } from '../../../../../domain/entities/VerifyFingerPrintResponse';
 import { GetMustBeLoggedUseCase } from '../../../../../domain/use_cases/auth/GetMustBeLoggedUseCase';
 import { GetSavedEmailUseCase } from '../../../../../domain/use_cases/auth/GetSavedEmailUseCase';
@@ -12,7 +13,7 @@ import { FormKey } from '../../../widgets/form/FormKey';
 import { textOf, type FormValues } from '../../../widgets/form/FormValues';
 import { failureTextKey } from '../login/failureTextKey';
 
-type SignInAnswer = Either<ExceptionEntity, string>;
+type SignInAnswer = Either<ExceptionEntity, RouteName>;
 
 /** A returning user's sign-in: the remembered e-mail with a password or a fingerprint. */
 export class LoginSavedViewModel extends ViewModel {

@@ -1,3 +1,5 @@
+import type { RouteName } from '../../../../../domain/entities/RouteName';
+import type { RouteArgs } from '../../../../routes/RouteParams';
 import type { OverlayStore } from '../../../utils/OverlayStore';
 import { RecordingNavigation } from '../../../widgets/layout/testing/pageContextForTests';
 
@@ -18,19 +20,19 @@ export class ArgumentRecordingNavigation extends RecordingNavigation {
     super();
   }
 
-  override async push(route: string, argument?: unknown): Promise<void> {
-    this.moves.push({ verb: 'push', route, argument });
-    return super.push(route);
+  override async push<R extends RouteName>(route: R, ...argument: RouteArgs<R>): Promise<void> {
+    this.moves.push({ verb: 'push', route, argument: argument[0] });
+    return super.push(route, ...argument);
   }
 
-  override pushAndRemoveAll(route: string, argument?: unknown): void {
-    this.moves.push({ verb: 'pushAndRemoveAll', route, argument });
-    super.pushAndRemoveAll(route);
+  override pushAndRemoveAll<R extends RouteName>(route: R, ...argument: RouteArgs<R>): void {
+    this.moves.push({ verb: 'pushAndRemoveAll', route, argument: argument[0] });
+    super.pushAndRemoveAll(route, ...argument);
   }
 
-  override popAndPush(route: string, argument?: unknown): void {
-    this.moves.push({ verb: 'popAndPush', route, argument });
-    super.popAndPush(route);
+  override popAndPush<R extends RouteName>(route: R, ...argument: RouteArgs<R>): void {
+    this.moves.push({ verb: 'popAndPush', route, argument: argument[0] });
+    super.popAndPush(route, ...argument);
   }
 
   override pop(): void {

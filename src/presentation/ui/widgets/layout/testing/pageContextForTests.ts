@@ -1,3 +1,5 @@
+import type { RouteName } from '../../../../../domain/entities/RouteName';
+import type { RouteArgs } from '../../../../routes/RouteParams';
 import type { PageContext } from '../../../PageContext';
 import type { PageNavigation } from '../../../PageNavigation';
 import type { AppLocalizations } from '../../../providers/language/AppLocalizations';
@@ -8,11 +10,11 @@ export class RecordingNavigation implements PageNavigation {
   readonly calls: string[] = [];
   stackDepth = 1;
 
-  async push(route: string): Promise<void> {
+  async push<R extends RouteName>(route: R, ..._argument: RouteArgs<R>): Promise<void> {
     this.calls.push(`push ${route}`);
   }
 
-  pushAndRemoveAll(route: string): void {
+  pushAndRemoveAll<R extends RouteName>(route: R, ..._argument: RouteArgs<R>): void {
     this.calls.push(`pushAndRemoveAll ${route}`);
   }
 
@@ -20,7 +22,7 @@ export class RecordingNavigation implements PageNavigation {
     this.calls.push('pop');
   }
 
-  popAndPush(route: string): void {
+  popAndPush<R extends RouteName>(route: R, ..._argument: RouteArgs<R>): void {
     this.calls.push(`popAndPush ${route}`);
   }
 

@@ -1,5 +1,7 @@
 import { FakeCallEmergencyRepository } from '../../../../../../../test/FakeCallEmergencyRepository';
 import { authUseCases } from '../../../../../../../test/authUseCases';
+import type { RouteName } from '../../../../../../domain/entities/RouteName';
+import type { RouteArgs } from '../../../../../routes/RouteParams';
 import { ILocalizationProvider } from '../../../../../../domain/providers/ILocalizationProvider';
 import { IUserProvider } from '../../../../../../domain/providers/IUserProvider';
 import { GetMustBeLoggedUseCase } from '../../../../../../domain/use_cases/auth/GetMustBeLoggedUseCase';
@@ -71,16 +73,16 @@ const describeMove = (verb: string, route: string, argument: readonly unknown[])
 export class StackRecording extends RecordingNavigation {
   private readonly pushed = new Map<string, () => void>();
 
-  override push(route: string, ...argument: unknown[]): Promise<void> {
+  override push<R extends RouteName>(route: R, ...argument: RouteArgs<R>): Promise<void> {
     this.calls.push(describeMove('push', route, argument));
     return new Promise((resolve) => this.pushed.set(route, resolve));
   }
 
-  override pushAndRemoveAll(route: string, ...argument: unknown[]): void {
+  override pushAndRemoveAll<R extends RouteName>(route: R, ...argument: RouteArgs<R>): void {
     this.calls.push(describeMove('pushAndRemoveAll', route, argument));
   }
 
-  override popAndPush(route: string, ...argument: unknown[]): void {
+  override popAndPush<R extends RouteName>(route: R, ...argument: RouteArgs<R>): void {
     this.calls.push(describeMove('popAndPush', route, argument));
   }
 
