@@ -10,9 +10,9 @@ import type { PageContext } from './PageContext';
 import { RegistryContext } from './RegistryContext';
 import { usePageContext } from './usePageContext';
 import { useViewModel } from './useViewModel';
-import { shellForTests } from './utils/testing/shellForTests';
+import { shellForTests } from '../../../test/shellForTests';
 import { ViewModel } from './ViewModel';
-import { englishLocalizations } from './widgets/form/testing/englishLocalizations';
+import { englishLocalizations } from '../../../test/englishLocalizations';
 
 /** Counts what a visit did: view models built, starts, disposals. */
 const visit = { built: 0, started: 0, disposed: 0 };

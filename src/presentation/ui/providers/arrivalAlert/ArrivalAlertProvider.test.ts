@@ -2,8 +2,8 @@ import { aTrip } from '../../../../../test/tripFixtures';
 import type { ArrivalEstimate } from '../../../../domain/entities/ArrivalEstimate';
 import type { TripEntity } from '../../../../domain/entities/TripEntity';
 import type { ITripProvider, PositionFix } from '../../../../domain/providers/ITripProvider';
-import { RecordingNotifications } from '../../../../platform/notifications/RecordingNotifications';
-import { MemoryPreferenceStore } from '../../../../platform/preferenceStore/MemoryPreferenceStore';
+import { FakeLocalNotifications } from '../../../../../test/doubles/FakeLocalNotifications';
+import { FakePreferenceStore } from '../../../../../test/doubles/FakePreferenceStore';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
 import { ArrivalAlertProvider } from './ArrivalAlertProvider';
 
@@ -29,9 +29,9 @@ const minutesAway = (minutes: number): ArrivalEstimate => ({
   minutes,
 });
 
-const setup = (store = new MemoryPreferenceStore()) => {
+const setup = (store = new FakePreferenceStore()) => {
   const trips = new PolledTrip();
-  const notifications = new RecordingNotifications();
+  const notifications = new FakeLocalNotifications();
   const alert = new ArrivalAlertProvider(
     trips,
     notifications,

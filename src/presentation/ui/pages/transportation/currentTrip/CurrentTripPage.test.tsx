@@ -10,19 +10,19 @@ import { TripState } from '../../../../../domain/entities/TripState';
 import { ILocalizationProvider } from '../../../../../domain/providers/ILocalizationProvider';
 import { AppShellContext } from '../../../AppShellContext';
 import { LocalizationContext } from '../../../LocalizationContext';
-import { liveTripForTests } from '../../../providers/trip/testing/liveTripForTests';
+import { liveTripForTests } from '../../../../../../test/liveTripForTests';
 import { RegistryContext } from '../../../RegistryContext';
 import { OverlayHost } from '../../../utils/OverlayHost';
-import { englishLocalizations } from '../../../widgets/form/testing/englishLocalizations';
+import { englishLocalizations } from '../../../../../../test/englishLocalizations';
 import { CurrentTripPage } from './CurrentTripPage';
 
 jest.mock('../../../../../platform/map', () => ({
-  MapView: jest.requireActual('../../../widgets/trackMap/testing/FakeMapView').FakeMapView,
+  MapView: jest.requireActual('../../../../../../test/doubles/FakeMapView').FakeMapView,
 }));
 
 jest.mock('../../../../../platform/map/AppearanceBrightness', () => {
   const { FakeDeviceBrightness } = jest.requireActual(
-    '../../../../../platform/map/FakeDeviceBrightness',
+    '../../../../../../test/doubles/FakeDeviceBrightness',
   );
   const device = new FakeDeviceBrightness();
   return { mockDevice: device, AppearanceBrightness: jest.fn(() => device) };
