@@ -5,7 +5,9 @@ import type * as RouteTableModule from '../src/presentation/routes/routeTable';
  * itself: `jest.mock('…/routeTable', () => routeTableWithEmptyPages())`.
  */
 export const routeTableWithEmptyPages = (): typeof RouteTableModule => {
-  const actual = jest.requireActual<typeof RouteTableModule>('../routeTable');
+  const actual = jest.requireActual<typeof RouteTableModule>(
+    '../src/presentation/routes/routeTable',
+  );
   const EmptyPage = () => null;
   const routeTable = Object.fromEntries(
     Object.entries(actual.routeTable).map(([name, entry]) => [name, { ...entry, page: EmptyPage }]),
