@@ -25,10 +25,17 @@ const production = process.env.EXPO_PUBLIC_APP_ENV === 'production';
 const localStackDefaults = path.resolve(__dirname, 'src/config/localStackDefaults.ts');
 const noLocalStack = path.resolve(__dirname, 'src/config/noLocalStack.ts');
 
+// Test doubles and helpers live in test/: an app module that reaches one fails the bundle, so none
+// ships.
+const testCode = path.resolve(__dirname, 'test') + path.sep;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const replacement = leftOut[moduleName];
   if (replacement !== undefined) return { type: 'sourceFile', filePath: replacement };
   const resolution = context.resolveRequest(context, moduleName, platform);
+  if (resolution.type === 'sourceFile' && resolution.filePath.startsWith(testCode)) {
+    throw new Error(`${context.originModulePath} imports test code: ${moduleName}`);
+  }
   if (
     production &&
     resolution.type === 'sourceFile' &&

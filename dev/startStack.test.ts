@@ -1,6 +1,6 @@
 import { DEMO_USER, SEED_USERS } from './seedUsers';
 import { startStack, type StackHandle } from './startStack';
-import { signInForIdToken } from './testing/signIn';
+import { signInForIdToken } from '../test/localStack/signIn';
 
 let stack: StackHandle;
 

@@ -2,6 +2,7 @@
 // integration tests, both bundle exports, and the browser journeys. Ends with one summary line; exits non-zero when anything failed.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, readdirSync } from 'node:fs';
+import { runJourneys } from './runJourneys.mjs';
 
 const env = {
   ...process.env,
@@ -76,41 +77,9 @@ const journeys = readdirSync('e2e')
   .map((name) => `e2e/${name}`);
 if (journeys.length > 0 && existsSync('dist/index.html')) {
   console.log('\n=== browser journeys');
-  // The counts are read from the runner's own summary: force-exit ends the process before a
-  // reporter writing to a file would flush.
-  const result = spawnSync(
-    'node',
-    [
-      // A journey file whose process would linger after its tests (an open handle) must not hold
-      // up the run, and a stuck journey fails instead of waiting for ever.
-      '--import',
-      'tsx',
-      '--test',
-      '--test-concurrency=1',
-      '--test-force-exit',
-      '--test-timeout=300000',
-      '--test-reporter=spec',
-      ...journeys,
-    ],
-    {
-      stdio: ['inherit', 'pipe', 'inherit'],
-      env,
-      timeout: 30 * 60_000,
-      maxBuffer: 256 * 1024 * 1024,
-    },
-  );
-  const output = result.stdout?.toString() ?? '';
-  process.stdout.write(output);
-  if (result.error) console.log(`browser journeys: ${result.error.message}`);
-  const count = (label) => {
-    const match = output.match(new RegExp(`^\\S* ?${label} (\\d+)$`, 'm'));
-    return match ? Number(match[1]) : null;
-  };
-  const journeysPassed = count('pass');
-  const journeysFailed = count('fail');
-  passed += journeysPassed ?? 0;
-  failed += journeysFailed ?? 1;
-  if (result.status !== 0 && !journeysFailed) failed += 1;
+  const counts = runJourneys(journeys, { env, eventsFile: '.test-results/journeys.jsonl' });
+  passed += counts.passed;
+  failed += counts.failed;
 } else if (journeys.length > 0) {
   failed += 1;
 }

@@ -7,7 +7,7 @@ import { PreferenceStore } from './platform/preferenceStore/PreferenceStore';
 import type * as RouteTableModule from './presentation/routes/routeTable';
 import { useLocalization } from './presentation/ui/LocalizationContext';
 import { Themes, useAppTheme } from './presentation/ui/providers/theme/Themes';
-import { shellForTests } from './presentation/ui/utils/testing/shellForTests';
+import { shellForTests } from '../test/shellForTests';
 
 const MockThemeAndTexts = () => (
   <Text testID="probe">{`${useAppTheme().brightness} ${useLocalization().translate('Close')}`}</Text>

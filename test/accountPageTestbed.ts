@@ -9,8 +9,8 @@ import { LogoutUseCase } from '../src/domain/use_cases/auth/LogoutUseCase';
 import { SignUpWithUserAndPasswordUseCase } from '../src/domain/use_cases/auth/SignUpWithUserAndPasswordUseCase';
 import { NeedSupportUseCase } from '../src/domain/use_cases/support/NeedSupportUseCase';
 import type { SnackBar } from '../src/presentation/ui/utils/SnackBarQueue';
-import { pagesForTests } from '../src/presentation/ui/utils/testing/pagesForTests';
-import { shellForTests } from '../src/presentation/ui/utils/testing/shellForTests';
+import { pagesForTests } from './pagesForTests';
+import { shellForTests } from './shellForTests';
 import { authUseCases } from './authUseCases';
 
 export const SUPPORT_FORM_URL = 'https://support.example.test/form';

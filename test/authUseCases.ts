@@ -9,10 +9,10 @@ import { SignUpWithUserAndPasswordUseCase } from '../src/domain/use_cases/auth/S
 import { CheckInternetConnectionUseCase } from '../src/domain/use_cases/internet/CheckInternetConnectionUseCase';
 import { CheckCurrentTripUseCase } from '../src/domain/use_cases/trip/CheckCurrentTripUseCase';
 import { UserProvider } from '../src/presentation/ui/providers/user/UserProvider';
-import { FakeAuthRepository } from './FakeAuthRepository';
-import { FakeCallEmergencyRepository } from './FakeCallEmergencyRepository';
-import { FakeTripRepository } from './FakeTripRepository';
-import { ObservedTripProvider } from './ObservedTripProvider';
+import { FakeAuthRepository } from './doubles/FakeAuthRepository';
+import { FakeCallEmergencyRepository } from './doubles/FakeCallEmergencyRepository';
+import { FakeTripRepository } from './doubles/FakeTripRepository';
+import { FakeTripProvider } from './doubles/FakeTripProvider';
 
 export const anEmployee = (email = 'ana.garcia@example.com'): UserEntity =>
   new UserEntity({ employeeId: 1001, fullName: 'Ana García', hrm: '1001', email });
@@ -21,7 +21,7 @@ export const anEmployee = (email = 'ana.garcia@example.com'): UserEntity =>
 export const authUseCases = () => {
   const repository = new FakeAuthRepository();
   const users = new UserProvider();
-  const trips = new ObservedTripProvider();
+  const trips = new FakeTripProvider();
   const tripRepository = new FakeTripRepository();
   const connection = { reachable: true, checks: 0 };
   const checkInternet = new CheckInternetConnectionUseCase({

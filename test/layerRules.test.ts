@@ -19,7 +19,7 @@ const cases: Case[] = [
   ['src/domain/entities/A.ts', "import { token } from '../../utils/Registry';", false],
   [
     'src/domain/use_cases/splash/A.test.ts',
-    "import '../../../platform/location/MemoryLocationService';",
+    "import '../../../platform/location/LocationService';",
     false,
   ],
   [

@@ -1,32 +1,32 @@
-import { RecordingAnalytics } from '../src/platform/analytics/RecordingAnalytics';
-import { FakeAppLifecycle } from '../src/platform/appLifecycle/FakeAppLifecycle';
-import { MemoryBiometrics } from '../src/platform/biometrics/MemoryBiometrics';
-import { MemoryConnectivity } from '../src/platform/connectivity/MemoryConnectivity';
+import { FakeAnalytics } from './doubles/FakeAnalytics';
+import { FakeAppLifecycle } from './doubles/FakeAppLifecycle';
+import { FakeBiometricAuthenticator } from './doubles/FakeBiometricAuthenticator';
+import { FakeConnectivity } from './doubles/FakeConnectivity';
 import { FetchHttpClient } from '../src/platform/http/FetchHttpClient';
-import { MemoryLocationService } from '../src/platform/location/MemoryLocationService';
-import { RecordingNotifications } from '../src/platform/notifications/RecordingNotifications';
-import { MemoryPackageInfo } from '../src/platform/packageInfo/MemoryPackageInfo';
+import { FakeLocationService } from './doubles/FakeLocationService';
+import { FakeLocalNotifications } from './doubles/FakeLocalNotifications';
+import { FakePackageInfo } from './doubles/FakePackageInfo';
 import type { PlatformServices } from '../src/platform/PlatformServices';
-import { MemoryPreferenceStore } from '../src/platform/preferenceStore/MemoryPreferenceStore';
-import { MemorySecureStore } from '../src/platform/secureStore/MemorySecureStore';
-import { FakeShakeSensor } from '../src/platform/shake/FakeShakeSensor';
-import { RecordingSystemUi } from '../src/platform/systemUi/RecordingSystemUi';
-import { RecordingUrlLauncher } from '../src/platform/urlLauncher/RecordingUrlLauncher';
+import { FakePreferenceStore } from './doubles/FakePreferenceStore';
+import { FakeSecureStore } from './doubles/FakeSecureStore';
+import { FakeShakeSensor } from './doubles/FakeShakeSensor';
+import { FakeSystemUi } from './doubles/FakeSystemUi';
+import { FakeUrlLauncher } from './doubles/FakeUrlLauncher';
 
 /** In-memory platform with the real HTTP client, for tests that talk to the local stack. */
 export const memoryPlatform = () => {
-  const preferenceStore = new MemoryPreferenceStore();
-  const secureStore = new MemorySecureStore();
-  const connectivity = new MemoryConnectivity();
-  const packageInfo = new MemoryPackageInfo();
-  const urlLauncher = new RecordingUrlLauncher();
-  const analytics = new RecordingAnalytics();
+  const preferenceStore = new FakePreferenceStore();
+  const secureStore = new FakeSecureStore();
+  const connectivity = new FakeConnectivity();
+  const packageInfo = new FakePackageInfo();
+  const urlLauncher = new FakeUrlLauncher();
+  const analytics = new FakeAnalytics();
   const appLifecycle = new FakeAppLifecycle();
   const shakeSensor = new FakeShakeSensor();
-  const biometrics = new MemoryBiometrics();
-  const location = new MemoryLocationService();
-  const systemUi = new RecordingSystemUi();
-  const notifications = new RecordingNotifications();
+  const biometrics = new FakeBiometricAuthenticator();
+  const location = new FakeLocationService();
+  const systemUi = new FakeSystemUi();
+  const notifications = new FakeLocalNotifications();
   const lines: string[] = [];
   const services: PlatformServices = {
     openPreferenceStore: async () => preferenceStore,

@@ -1,8 +1,8 @@
 import { HostApi } from '../src/data/restApi/HostApi';
 import type { HostApiFactory } from '../src/data/restApi/HostApiFactory';
-import { MemoryConnectivity } from '../src/platform/connectivity/MemoryConnectivity';
+import { FakeConnectivity } from './doubles/FakeConnectivity';
 import { FetchHttpClient } from '../src/platform/http/FetchHttpClient';
-import { MemorySecureStore } from '../src/platform/secureStore/MemorySecureStore';
+import { FakeSecureStore } from './doubles/FakeSecureStore';
 import { startScriptedServer, type ScriptedAnswer } from './startScriptedServer';
 
 /** A JSON answer of the scripted backend. */
@@ -27,8 +27,8 @@ export const startScriptedBackend = async () => {
     new HostApi({
       baseUrl: server.url,
       http: new FetchHttpClient(),
-      connectivity: new MemoryConnectivity(),
-      secureStore: new MemorySecureStore(),
+      connectivity: new FakeConnectivity(),
+      secureStore: new FakeSecureStore(),
       log: () => undefined,
       logBodies: false,
       renewToken: async () => undefined,

@@ -7,9 +7,9 @@ import {
   origin,
   routedPath,
   strangePath,
-} from '../testing/requestArbitraries';
-import { rawRequest } from '../testing/rawRequest';
-import { startTestIssuer, type TestIssuerHandle } from '../testing/TestIssuer';
+} from '../../test/localStack/requestArbitraries';
+import { rawRequest } from '../../test/localStack/rawRequest';
+import { startTestIssuer, type TestIssuerHandle } from '../../test/localStack/TestIssuer';
 import { startBackend, type BackendHandle } from './BackendServer';
 import { BACKEND_PATHS } from './backendRoutes';
 

@@ -1,4 +1,4 @@
-import { startTestIssuer, type TestIssuerHandle } from '../testing/TestIssuer';
+import { startTestIssuer, type TestIssuerHandle } from '../../test/localStack/TestIssuer';
 import { startBackend, type BackendHandle } from './BackendServer';
 import { BACKEND_PATHS } from './backendRoutes';
 import { BOOKING_REFUSALS } from './bookingRefusals';

@@ -1,4 +1,4 @@
-import { startTestIssuer, type TestIssuerHandle } from '../testing/TestIssuer';
+import { startTestIssuer, type TestIssuerHandle } from '../../test/localStack/TestIssuer';
 import { TokenVerifier } from './TokenVerifier';
 
 let issuer: TestIssuerHandle;

@@ -1,6 +1,6 @@
 import { DEMO_USER } from '../seedUsers';
 import { startStack, type StackHandle } from '../startStack';
-import { signInForIdToken } from '../testing/signIn';
+import { signInForIdToken } from '../../test/localStack/signIn';
 import type { FaultSettings } from './FaultInjector';
 
 const ANA = { email: DEMO_USER.email, id: DEMO_USER.employeeId as number };

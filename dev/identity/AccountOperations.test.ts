@@ -7,7 +7,7 @@ import {
 } from '@aws-sdk/client-cognito-identity-provider';
 import { SEED_USERS } from '../seedUsers';
 import { CODE_SENDS_PER_HOUR, WRONG_CODES_PER_HOUR } from './CodeBook';
-import { PoolTestClient } from './testing/PoolTestClient';
+import { PoolTestClient } from '../../test/localStack/PoolTestClient';
 
 const [ana] = SEED_USERS;
 const email = 'new.rider@example.com';

@@ -4,7 +4,7 @@ import {
   SignUpCommand,
 } from '@aws-sdk/client-cognito-identity-provider';
 import { SEED_USERS } from '../seedUsers';
-import { PoolTestClient } from './testing/PoolTestClient';
+import { PoolTestClient } from '../../test/localStack/PoolTestClient';
 
 const [ana] = SEED_USERS;
 const email = 'new.rider@example.com';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { SEED_USERS } from '../seedUsers';
-import { rawRequest } from '../testing/rawRequest';
+import { rawRequest } from '../../test/localStack/rawRequest';
 import {
   body,
   contentType,
@@ -10,8 +10,8 @@ import {
   origin,
   routedPath,
   strangePath,
-} from '../testing/requestArbitraries';
-import { PoolTestClient } from './testing/PoolTestClient';
+} from '../../test/localStack/requestArbitraries';
+import { PoolTestClient } from '../../test/localStack/PoolTestClient';
 
 const [ana] = SEED_USERS;
 const OPERATIONS = [

@@ -6,7 +6,7 @@ import {
 import { createPublicKey, verify, type JsonWebKey } from 'node:crypto';
 import { LOCAL_USER_POOL } from '../../src/config/localStackDefaults';
 import { SEED_USERS } from '../seedUsers';
-import { PoolTestClient } from './testing/PoolTestClient';
+import { PoolTestClient } from '../../test/localStack/PoolTestClient';
 
 const HASH_ERROR = `Unable to verify secret hash for client ${LOCAL_USER_POOL.clientId}`;
 const [ana, luis] = SEED_USERS;

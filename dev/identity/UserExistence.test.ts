@@ -12,7 +12,7 @@ import { createSrpSession, wrapInitiateAuth } from 'cognito-srp-helper';
 import { SEED_USERS } from '../seedUsers';
 import { CODE_SENDS_PER_HOUR, WRONG_CODES_PER_HOUR } from './CodeBook';
 import { FREE_PASSWORD_ATTEMPTS } from './PasswordLockout';
-import { PoolTestClient } from './testing/PoolTestClient';
+import { PoolTestClient } from '../../test/localStack/PoolTestClient';
 
 const [ana] = SEED_USERS;
 const UNKNOWN = 'nobody.here@example.com';

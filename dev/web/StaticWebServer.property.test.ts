@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { rawRequest } from '../testing/rawRequest';
+import { rawRequest } from '../../test/localStack/rawRequest';
 import {
   body,
   FUZZ_SETTINGS,
@@ -11,7 +11,7 @@ import {
   origin,
   routedPath,
   strangePath,
-} from '../testing/requestArbitraries';
+} from '../../test/localStack/requestArbitraries';
 import { startStaticWebServer, type StaticWebServer } from './StaticWebServer';
 
 const FILES: Record<string, string> = {

@@ -1,7 +1,7 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { rawRequest } from '../testing/rawRequest';
+import { rawRequest } from '../../test/localStack/rawRequest';
 import { startStaticWebServer, type StaticWebServer } from './StaticWebServer';
 
 const root = mkdtempSync(join(tmpdir(), 'web-'));

@@ -4,7 +4,7 @@ import {
 } from '../../../dev/identity/IdentityProviderServer';
 import { SEED_USERS } from '../../../dev/seedUsers';
 import { startScriptedServer } from '../../../test/startScriptedServer';
-import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
+import { FakeSecureStore } from '../../../test/doubles/FakeSecureStore';
 import { CognitoUserPoolClient } from './CognitoUserPoolClient';
 import { identityConfiguration, type IdentityConfiguration } from './IdentityConfiguration';
 
@@ -28,7 +28,7 @@ const configuration = (): IdentityConfiguration =>
   });
 
 const signedIn = async () => {
-  const secureStore = new MemorySecureStore();
+  const secureStore = new FakeSecureStore();
   const clock = { offsetMs: 0 };
   const client = new CognitoUserPoolClient({ secureStore, now: () => Date.now() + clock.offsetMs });
   await client.configure(configuration());
@@ -75,7 +75,7 @@ describe('CognitoUserPoolClient', () => {
   });
 
   it('refuses to work unconfigured, and a configuration with another sign-in flow', async () => {
-    const client = new CognitoUserPoolClient({ secureStore: new MemorySecureStore() });
+    const client = new CognitoUserPoolClient({ secureStore: new FakeSecureStore() });
     await expect(client.signIn(ANA.email, ANA.password)).rejects.toHaveProperty(
       'name',
       'ConfigurationError',
@@ -129,7 +129,7 @@ describe('CognitoUserPoolClient over a pool that refuses', () => {
     operations.flatMap(([label, run]) => refusals.map((r) => [label, r.type, r, run] as const)),
   )('sends %s once when the pool answers %s: no SDK retry', async (_label, _type, answer, run) => {
     refusal = answer;
-    const client = new CognitoUserPoolClient({ secureStore: new MemorySecureStore() });
+    const client = new CognitoUserPoolClient({ secureStore: new FakeSecureStore() });
     await client.configure(
       identityConfiguration({
         poolId: 'us-east-1_Refuse001',

@@ -1,4 +1,4 @@
-import { MemoryPreferenceStore } from '../../platform/preferenceStore/MemoryPreferenceStore';
+import { FakePreferenceStore } from '../../../test/doubles/FakePreferenceStore';
 import { getCurrentTripRequest } from '../restApi/hostApi/requests/tripRequests';
 import { AnswerCache } from './AnswerCache';
 
@@ -7,7 +7,7 @@ const REQUEST = getCurrentTripRequest(1002);
 const offline = () => Promise.reject(new TypeError('Network request failed'));
 
 const setup = () => {
-  const store = new MemoryPreferenceStore();
+  const store = new FakePreferenceStore();
   const cache = new AnswerCache(
     async () => store,
     () => SAVED_AT.getTime(),

@@ -26,13 +26,13 @@ import {
 } from '../../../test/hostRecordCases';
 import { startScriptedServer } from '../../../test/startScriptedServer';
 import { left, right } from '../../domain/entities/Either';
-import { MemoryBiometrics } from '../../platform/biometrics/MemoryBiometrics';
-import { MemoryConnectivity } from '../../platform/connectivity/MemoryConnectivity';
+import { FakeBiometricAuthenticator } from '../../../test/doubles/FakeBiometricAuthenticator';
+import { FakeConnectivity } from '../../../test/doubles/FakeConnectivity';
 import { FetchHttpClient } from '../../platform/http/FetchHttpClient';
 import type { HttpClient } from '../../platform/http/HttpClient';
-import { MemoryPreferenceStore } from '../../platform/preferenceStore/MemoryPreferenceStore';
-import { MemoryTextStorage } from '../../platform/preferenceStore/MemoryTextStorage';
-import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
+import { FakePreferenceStore } from '../../../test/doubles/FakePreferenceStore';
+import { FakeTextStorage } from '../../../test/doubles/FakeTextStorage';
+import { FakeSecureStore } from '../../../test/doubles/FakeSecureStore';
 import { identityConfiguration } from '../identity/IdentityConfiguration';
 import type { SignInNextStep, UserPoolClient, UserPoolTokens } from '../identity/UserPoolClient';
 import { HostApi, TOKEN_KEY } from '../restApi/HostApi';
@@ -73,14 +73,14 @@ class SignedInPool implements UserPoolClient {
 
 /** Every repository over one HTTP client, wired as the registry wires them. */
 const repositoriesOver = (http: HttpClient, baseUrl = 'http://backend.test') => {
-  const secureStore = new MemorySecureStore();
-  const preferenceStore = new MemoryPreferenceStore();
+  const secureStore = new FakeSecureStore();
+  const preferenceStore = new FakePreferenceStore();
   let renewals = 0;
   const hostApi = () =>
     new HostApi({
       baseUrl,
       http,
-      connectivity: new MemoryConnectivity(),
+      connectivity: new FakeConnectivity(),
       secureStore,
       log: () => undefined,
       logBodies: false,
@@ -100,7 +100,7 @@ const repositoriesOver = (http: HttpClient, baseUrl = 'http://backend.test') => 
     preferenceStore: async () => preferenceStore,
     secureStore,
     hostApi,
-    biometrics: new MemoryBiometrics(),
+    biometrics: new FakeBiometricAuthenticator(),
   });
   return {
     trips: new TripRepositoryImpl(hostApi),
@@ -422,9 +422,9 @@ describe('RouteRepositoryImpl.getPolylinesOfRouteLocal over a damaged store', ()
   it('gives every stored point or, when any of it is damaged, an empty path', async () => {
     await fc.assert(
       fc.asyncProperty(raw, async (stored) => {
-        const storage = new MemoryTextStorage();
+        const storage = new FakeTextStorage();
         storage.items.set(`${POLYLINE_KEY_PREFIX}9`, stored);
-        const store = new MemoryPreferenceStore(storage);
+        const store = new FakePreferenceStore(storage);
         const repository = new RouteRepositoryImpl({
           hostApi: () => {
             throw new Error('no backend call expected');

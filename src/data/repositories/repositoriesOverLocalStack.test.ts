@@ -13,12 +13,12 @@ import { SearchToBookUseCase } from '../../domain/use_cases/trip/SearchToBookUse
 import { GetAllCountriesUseCase } from '../../domain/use_cases/site/GetAllCountriesUseCase';
 import { GetAllSitesByCountryUseCase } from '../../domain/use_cases/site/GetAllSitesByCountryUseCase';
 import { GetRoutesBySiteUseCase } from '../../domain/use_cases/route/GetRoutesBySiteUseCase';
-import { MemoryConnectivity } from '../../platform/connectivity/MemoryConnectivity';
+import { FakeConnectivity } from '../../../test/doubles/FakeConnectivity';
 import { FetchHttpClient } from '../../platform/http/FetchHttpClient';
-import { MemoryPreferenceStore } from '../../platform/preferenceStore/MemoryPreferenceStore';
-import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
+import { FakePreferenceStore } from '../../../test/doubles/FakePreferenceStore';
+import { FakeSecureStore } from '../../../test/doubles/FakeSecureStore';
 import { TripProvider } from '../../presentation/ui/providers/trip/TripProvider';
-import { signInForIdToken } from '../../../dev/testing/signIn';
+import { signInForIdToken } from '../../../test/localStack/signIn';
 import { signedInAs } from '../../../test/tripFixtures';
 import en from '../../presentation/ui/providers/language/en.json';
 import es from '../../presentation/ui/providers/language/es.json';
@@ -48,7 +48,7 @@ const page = { name: 'page' };
 
 /** The data layer of one signed-in employee, wired as the registry wires it, against the stack. */
 const signIn = async (user: { email: string; password: string; employeeId: number }) => {
-  const secureStore = new MemorySecureStore();
+  const secureStore = new FakeSecureStore();
   let renewals = 0;
   const storeNewToken = async () => {
     await secureStore.setItem(
@@ -61,7 +61,7 @@ const signIn = async (user: { email: string; password: string; employeeId: numbe
     new HostApi({
       baseUrl: stack.urls.backend,
       http: new FetchHttpClient(),
-      connectivity: new MemoryConnectivity(),
+      connectivity: new FakeConnectivity(),
       secureStore,
       log: () => undefined,
       logBodies: false,
@@ -74,7 +74,7 @@ const signIn = async (user: { email: string; password: string; employeeId: numbe
   const sites = new SiteRepositoryImpl(hostApi);
   const routes = new RouteRepositoryImpl({
     hostApi,
-    preferenceStore: async () => new MemoryPreferenceStore(),
+    preferenceStore: async () => new FakePreferenceStore(),
     directions: new GoogleDirectionsClient(new FetchHttpClient(), {
       url: stack.urls.directionsApi,
       key: 'unused',

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { faithfulWire, ScriptedHttpClient, type WireAnswer } from '../../../test/hostAnswers';
 import { jsonValue, text } from '../../../test/hostRecordCases';
-import { MemoryConnectivity } from '../../platform/connectivity/MemoryConnectivity';
-import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
+import { FakeConnectivity } from '../../../test/doubles/FakeConnectivity';
+import { FakeSecureStore } from '../../../test/doubles/FakeSecureStore';
 import { HostApi, TOKEN_KEY } from './HostApi';
 
 const RUNS = { numRuns: 2000 };
@@ -105,14 +105,14 @@ const setup = (steps: Step[], renewalWorks: boolean) => {
     const next = steps[Math.min(index, steps.length - 1)];
     return next.kind === 'error' ? next.error : next.wire;
   });
-  const secureStore = new MemorySecureStore();
+  const secureStore = new FakeSecureStore();
   secureStore.items.set(TOKEN_KEY, OLD_TOKEN);
   const lines: string[] = [];
   let renewals = 0;
   const api = new HostApi({
     baseUrl: 'http://backend.test',
     http,
-    connectivity: new MemoryConnectivity(),
+    connectivity: new FakeConnectivity(),
     secureStore,
     log: (line) => lines.push(line),
     logBodies: true,

@@ -1,6 +1,6 @@
-import { MemoryConnectivity } from '../../platform/connectivity/MemoryConnectivity';
+import { FakeConnectivity } from '../../../test/doubles/FakeConnectivity';
 import { FetchHttpClient } from '../../platform/http/FetchHttpClient';
-import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
+import { FakeSecureStore } from '../../../test/doubles/FakeSecureStore';
 import { startScriptedServer, type ScriptedAnswer } from '../../../test/startScriptedServer';
 import { HostApi, TOKEN_KEY } from './HostApi';
 
@@ -18,14 +18,14 @@ const setup = async (
   logBodies = true,
 ) => {
   const server = await startScriptedServer((_req, i) => script[Math.min(i, script.length - 1)]);
-  const secureStore = new MemorySecureStore();
+  const secureStore = new FakeSecureStore();
   if (token !== null) await secureStore.setItem(TOKEN_KEY, token);
   const renewals: number[] = [];
   const lines: string[] = [];
   const api = new HostApi({
     baseUrl: server.url,
     http: new FetchHttpClient(),
-    connectivity: new MemoryConnectivity(),
+    connectivity: new FakeConnectivity(),
     secureStore,
     log: (line) => lines.push(line),
     logBodies,

@@ -1,5 +1,5 @@
 import { webcrypto } from 'node:crypto';
-import { MemoryIndexedDb } from '../../../test/MemoryIndexedDb';
+import { FakeIndexedDb } from '../../../test/doubles/FakeIndexedDb';
 import { WebCryptoSecureStore } from './WebCryptoSecureStore';
 
 /** One browser profile: its web storage and its IndexedDB, which outlive every page start. */
@@ -10,7 +10,7 @@ const profile = () => {
     setItem: (key: string, value: string) => void storage.set(key, value),
     removeItem: (key: string) => void storage.delete(key),
   } as Storage;
-  const databases = new MemoryIndexedDb() as unknown as IDBFactory;
+  const databases = new FakeIndexedDb() as unknown as IDBFactory;
   return {
     storage,
     webStorage,
@@ -42,7 +42,7 @@ describe('WebCryptoSecureStore', () => {
     await browser.start().setItem('a', 'secret');
     const otherKey = new WebCryptoSecureStore(
       browser.webStorage,
-      new MemoryIndexedDb() as unknown as IDBFactory,
+      new FakeIndexedDb() as unknown as IDBFactory,
       webcrypto as unknown as Crypto,
     );
     expect(await otherKey.getItem('a')).toBeNull();

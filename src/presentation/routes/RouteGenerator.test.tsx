@@ -1,12 +1,12 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { MyApp } from '../../MyApp';
-import { shellForTests } from '../ui/utils/testing/shellForTests';
+import { shellForTests } from '../../../test/shellForTests';
 import type { RouteName } from '../../domain/entities/RouteName';
 import { routeNames } from './routeTable';
 
 jest.mock('./routeTable', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
-  require('./testing/routeTableWithEmptyPages').routeTableWithEmptyPages(),
+  require('../../../test/routeTableWithEmptyPages').routeTableWithEmptyPages(),
 );
 
 /** The names come from the table's list at run time, so they are pushed as an untyped caller would. */

@@ -1,18 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { StrictMode, Suspense, use, useState, type ReactNode } from 'react';
+import { act, screen } from '@testing-library/react-native';
+import { Suspense, use, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import type { Registry } from '../../utils/Registry';
-import { AppShellContext } from './AppShellContext';
-import { LocalizationContext } from './LocalizationContext';
 import type { PageContext } from './PageContext';
-import { RegistryContext } from './RegistryContext';
 import { usePageContext } from './usePageContext';
 import { useViewModel } from './useViewModel';
-import { shellForTests } from './utils/testing/shellForTests';
+import { shellForTests } from '../../../test/shellForTests';
 import { ViewModel } from './ViewModel';
-import { englishLocalizations } from './widgets/form/testing/englishLocalizations';
+import { renderPage } from '../../../test/renderPage';
 
 /** Counts what a visit did: view models built, starts, disposals. */
 const visit = { built: 0, started: 0, disposed: 0 };
@@ -41,12 +36,10 @@ const gate = () => {
 };
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const Stack = createNativeStackNavigator();
 
 /** Opens `page` on a route of its own, as a push would: a render that may suspend. */
 const mount = async (page: () => ReactNode, strict: boolean) => {
-  const { registry, shell } = shellForTests();
-  const localization = await englishLocalizations();
+  const app = shellForTests();
   const Page = page;
   let open = () => {};
   const Route = () => {
@@ -60,20 +53,7 @@ const mount = async (page: () => ReactNode, strict: boolean) => {
       )
     );
   };
-  const tree = (
-    <RegistryContext.Provider value={registry}>
-      <LocalizationContext.Provider value={localization}>
-        <AppShellContext.Provider value={shell}>
-          <NavigationContainer ref={shell.navigationRef}>
-            <Stack.Navigator>
-              <Stack.Screen name="page" component={Route} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AppShellContext.Provider>
-      </LocalizationContext.Provider>
-    </RegistryContext.Provider>
-  );
-  const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+  const view = await renderPage(app, { page: Route }, { strict });
   await act(async () => {
     open();
     await settle();

@@ -3,11 +3,11 @@ import { jsonValue } from '../../../../test/hostRecordCases';
 import { startScriptedServer, type ScriptedAnswer } from '../../../../test/startScriptedServer';
 import { left, right } from '../../../domain/entities/Either';
 import { ExceptionEntity } from '../../../domain/entities/ExceptionEntity';
-import { MemoryBiometrics } from '../../../platform/biometrics/MemoryBiometrics';
-import { MemoryConnectivity } from '../../../platform/connectivity/MemoryConnectivity';
+import { FakeBiometricAuthenticator } from '../../../../test/doubles/FakeBiometricAuthenticator';
+import { FakeConnectivity } from '../../../../test/doubles/FakeConnectivity';
 import { FetchHttpClient } from '../../../platform/http/FetchHttpClient';
-import { MemoryPreferenceStore } from '../../../platform/preferenceStore/MemoryPreferenceStore';
-import { MemorySecureStore } from '../../../platform/secureStore/MemorySecureStore';
+import { FakePreferenceStore } from '../../../../test/doubles/FakePreferenceStore';
+import { FakeSecureStore } from '../../../../test/doubles/FakeSecureStore';
 import { CognitoUserPoolClient } from '../../identity/CognitoUserPoolClient';
 import { identityConfiguration } from '../../identity/IdentityConfiguration';
 import { HostApi } from '../../restApi/HostApi';
@@ -145,12 +145,12 @@ beforeAll(async () => {
 afterAll(() => pool.stop());
 
 const repository = () => {
-  const secureStore = new MemorySecureStore();
+  const secureStore = new FakeSecureStore();
   const hostApi = () =>
     new HostApi({
       baseUrl: 'http://127.0.0.1:9',
       http: new FetchHttpClient(),
-      connectivity: new MemoryConnectivity(),
+      connectivity: new FakeConnectivity(),
       secureStore,
       log: () => undefined,
       logBodies: false,
@@ -165,10 +165,10 @@ const repository = () => {
       endpoint: pool.url,
     }),
     userPool: new CognitoUserPoolClient({ secureStore }),
-    preferenceStore: async () => new MemoryPreferenceStore(),
+    preferenceStore: async () => new FakePreferenceStore(),
     secureStore,
     hostApi,
-    biometrics: new MemoryBiometrics(),
+    biometrics: new FakeBiometricAuthenticator(),
   });
 };
 

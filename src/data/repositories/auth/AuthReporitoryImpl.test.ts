@@ -3,11 +3,11 @@ import { SEED_USERS } from '../../../../dev/seedUsers';
 import { isLeft, isRight, type Either } from '../../../domain/entities/Either';
 import { ExceptionEntity } from '../../../domain/entities/ExceptionEntity';
 import type { UserEntity } from '../../../domain/entities/UserEntity';
-import { MemoryBiometrics } from '../../../platform/biometrics/MemoryBiometrics';
-import { MemoryConnectivity } from '../../../platform/connectivity/MemoryConnectivity';
+import { FakeBiometricAuthenticator } from '../../../../test/doubles/FakeBiometricAuthenticator';
+import { FakeConnectivity } from '../../../../test/doubles/FakeConnectivity';
 import { FetchHttpClient } from '../../../platform/http/FetchHttpClient';
-import { MemoryPreferenceStore } from '../../../platform/preferenceStore/MemoryPreferenceStore';
-import { MemorySecureStore } from '../../../platform/secureStore/MemorySecureStore';
+import { FakePreferenceStore } from '../../../../test/doubles/FakePreferenceStore';
+import { FakeSecureStore } from '../../../../test/doubles/FakeSecureStore';
 import { CognitoUserPoolClient } from '../../identity/CognitoUserPoolClient';
 import { identityConfiguration } from '../../identity/IdentityConfiguration';
 import { IdentityProviderError } from '../../identity/IdentityProviderError';
@@ -52,8 +52,8 @@ const claimsOf = (token: string): Record<string, unknown> =>
 
 /** The repository wired as the registry wires it, with its own stores, against the stack. */
 const setup = () => {
-  const preferenceStore = new MemoryPreferenceStore();
-  const secureStore = new MemorySecureStore();
+  const preferenceStore = new FakePreferenceStore();
+  const secureStore = new FakeSecureStore();
   const clock = { offsetMs: 0 };
   const userPool = new CognitoUserPoolClient({
     secureStore,
@@ -64,7 +64,7 @@ const setup = () => {
     const api = new HostApi({
       baseUrl: stack.urls.backend,
       http: new FetchHttpClient(),
-      connectivity: new MemoryConnectivity(),
+      connectivity: new FakeConnectivity(),
       secureStore,
       log: () => undefined,
       logBodies: false,
@@ -90,7 +90,7 @@ const setup = () => {
     preferenceStore: async () => preferenceStore,
     secureStore,
     hostApi,
-    biometrics: new MemoryBiometrics(),
+    biometrics: new FakeBiometricAuthenticator(),
   });
   return {
     repository,

@@ -2,11 +2,11 @@ import { startStack, type StackHandle } from '../../../../dev/startStack';
 import type { FaultRates } from '../../../../dev/http/FaultInjector';
 import { SEED_USERS } from '../../../../dev/seedUsers';
 import { isLeft } from '../../../domain/entities/Either';
-import { MemoryBiometrics } from '../../../platform/biometrics/MemoryBiometrics';
-import { MemoryConnectivity } from '../../../platform/connectivity/MemoryConnectivity';
+import { FakeBiometricAuthenticator } from '../../../../test/doubles/FakeBiometricAuthenticator';
+import { FakeConnectivity } from '../../../../test/doubles/FakeConnectivity';
 import { FetchHttpClient } from '../../../platform/http/FetchHttpClient';
-import { MemoryPreferenceStore } from '../../../platform/preferenceStore/MemoryPreferenceStore';
-import { MemorySecureStore } from '../../../platform/secureStore/MemorySecureStore';
+import { FakePreferenceStore } from '../../../../test/doubles/FakePreferenceStore';
+import { FakeSecureStore } from '../../../../test/doubles/FakeSecureStore';
 import { CognitoUserPoolClient } from '../../identity/CognitoUserPoolClient';
 import { identityConfiguration } from '../../identity/IdentityConfiguration';
 import { HostApi, TOKEN_KEY } from '../../restApi/HostApi';
@@ -26,8 +26,8 @@ beforeEach(async () => {
 
 /** The repository as the registry wires it, against the stack's backend or `backendUrl`. */
 const setup = (backendUrl = stack.urls.backend) => {
-  const secureStore = new MemorySecureStore();
-  const preferenceStore = new MemoryPreferenceStore();
+  const secureStore = new FakeSecureStore();
+  const preferenceStore = new FakePreferenceStore();
   const userPool = new CognitoUserPoolClient({ secureStore, now: () => Date.now() });
   const repository: AuthReporitoryImpl = new AuthReporitoryImpl({
     configuration: identityConfiguration({
@@ -44,13 +44,13 @@ const setup = (backendUrl = stack.urls.backend) => {
       new HostApi({
         baseUrl: backendUrl,
         http: new FetchHttpClient(),
-        connectivity: new MemoryConnectivity(),
+        connectivity: new FakeConnectivity(),
         secureStore,
         log: () => undefined,
         logBodies: false,
         renewToken: () => repository.getNewToken(),
       }),
-    biometrics: new MemoryBiometrics(),
+    biometrics: new FakeBiometricAuthenticator(),
   });
   return { repository, token: () => secureStore.items.get(TOKEN_KEY) };
 };

@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { faithfulWire, ScriptedHttpClient, type WireAnswer } from '../../../../test/hostAnswers';
 import { AvailableUpdateResponse } from '../../../domain/entities/AvailableUpdateResponse';
-import { MemoryPackageInfo } from '../../../platform/packageInfo/MemoryPackageInfo';
-import { MemoryPreferenceStore } from '../../../platform/preferenceStore/MemoryPreferenceStore';
-import { RecordingUrlLauncher } from '../../../platform/urlLauncher/RecordingUrlLauncher';
+import { FakePackageInfo } from '../../../../test/doubles/FakePackageInfo';
+import { FakePreferenceStore } from '../../../../test/doubles/FakePreferenceStore';
+import { FakeUrlLauncher } from '../../../../test/doubles/FakeUrlLauncher';
 import { CheckAndUpdateAppRepositoryImpl } from './CheckAndUpdateAppRepositoryImpl';
 
 const { none, optional, neccesary } = AvailableUpdateResponse;
@@ -111,13 +111,13 @@ const expectedAnswer = (
 
 const repositoryFor = (answer: WireAnswer | Error, buildNumber: string | null) =>
   new CheckAndUpdateAppRepositoryImpl({
-    packageInfo: new MemoryPackageInfo(
+    packageInfo: new FakePackageInfo(
       buildNumber === null ? null : { packageName: 'com.company.transportation', buildNumber },
     ),
     http: new ScriptedHttpClient(() => answer),
     appDetailsUrl: 'http://store.test/store/apps/details',
-    preferenceStore: async () => new MemoryPreferenceStore(),
-    urlLauncher: new RecordingUrlLauncher(),
+    preferenceStore: async () => new FakePreferenceStore(),
+    urlLauncher: new FakeUrlLauncher(),
   });
 
 describe('CheckAndUpdateAppRepositoryImpl.checkAndUpdateApp over random store pages', () => {

@@ -1,9 +1,9 @@
 import { startStore, type StoreHandle } from '../../../../dev/store/StoreServer';
 import { AvailableUpdateResponse } from '../../../domain/entities/AvailableUpdateResponse';
 import { FetchHttpClient } from '../../../platform/http/FetchHttpClient';
-import { MemoryPackageInfo } from '../../../platform/packageInfo/MemoryPackageInfo';
-import { MemoryPreferenceStore } from '../../../platform/preferenceStore/MemoryPreferenceStore';
-import { RecordingUrlLauncher } from '../../../platform/urlLauncher/RecordingUrlLauncher';
+import { FakePackageInfo } from '../../../../test/doubles/FakePackageInfo';
+import { FakePreferenceStore } from '../../../../test/doubles/FakePreferenceStore';
+import { FakeUrlLauncher } from '../../../../test/doubles/FakeUrlLauncher';
 import { startScriptedServer, type ScriptedAnswer } from '../../../../test/startScriptedServer';
 import {
   CheckAndUpdateAppRepositoryImpl,
@@ -18,11 +18,11 @@ const repositoryFor = (
   buildNumber: string | null,
   packageName = PACKAGE,
 ) => {
-  const packageInfo = new MemoryPackageInfo(
+  const packageInfo = new FakePackageInfo(
     buildNumber === null ? null : { packageName, buildNumber },
   );
-  const preferenceStore = new MemoryPreferenceStore();
-  const urlLauncher = new RecordingUrlLauncher();
+  const preferenceStore = new FakePreferenceStore();
+  const urlLauncher = new FakeUrlLauncher();
   let now = new Date(2026, 2, 5, 23, 59);
   const repository = new CheckAndUpdateAppRepositoryImpl({
     packageInfo,

@@ -1,5 +1,5 @@
 import { GeoPoint } from '../../../domain/entities/GeoPoint';
-import { MemoryPreferenceStore } from '../../../platform/preferenceStore/MemoryPreferenceStore';
+import { FakePreferenceStore } from '../../../../test/doubles/FakePreferenceStore';
 import type { ScriptedAnswer } from '../../../../test/startScriptedServer';
 import {
   envelope,
@@ -20,14 +20,14 @@ class FakeDirections implements DirectionsClient {
 }
 
 let backend: ScriptedBackend;
-let store: MemoryPreferenceStore;
+let store: FakePreferenceStore;
 let directions: FakeDirections;
 let repository: RouteRepositoryImpl;
 beforeAll(async () => {
   backend = await startScriptedBackend();
 });
 beforeEach(() => {
-  store = new MemoryPreferenceStore();
+  store = new FakePreferenceStore();
   directions = new FakeDirections();
   repository = new RouteRepositoryImpl({
     hostApi: backend.hostApi,

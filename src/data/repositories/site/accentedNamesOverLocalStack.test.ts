@@ -1,11 +1,11 @@
 import { startStack, type StackHandle } from '../../../../dev/startStack';
 import { SEED_USERS } from '../../../../dev/seedUsers';
-import { signInForIdToken } from '../../../../dev/testing/signIn';
+import { signInForIdToken } from '../../../../test/localStack/signIn';
 import { GetAllCountriesUseCase } from '../../../domain/use_cases/site/GetAllCountriesUseCase';
 import { GetAllSitesByCountryUseCase } from '../../../domain/use_cases/site/GetAllSitesByCountryUseCase';
-import { MemoryConnectivity } from '../../../platform/connectivity/MemoryConnectivity';
+import { FakeConnectivity } from '../../../../test/doubles/FakeConnectivity';
 import { FetchHttpClient } from '../../../platform/http/FetchHttpClient';
-import { MemorySecureStore } from '../../../platform/secureStore/MemorySecureStore';
+import { FakeSecureStore } from '../../../../test/doubles/FakeSecureStore';
 import { HostApi, TOKEN_KEY } from '../../restApi/HostApi';
 import { SiteRepositoryImpl } from './SiteRepositoryImpl';
 
@@ -22,14 +22,14 @@ describe.each([
     stack = await startStack({ ports: 0, busIntervalMs: 0, followClock: false, namesJsonCharset });
     if (!ANA) throw new Error('ana.garcia@example.com is not seeded');
     token = await signInForIdToken(stack.identity, ANA.email, ANA.password);
-    const secureStore = new MemorySecureStore();
+    const secureStore = new FakeSecureStore();
     await secureStore.setItem(TOKEN_KEY, token);
     sites = new SiteRepositoryImpl(
       () =>
         new HostApi({
           baseUrl: stack.urls.backend,
           http: new FetchHttpClient(),
-          connectivity: new MemoryConnectivity(),
+          connectivity: new FakeConnectivity(),
           secureStore,
           log: () => undefined,
           logBodies: false,

@@ -1,5 +1,5 @@
 import { NeedSupportUseCase } from '../../../domain/use_cases/support/NeedSupportUseCase';
-import { RecordingUrlLauncher } from '../../../platform/urlLauncher/RecordingUrlLauncher';
+import { FakeUrlLauncher } from '../../../../test/doubles/FakeUrlLauncher';
 import { SupportRepositoryImpl } from './SupportRepositoryImpl';
 
 const FORM = 'https://support.example.test/form';
@@ -9,7 +9,7 @@ describe('NeedSupportUseCase over SupportRepositoryImpl', () => {
     [true, true, [FORM]],
     [false, false, []],
   ])('with a browser %p answers %p', async (openable, answer, opened) => {
-    const launcher = new RecordingUrlLauncher();
+    const launcher = new FakeUrlLauncher();
     launcher.openable = () => openable;
     const useCase = new NeedSupportUseCase(new SupportRepositoryImpl(launcher, FORM));
     await expect(useCase.call()).resolves.toBe(answer);

@@ -1,4 +1,4 @@
-import { FakeAuthRepository } from '../../../../test/FakeAuthRepository';
+import { FakeAuthRepository } from '../../../../test/doubles/FakeAuthRepository';
 import { left } from '../../entities/Either';
 import { ExceptionEntity } from '../../entities/ExceptionEntity';
 import { VerifyFingerPrintResponse } from '../../entities/VerifyFingerPrintResponse';

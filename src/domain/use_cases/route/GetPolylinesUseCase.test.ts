@@ -6,8 +6,8 @@ import type { DirectionsClient } from '../../../data/repositories/route/directio
 import { GoogleDirectionsClient } from '../../../data/repositories/route/directions/GoogleDirectionsClient';
 import { RouteRepositoryImpl } from '../../../data/repositories/route/RouteRepositoryImpl';
 import { FetchHttpClient } from '../../../platform/http/FetchHttpClient';
-import { MemoryPreferenceStore } from '../../../platform/preferenceStore/MemoryPreferenceStore';
-import { MemoryTextStorage } from '../../../platform/preferenceStore/MemoryTextStorage';
+import { FakePreferenceStore } from '../../../../test/doubles/FakePreferenceStore';
+import { FakeTextStorage } from '../../../../test/doubles/FakeTextStorage';
 import { GeoPoint } from '../../entities/GeoPoint';
 import { RouteEntity } from '../../entities/RouteEntity';
 import { GetPolylinesUseCase } from './GetPolylinesUseCase';
@@ -18,14 +18,14 @@ const unusedBackend = () => {
 };
 
 let directions: DirectionsHandle;
-let storage: MemoryTextStorage;
+let storage: FakeTextStorage;
 beforeAll(async () => {
   directions = await startDirections({ port: 0, apiKey: KEY });
 });
 afterAll(() => directions.stop());
 beforeEach(() => {
   directions.resetCounter();
-  storage = new MemoryTextStorage();
+  storage = new FakeTextStorage();
 });
 
 /** A fresh use case over the same device storage: what a restart of the app sees. */
@@ -33,7 +33,7 @@ const startApp = (client?: DirectionsClient) =>
   new GetPolylinesUseCase(
     new RouteRepositoryImpl({
       hostApi: unusedBackend,
-      preferenceStore: async () => new MemoryPreferenceStore(storage),
+      preferenceStore: async () => new FakePreferenceStore(storage),
       directions:
         client ??
         new GoogleDirectionsClient(new FetchHttpClient(), {
@@ -103,7 +103,7 @@ it('lets a refusal of the directions service reach the caller', async () => {
 });
 
 it('reads a stored one-point path and a stored 18.0 back as the number 18', async () => {
-  await new MemoryPreferenceStore(storage).setStringList('POLYLINE_OF_ROUTE_12', [
+  await new FakePreferenceStore(storage).setStringList('POLYLINE_OF_ROUTE_12', [
     '{"lat":18.0,"lng":-70.0}',
   ]);
   const result = await startApp().call(route());

@@ -1,9 +1,9 @@
 import { startStore, type StoreHandle } from '../../../../dev/store/StoreServer';
 import { CheckAndUpdateAppRepositoryImpl } from '../../../data/repositories/checkAndUpdateApp/CheckAndUpdateAppRepositoryImpl';
 import { FetchHttpClient } from '../../../platform/http/FetchHttpClient';
-import { MemoryPackageInfo } from '../../../platform/packageInfo/MemoryPackageInfo';
-import { MemoryPreferenceStore } from '../../../platform/preferenceStore/MemoryPreferenceStore';
-import { RecordingUrlLauncher } from '../../../platform/urlLauncher/RecordingUrlLauncher';
+import { FakePackageInfo } from '../../../../test/doubles/FakePackageInfo';
+import { FakePreferenceStore } from '../../../../test/doubles/FakePreferenceStore';
+import { FakeUrlLauncher } from '../../../../test/doubles/FakeUrlLauncher';
 import { AvailableUpdateResponse } from '../../entities/AvailableUpdateResponse';
 import { CheckUpdateAppUseCase } from './CheckUpdateAppUseCase';
 import { GoToUpdateAppUseCase } from './GoToUpdateAppUseCase';
@@ -18,10 +18,10 @@ afterAll(() => store.stop());
 
 const app = (installedBuild: string) => {
   let now = new Date(2026, 2, 5, 9, 30);
-  const urlLauncher = new RecordingUrlLauncher();
-  const preferences = new MemoryPreferenceStore();
+  const urlLauncher = new FakeUrlLauncher();
+  const preferences = new FakePreferenceStore();
   const repository = new CheckAndUpdateAppRepositoryImpl({
-    packageInfo: new MemoryPackageInfo({ packageName: PACKAGE, buildNumber: installedBuild }),
+    packageInfo: new FakePackageInfo({ packageName: PACKAGE, buildNumber: installedBuild }),
     http: new FetchHttpClient(),
     appDetailsUrl: store.appDetailsUrl,
     preferenceStore: async () => preferences,

@@ -1,13 +1,13 @@
-import { MemoryLocationService } from '../../../platform/location/MemoryLocationService';
-import { MemoryPreferenceStore } from '../../../platform/preferenceStore/MemoryPreferenceStore';
+import { FakeLocationService } from '../../../../test/doubles/FakeLocationService';
+import { FakePreferenceStore } from '../../../../test/doubles/FakePreferenceStore';
 import { LocalizationProvider } from '../../../presentation/ui/providers/language/LocalizationProvider';
 import { LANGUAGE_KEY } from '../../../presentation/ui/providers/language/languageKey';
 import { UserProvider } from '../../../presentation/ui/providers/user/UserProvider';
 import { anEmployee, isSettled } from '../../../../test/authUseCases';
-import { FakeAuthRepository } from '../../../../test/FakeAuthRepository';
-import { FakeCallEmergencyRepository } from '../../../../test/FakeCallEmergencyRepository';
-import { FakeTripRepository } from '../../../../test/FakeTripRepository';
-import { ObservedTripProvider } from '../../../../test/ObservedTripProvider';
+import { FakeAuthRepository } from '../../../../test/doubles/FakeAuthRepository';
+import { FakeCallEmergencyRepository } from '../../../../test/doubles/FakeCallEmergencyRepository';
+import { FakeTripRepository } from '../../../../test/doubles/FakeTripRepository';
+import { FakeTripProvider } from '../../../../test/doubles/FakeTripProvider';
 import { aTrip } from '../../../../test/tripFixtures';
 import type { LocationPermission } from '../../entities/LocationPermission';
 import type { UserEntity } from '../../entities/UserEntity';
@@ -42,13 +42,13 @@ const aPage = () => {
 };
 
 const setup = async ({ language = 'en' as string | null } = {}) => {
-  const preferences = new MemoryPreferenceStore();
+  const preferences = new FakePreferenceStore();
   if (language !== null) await preferences.setString(LANGUAGE_KEY, language);
   const auth = new SignedInAuthRepository();
   const users = new UserProvider();
-  const trips = new ObservedTripProvider();
+  const trips = new FakeTripProvider();
   const tripRepository = new FakeTripRepository();
-  const location = new MemoryLocationService();
+  const location = new FakeLocationService();
   location.permission = 'granted';
   const connection = { checks: 0, answer: new Promise<boolean>(() => undefined) };
   const localization = new LocalizationProvider(async () => preferences);

@@ -3,9 +3,9 @@ import { ExceptionEntity } from '../../entities/ExceptionEntity';
 import { GeoPoint } from '../../entities/GeoPoint';
 import { TripState } from '../../entities/TripState';
 import { UserProvider } from '../../../presentation/ui/providers/user/UserProvider';
-import { FakeCallEmergencyRepository } from '../../../../test/FakeCallEmergencyRepository';
-import { FakeTripRepository } from '../../../../test/FakeTripRepository';
-import { ObservedTripProvider } from '../../../../test/ObservedTripProvider';
+import { FakeCallEmergencyRepository } from '../../../../test/doubles/FakeCallEmergencyRepository';
+import { FakeTripRepository } from '../../../../test/doubles/FakeTripRepository';
+import { FakeTripProvider } from '../../../../test/doubles/FakeTripProvider';
 import { aTrip, signedInAs } from '../../../../test/tripFixtures';
 import { BookInTripUseCase } from './BookInTripUseCase';
 import { CancelBookTripUseCase } from './CancelBookTripUseCase';
@@ -20,13 +20,13 @@ const EMPLOYEE = 1001;
 const page = { name: 'CurrentTripPage' };
 
 let trips: FakeTripRepository;
-let tripState: ObservedTripProvider;
+let tripState: FakeTripProvider;
 let emergency: FakeCallEmergencyRepository;
 let users: UserProvider;
 let checkCurrentTrip: CheckCurrentTripUseCase;
 beforeEach(() => {
   trips = new FakeTripRepository();
-  tripState = new ObservedTripProvider();
+  tripState = new FakeTripProvider();
   emergency = new FakeCallEmergencyRepository();
   users = signedInAs(EMPLOYEE);
   checkCurrentTrip = new CheckCurrentTripUseCase(trips, tripState, emergency, users);

@@ -1,4 +1,4 @@
-import { MemoryPreferenceStore } from '../../../platform/preferenceStore/MemoryPreferenceStore';
+import { FakePreferenceStore } from '../../../../test/doubles/FakePreferenceStore';
 import { ThemeProvider, THEME_KEY } from './theme/ThemeProvider';
 import { TripProvider } from './trip/TripProvider';
 import { UserProvider } from './user/UserProvider';
@@ -12,7 +12,7 @@ describe('app-wide state objects', () => {
     ['dark', 'dark_theme'],
     ['system', 'system_theme'],
   ] as const)('writes %s as "%s" and notifies', async (mode, stored) => {
-    const store = new MemoryPreferenceStore();
+    const store = new FakePreferenceStore();
     const theme = new ThemeProvider(async () => store);
     const seen: string[] = [];
     theme.addListener(() => seen.push(theme.themeMode));
@@ -23,7 +23,7 @@ describe('app-wide state objects', () => {
   });
 
   it('restores the stored theme mode', async () => {
-    const store = new MemoryPreferenceStore();
+    const store = new FakePreferenceStore();
     await store.setString(THEME_KEY, 'dark_theme');
     const theme = new ThemeProvider(async () => store);
     await theme.restoreThemeMode();

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { MyApp } from '../../../MyApp';
 import { Palette } from '../providers/theme/Palette';
-import { shellForTests } from './testing/shellForTests';
+import { shellForTests } from '../../../../test/shellForTests';
 
 jest.mock('../../routes/routeTable', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
-  require('../../routes/testing/routeTableWithEmptyPages').routeTableWithEmptyPages(),
+  require('../../../../test/routeTableWithEmptyPages').routeTableWithEmptyPages(),
 );
 
 const start = async () => {

@@ -1,6 +1,6 @@
 import type { ModalAction } from './ModalPort';
-import { pagesForTests, settle } from './testing/pagesForTests';
-import { SUPPORT_EMAIL } from './testing/shellForTests';
+import { pagesForTests, settle } from '../../../../test/pagesForTests';
+import { SUPPORT_EMAIL } from '../../../../test/shellForTests';
 
 const setup = async () => {
   const pages = await pagesForTests();

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { LocationService } from '../../../../platform/location/LocationService';
-import { MemoryLocationService } from '../../../../platform/location/MemoryLocationService';
+import { PreviewLocationService } from './PreviewLocationService';
 import { UrlLauncher } from '../../../../platform/urlLauncher/UrlLauncher';
 import { config } from '../../../../config';
 import type { PageContext } from '../../PageContext';
@@ -21,7 +21,7 @@ const NO_INTERNET_SHOWN_MS = 4000;
 export const DialogsSection = ({ context }: { context: PageContext }) => {
   const { modal, navigation } = context;
   const registry = useRegistry();
-  const [preview] = useState(() => new MemoryLocationService());
+  const [preview] = useState(() => new PreviewLocationService());
   const t = (key: string) => context.localization.translate(key);
   const close = () => navigation.pop();
   const open: [string, () => unknown][] = [

@@ -6,7 +6,7 @@ import { GoToUpdateAppUseCase } from '../../../../domain/use_cases/settings/GoTo
 import { RemindMeLaterUpdateAppUseCase } from '../../../../domain/use_cases/settings/RemindMeLaterUpdateAppUseCase';
 import { PreferenceStore } from '../../../../platform/preferenceStore/PreferenceStore';
 import { LANGUAGE_KEY } from '../../providers/language/languageKey';
-import { startupPagesForTests } from '../auth/login/testing/startupPagesForTests';
+import { startupPagesForTests } from '../../../../../test/startupPagesForTests';
 import { AvailableUpdateViewModel } from '../settings/availableUpdate/AvailableUpdateViewModel';
 import { StartUpGate, type AskedRoute } from '../../../routes/startUpGate';
 import { SplashViewModel } from './SplashViewModel';

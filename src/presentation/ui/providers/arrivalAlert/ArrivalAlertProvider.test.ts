@@ -3,8 +3,8 @@ import type { ArrivalEstimate } from '../../../../domain/entities/ArrivalEstimat
 import type { TripEntity } from '../../../../domain/entities/TripEntity';
 import type { PositionFix } from '../../../../domain/entities/PositionFix';
 import type { ITripProvider } from '../../../../domain/providers/ITripProvider';
-import { RecordingNotifications } from '../../../../platform/notifications/RecordingNotifications';
-import { MemoryPreferenceStore } from '../../../../platform/preferenceStore/MemoryPreferenceStore';
+import { FakeLocalNotifications } from '../../../../../test/doubles/FakeLocalNotifications';
+import { FakePreferenceStore } from '../../../../../test/doubles/FakePreferenceStore';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
 import { ArrivalAlertProvider } from './ArrivalAlertProvider';
 
@@ -30,9 +30,9 @@ const minutesAway = (minutes: number): ArrivalEstimate => ({
   minutes,
 });
 
-const setup = (store = new MemoryPreferenceStore()) => {
+const setup = (store = new FakePreferenceStore()) => {
   const trips = new PolledTrip();
-  const notifications = new RecordingNotifications();
+  const notifications = new FakeLocalNotifications();
   const alert = new ArrivalAlertProvider(
     trips,
     notifications,

@@ -1,16 +1,16 @@
-import { FakeAppLifecycle } from '../../../../platform/appLifecycle/FakeAppLifecycle';
-import { MemoryConnectivity } from '../../../../platform/connectivity/MemoryConnectivity';
-import { pagesForTests, settle } from '../../utils/testing/pagesForTests';
+import { FakeAppLifecycle } from '../../../../../test/doubles/FakeAppLifecycle';
+import { FakeConnectivity } from '../../../../../test/doubles/FakeConnectivity';
+import { pagesForTests, settle } from '../../../../../test/pagesForTests';
 import { InternetProviderImpl } from './InternetProviderImpl';
 
 const setup = async () => {
   const pages = await pagesForTests();
-  const connectivity = new MemoryConnectivity();
+  const connectivity = new FakeConnectivity();
   const lifecycle = new FakeAppLifecycle();
   const provider = new InternetProviderImpl(connectivity, lifecycle, () => pages.openPages.top());
   pages.harness.retry = () => provider.checkConnection();
   const modals = () => pages.shown('noInternet');
-  const change = async (type: Parameters<MemoryConnectivity['emit']>[0], reachable?: boolean) => {
+  const change = async (type: Parameters<FakeConnectivity['emit']>[0], reachable?: boolean) => {
     connectivity.emit(type, reachable);
     await settle();
   };

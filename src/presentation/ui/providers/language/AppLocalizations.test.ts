@@ -1,4 +1,4 @@
-import { MemoryPreferenceStore } from '../../../../platform/preferenceStore/MemoryPreferenceStore';
+import { FakePreferenceStore } from '../../../../../test/doubles/FakePreferenceStore';
 import { AppLocalizations, type TranslationValues } from './AppLocalizations';
 import { AppLocalizationsDelegate } from './AppLocalizationsDelegate';
 import type { LanguageFiles } from './languageFiles';
@@ -14,7 +14,7 @@ const fixture = {
 };
 
 const loaded = async (files: LanguageFiles = { en: async () => fixture }) => {
-  const localizations = new AppLocalizations('en', async () => new MemoryPreferenceStore(), files);
+  const localizations = new AppLocalizations('en', async () => new FakePreferenceStore(), files);
   await localizations.load();
   return localizations;
 };
@@ -52,14 +52,14 @@ describe('AppLocalizations.translate', () => {
   });
 
   it('refuses a lookup before the table is loaded', () => {
-    const localizations = new AppLocalizations('en', async () => new MemoryPreferenceStore());
+    const localizations = new AppLocalizations('en', async () => new FakePreferenceStore());
     expect(() => localizations.translate('Cancel')).toThrow();
   });
 });
 
 describe('AppLocalizations.load', () => {
   it('uses the stored choice over the locale it was made for', async () => {
-    const store = new MemoryPreferenceStore();
+    const store = new FakePreferenceStore();
     await store.setString('language_app', 'es');
     const localizations = new AppLocalizations('en', async () => store);
     await expect(localizations.load()).resolves.toBe(true);
@@ -69,7 +69,7 @@ describe('AppLocalizations.load', () => {
   });
 
   it('uses its own locale when nothing is stored', async () => {
-    const localizations = new AppLocalizations('es', async () => new MemoryPreferenceStore());
+    const localizations = new AppLocalizations('es', async () => new FakePreferenceStore());
     await localizations.load();
     expect(localizations.translate('Yes')).toBe('Sí');
     await expect(localizations.getSelectedLanguage()).resolves.toBeNull();
@@ -82,24 +82,20 @@ describe('AppLocalizations.load', () => {
     ['null', { en: async () => null }],
     ['no file for the code', { es: async () => fixture }],
   ])('fails on %s and loads no other language', async (_case, files) => {
-    const localizations = new AppLocalizations(
-      'en',
-      async () => new MemoryPreferenceStore(),
-      files,
-    );
+    const localizations = new AppLocalizations('en', async () => new FakePreferenceStore(), files);
     await expect(localizations.load()).rejects.toThrow();
     expect(localizations.isLoaded).toBe(false);
   });
 
   it('fails for a stored code without a file, even when its own locale has one', async () => {
-    const store = new MemoryPreferenceStore();
+    const store = new FakePreferenceStore();
     await store.setString('language_app', 'toString');
     await expect(new AppLocalizations('en', async () => store).load()).rejects.toThrow();
   });
 });
 
 describe('AppLocalizationsDelegate', () => {
-  const delegate = new AppLocalizationsDelegate(async () => new MemoryPreferenceStore());
+  const delegate = new AppLocalizationsDelegate(async () => new FakePreferenceStore());
 
   it.each([
     ['en', true],

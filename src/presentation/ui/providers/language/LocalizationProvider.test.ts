@@ -1,11 +1,11 @@
-import { MemoryPreferenceStore } from '../../../../platform/preferenceStore/MemoryPreferenceStore';
+import { FakePreferenceStore } from '../../../../../test/doubles/FakePreferenceStore';
 import { LocalizationProvider } from './LocalizationProvider';
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('LocalizationProvider', () => {
   it('offers English then Español', () => {
-    const provider = new LocalizationProvider(async () => new MemoryPreferenceStore());
+    const provider = new LocalizationProvider(async () => new FakePreferenceStore());
     expect(provider.options.map(({ name, locale }) => [name, locale])).toEqual([
       ['English', 'en'],
       ['Español', 'es'],
@@ -14,7 +14,7 @@ describe('LocalizationProvider', () => {
   });
 
   it('detects the first run, stores the choice and knows it on the next start', async () => {
-    const store = new MemoryPreferenceStore();
+    const store = new FakePreferenceStore();
     const first = new LocalizationProvider(async () => store);
     await expect(first.firstTime()).resolves.toBe(true);
     expect(first.locale).toBe('en');
@@ -29,7 +29,7 @@ describe('LocalizationProvider', () => {
   });
 
   it('notifies at once when the locale is set and stores it', async () => {
-    const store = new MemoryPreferenceStore();
+    const store = new FakePreferenceStore();
     const provider = new LocalizationProvider(async () => store);
     const seen: string[] = [];
     provider.addListener(() => seen.push(provider.locale));
@@ -41,7 +41,7 @@ describe('LocalizationProvider', () => {
   });
 
   it('reading the stored choice notifies and answers it, even when nothing changes', async () => {
-    const store = new MemoryPreferenceStore();
+    const store = new FakePreferenceStore();
     const provider = new LocalizationProvider(async () => store);
     const listener = jest.fn();
     provider.addListener(listener);

@@ -1,6 +1,6 @@
-import { FakeAppLifecycle } from '../../../../platform/appLifecycle/FakeAppLifecycle';
-import { FakeShakeSensor } from '../../../../platform/shake/FakeShakeSensor';
-import { pagesForTests } from '../../utils/testing/pagesForTests';
+import { FakeAppLifecycle } from '../../../../../test/doubles/FakeAppLifecycle';
+import { FakeShakeSensor } from '../../../../../test/doubles/FakeShakeSensor';
+import { pagesForTests } from '../../../../../test/pagesForTests';
 import { ShakeProviderImpl } from './ShakeProviderImpl';
 
 const START = new Date('2026-03-02T08:00:00Z').getTime();

@@ -2,7 +2,7 @@ import { aTrip } from '../../../../../test/tripFixtures';
 import { GeoPoint } from '../../../../domain/entities/GeoPoint';
 import { RouteEntity } from '../../../../domain/entities/RouteEntity';
 import { TripState } from '../../../../domain/entities/TripState';
-import { POLL_SECONDS, trackingForTests } from './testing/trackingForTests';
+import { POLL_SECONDS, trackingForTests } from '../../../../../test/trackingForTests';
 import { LOCATION_PERMANENTLY_DENIED, LOCATION_SERVICE_DISABLED } from './TripProvider';
 
 const END = new GeoPoint(10, -79.5);

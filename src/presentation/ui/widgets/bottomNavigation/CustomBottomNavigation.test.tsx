@@ -4,8 +4,8 @@ import type { Brightness } from '../../PageContext';
 import type { AppLocalizations } from '../../providers/language/AppLocalizations';
 import { Palette } from '../../providers/theme/Palette';
 import { ThemeContext, Themes } from '../../providers/theme/Themes';
-import { englishLocalizations } from '../form/testing/englishLocalizations';
-import { pageContextForTests } from '../layout/testing/pageContextForTests';
+import { englishLocalizations } from '../../../../../test/englishLocalizations';
+import { pageContextForTests } from '../../../../../test/pageContextForTests';
 import { CustomBottomNavigation } from './CustomBottomNavigation';
 
 let texts: AppLocalizations;

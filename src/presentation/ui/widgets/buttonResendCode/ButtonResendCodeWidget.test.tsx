@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LocalizationContext } from '../../LocalizationContext';
 import type { AppLocalizations } from '../../providers/language/AppLocalizations';
-import { englishLocalizations } from '../form/testing/englishLocalizations';
+import { englishLocalizations } from '../../../../../test/englishLocalizations';
 import { ButtonResendCodeWidget } from './ButtonResendCodeWidget';
 import { ResendCodeCountdown } from './ResendCodeCountdown';
 

@@ -1,8 +1,8 @@
 import { aTrip } from '../../../../../test/tripFixtures';
 import { OptionCallEmergencyEntity } from '../../../../domain/entities/OptionCallEmergencyEntity';
-import { liveTripForTests } from '../../providers/trip/testing/liveTripForTests';
-import { englishLocalizations } from '../form/testing/englishLocalizations';
-import { pageContextForTests } from '../layout/testing/pageContextForTests';
+import { liveTripForTests } from '../../../../../test/liveTripForTests';
+import { englishLocalizations } from '../../../../../test/englishLocalizations';
+import { pageContextForTests } from '../../../../../test/pageContextForTests';
 import { CallEmergencyModalViewModel } from './CallEmergencyModalViewModel';
 
 const option = (emergencyId: number, nameAsKey: string, phoneNumber: string | null) =>

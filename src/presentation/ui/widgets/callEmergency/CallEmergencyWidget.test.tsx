@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { aTrip } from '../../../../../test/tripFixtures';
 import { OptionCallEmergencyEntity } from '../../../../domain/entities/OptionCallEmergencyEntity';
-import { liveTripForTests } from '../../providers/trip/testing/liveTripForTests';
+import { liveTripForTests } from '../../../../../test/liveTripForTests';
 import { RegistryContext } from '../../RegistryContext';
-import { englishLocalizations } from '../form/testing/englishLocalizations';
-import { pageContextForTests } from '../layout/testing/pageContextForTests';
+import { englishLocalizations } from '../../../../../test/englishLocalizations';
+import { pageContextForTests } from '../../../../../test/pageContextForTests';
 import { CallEmergencyWidget } from './CallEmergencyWidget';
 
 const FOUR = ['police', 'ambulance', 'firefighters', 'company'].map(

@@ -4,8 +4,8 @@ import { Palette } from '../../providers/theme/Palette';
 import type { AppLocalizations } from '../../providers/language/AppLocalizations';
 import type { FormValues } from '../form/FormValues';
 import { FormWidget } from '../form/FormWidget';
-import { englishLocalizations } from '../form/testing/englishLocalizations';
-import { renderForm } from '../form/testing/renderForm';
+import { englishLocalizations } from '../../../../../test/englishLocalizations';
+import { renderForm } from '../../../../../test/renderForm';
 import { DatePickerItem } from './DatePickerItem';
 
 jest.mock('@react-native-community/datetimepicker', () => ({

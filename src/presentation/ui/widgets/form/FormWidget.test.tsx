@@ -9,8 +9,8 @@ import { DialCountry } from './DialCountry';
 import type { FormKey } from './FormKey';
 import type { FormValues } from './FormValues';
 import { FormWidget } from './FormWidget';
-import { englishLocalizations } from './testing/englishLocalizations';
-import { renderForm } from './testing/renderForm';
+import { englishLocalizations } from '../../../../../test/englishLocalizations';
+import { renderForm } from '../../../../../test/renderForm';
 
 jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn() },

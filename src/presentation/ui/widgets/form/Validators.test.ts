@@ -5,7 +5,7 @@ import {
 } from '../../../../utils/validatorPatterns';
 import type { AppLocalizations } from '../../providers/language/AppLocalizations';
 import type { FormValues } from './FormValues';
-import { englishLocalizations } from './testing/englishLocalizations';
+import { englishLocalizations } from '../../../../../test/englishLocalizations';
 import { Validators, type CheckOptions } from './Validators';
 
 let en: AppLocalizations;

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { LocalizationContext } from '../../LocalizationContext';
 import type { AppLocalizations } from '../../providers/language/AppLocalizations';
-import { englishLocalizations } from '../form/testing/englishLocalizations';
+import { englishLocalizations } from '../../../../../test/englishLocalizations';
 import { LayoutImage, type LayoutImageProps } from './LayoutImage';
-import { pageContextForTests } from './testing/pageContextForTests';
+import { pageContextForTests } from '../../../../../test/pageContextForTests';
 
 let texts: AppLocalizations;
 beforeAll(async () => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MemoryLocationService } from '../../../../platform/location/MemoryLocationService';
-import { RecordingUrlLauncher } from '../../../../platform/urlLauncher/RecordingUrlLauncher';
+import { FakeLocationService } from '../../../../../test/doubles/FakeLocationService';
+import { FakeUrlLauncher } from '../../../../../test/doubles/FakeUrlLauncher';
 import type { AppLocalizations } from '../../providers/language/AppLocalizations';
-import { englishLocalizations } from '../form/testing/englishLocalizations';
-import { pageContextForTests } from '../layout/testing/pageContextForTests';
+import { englishLocalizations } from '../../../../../test/englishLocalizations';
+import { pageContextForTests } from '../../../../../test/pageContextForTests';
 import { LocationWidget } from './LocationWidget';
 
 let texts: AppLocalizations;
@@ -11,9 +11,9 @@ beforeAll(async () => {
   texts = await englishLocalizations();
 });
 
-const draw = (location = new MemoryLocationService()) => {
+const draw = (location = new FakeLocationService()) => {
   const onClose = jest.fn();
-  const urlLauncher = new RecordingUrlLauncher();
+  const urlLauncher = new FakeUrlLauncher();
   render(
     <LocationWidget
       context={pageContextForTests(texts)}
@@ -30,7 +30,7 @@ describe('LocationWidget', () => {
   it.each(['granted', 'deniedForever'] as const)(
     'asks for the permission and closes with true when the answer is %s',
     async (answer) => {
-      const location = new MemoryLocationService();
+      const location = new FakeLocationService();
       location.answer = answer;
       const { onClose } = draw(location);
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Allow' })));

@@ -1,8 +1,5 @@
 import { aTrip } from '../../../../../test/tripFixtures';
-import {
-  settle,
-  transportationTestBed,
-} from '../../pages/transportation/testing/transportationTestBed';
+import { settle, transportationTestBed } from '../../../../../test/transportationTestBed';
 import { OnSiteViewModel } from './OnSiteViewModel';
 
 describe('OnSiteViewModel', () => {

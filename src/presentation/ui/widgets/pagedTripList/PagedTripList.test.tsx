@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { aTrip } from '../../../../../test/tripFixtures';
 import type { TripEntity } from '../../../../domain/entities/TripEntity';
 import { LocalizationContext } from '../../LocalizationContext';
-import { englishLocalizations } from '../form/testing/englishLocalizations';
+import { englishLocalizations } from '../../../../../test/englishLocalizations';
 import { PagedTripList } from './PagedTripList';
 import { PagingController } from './PagingController';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LocalizationContext } from '../../LocalizationContext';
 import type { AppLocalizations } from '../../providers/language/AppLocalizations';
 import type { FormValues } from '../form/FormValues';
-import { englishLocalizations } from '../form/testing/englishLocalizations';
-import { renderForm } from '../form/testing/renderForm';
+import { englishLocalizations } from '../../../../../test/englishLocalizations';
+import { renderForm } from '../../../../../test/renderForm';
 import { PinCode } from './PinCode';
 import { PinCodeController } from './PinCodeController';
 

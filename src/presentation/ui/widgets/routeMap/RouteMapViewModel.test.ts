@@ -2,15 +2,15 @@ import darkStyle from '../../../../../assets/config/dark_theme_maps.json';
 import { aTrip } from '../../../../../test/tripFixtures';
 import { GeoPoint } from '../../../../domain/entities/GeoPoint';
 import { RouteEntity } from '../../../../domain/entities/RouteEntity';
-import { FakeDeviceBrightness } from '../../../../platform/map/FakeDeviceBrightness';
+import { FakeDeviceBrightness } from '../../../../../test/doubles/FakeDeviceBrightness';
 import type { LatLngBounds } from '../../../../platform/map/MapViewPort';
 import { readMapStyle } from '../../../../platform/map/readMapStyle';
-import { RecordingMapController } from '../../../../platform/map/RecordingMapController';
+import { FakeMapController } from '../../../../../test/doubles/FakeMapController';
 import {
   settle,
   transportationTestBed,
   type TransportationTestBed,
-} from '../../pages/transportation/testing/transportationTestBed';
+} from '../../../../../test/transportationTestBed';
 import { RouteMapViewModel } from './RouteMapViewModel';
 
 const start = new GeoPoint(8.9733, -79.5493);
@@ -37,7 +37,7 @@ const mapFor = (trip = aTrip({ route: routeWith([start, end]) })) =>
     },
   });
 
-const boundsOf = (map: RecordingMapController): LatLngBounds[] =>
+const boundsOf = (map: FakeMapController): LatLngBounds[] =>
   map.moves.flatMap((move) => (move.kind === 'bounds' ? [move.bounds] : []));
 
 describe('RouteMapViewModel', () => {
@@ -90,7 +90,7 @@ describe('RouteMapViewModel', () => {
     async (_name, path, south, north, west, east) => {
       bed.routes.path = path;
       const vm = mapFor();
-      const controller = new RecordingMapController();
+      const controller = new FakeMapController();
       vm.mapController = controller;
       await vm.getPolyPoints();
       expect(vm.polylinePoints).toEqual(path);
@@ -110,7 +110,7 @@ describe('RouteMapViewModel', () => {
 
   it('keeps the camera where it is when there is no road path, or the directions fail', async () => {
     const vm = mapFor();
-    const controller = new RecordingMapController();
+    const controller = new FakeMapController();
     vm.mapController = controller;
     await vm.getPolyPoints();
     bed.routes.failWith = new Error('directions status REQUEST_DENIED');
@@ -123,7 +123,7 @@ describe('RouteMapViewModel', () => {
     bed.routes.path = [start, new GeoPoint(9, -79.5), end];
     brightness.set('dark');
     const vm = mapFor();
-    const controller = new RecordingMapController();
+    const controller = new FakeMapController();
     await vm.handleMapCreated(controller);
     expect(vm.mapController).toBe(controller);
     expect(styleReads).toEqual(['assets/config/dark_theme_maps.json']);
@@ -139,14 +139,14 @@ describe('RouteMapViewModel', () => {
     expect(bed.routes.directionsRequests).toBe(1);
 
     const again = mapFor(aTrip({ route: routeWith([start, end]) }));
-    await again.handleMapCreated(new RecordingMapController());
+    await again.handleMapCreated(new FakeMapController());
     expect(bed.routes.directionsRequests).toBe(1);
     expect(again.polylinePoints).toEqual(bed.routes.path);
   });
 
   it('restyles on every device brightness change until disposed', async () => {
     const vm = mapFor();
-    const controller = new RecordingMapController();
+    const controller = new FakeMapController();
     await vm.handleMapCreated(controller);
     brightness.set('dark');
     await settle();

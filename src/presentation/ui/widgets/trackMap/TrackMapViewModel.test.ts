@@ -3,10 +3,10 @@ import { GeoPoint } from '../../../../domain/entities/GeoPoint';
 import { RouteEntity } from '../../../../domain/entities/RouteEntity';
 import { TripState } from '../../../../domain/entities/TripState';
 import type { CameraUpdate } from '../../../../platform/map/MapViewPort';
-import { RecordingMapController } from '../../../../platform/map/RecordingMapController';
-import { liveTripForTests } from '../../providers/trip/testing/liveTripForTests';
-import { englishLocalizations } from '../form/testing/englishLocalizations';
-import { pageContextForTests } from '../layout/testing/pageContextForTests';
+import { FakeMapController } from '../../../../../test/doubles/FakeMapController';
+import { liveTripForTests } from '../../../../../test/liveTripForTests';
+import { englishLocalizations } from '../../../../../test/englishLocalizations';
+import { pageContextForTests } from '../../../../../test/pageContextForTests';
 import { TrackMapViewModel } from './TrackMapViewModel';
 
 const METRES_PER_DEGREE = 6_371_000 * 0.017453292519943295;
@@ -35,7 +35,7 @@ const settle = async () => {
 const setup = async () => {
   const live = liveTripForTests();
   const context = pageContextForTests(await englishLocalizations());
-  const map = new RecordingMapController();
+  const map = new FakeMapController();
   const build = () => new TrackMapViewModel(context, live.registry, live.mapDependencies);
   const created = async () => {
     const vm = build();

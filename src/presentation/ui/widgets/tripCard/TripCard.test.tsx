@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import { LocalizationContext } from '../../LocalizationContext';
 import { AppLocalizations } from '../../providers/language/AppLocalizations';
-import { MemoryPreferenceStore } from '../../../../platform/preferenceStore/MemoryPreferenceStore';
+import { FakePreferenceStore } from '../../../../../test/doubles/FakePreferenceStore';
 import { aTrip } from '../../../../../test/tripFixtures';
 import { TripCard } from './TripCard';
 
 const inLanguage = async (code: string) => {
-  const localization = new AppLocalizations(code, async () => new MemoryPreferenceStore());
+  const localization = new AppLocalizations(code, async () => new FakePreferenceStore());
   await localization.load();
   return localization;
 };

@@ -1,6 +1,6 @@
 import { VerifyFingerPrintResponse } from '../../../../../domain/entities/VerifyFingerPrintResponse';
 import type { BiometricAuthenticator } from '../../../../../platform/biometrics/BiometricAuthenticator';
-import { MemoryBiometrics } from '../../../../../platform/biometrics/MemoryBiometrics';
+import { FakeBiometricAuthenticator } from '../../../../../../test/doubles/FakeBiometricAuthenticator';
 import { VerifyFingerPrintApiImpl } from './VerifyFingerPrintApiImpl';
 
 const REASON = 'Use your fingerprint to sign in';
@@ -8,8 +8,8 @@ const REASON = 'Use your fingerprint to sign in';
 const verify = (biometrics: BiometricAuthenticator) =>
   VerifyFingerPrintApiImpl({ biometrics }, REASON);
 
-const device = (fields: Partial<MemoryBiometrics>): MemoryBiometrics =>
-  Object.assign(new MemoryBiometrics(), fields);
+const device = (fields: Partial<FakeBiometricAuthenticator>): FakeBiometricAuthenticator =>
+  Object.assign(new FakeBiometricAuthenticator(), fields);
 
 describe('VerifyFingerPrintApiImpl', () => {
   it('gives success when the prompt passes, with the reason as its text', async () => {

@@ -3,7 +3,7 @@ import { aTrip } from '../../../../../../test/tripFixtures';
 import { left, right } from '../../../../../domain/entities/Either';
 import { ExceptionEntity } from '../../../../../domain/entities/ExceptionEntity';
 import { LoginViewModel } from './LoginViewModel';
-import { startupPagesForTests } from './testing/startupPagesForTests';
+import { startupPagesForTests } from '../../../../../../test/startupPagesForTests';
 
 const failure = (key: string) => left(new ExceptionEntity({ code: key, message: key }));
 

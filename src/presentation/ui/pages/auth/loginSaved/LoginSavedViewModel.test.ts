@@ -3,7 +3,7 @@ import { left, right, type Either } from '../../../../../domain/entities/Either'
 import { ExceptionEntity } from '../../../../../domain/entities/ExceptionEntity';
 import type { UserEntity } from '../../../../../domain/entities/UserEntity';
 import { VerifyFingerPrintResponse } from '../../../../../domain/entities/VerifyFingerPrintResponse';
-import { startupPagesForTests } from '../login/testing/startupPagesForTests';
+import { startupPagesForTests } from '../../../../../../test/startupPagesForTests';
 import { LoginSavedViewModel } from './LoginSavedViewModel';
 
 const SAVED_EMAIL = 'Ana.Garcia@example.com';

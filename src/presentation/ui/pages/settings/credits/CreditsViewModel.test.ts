@@ -1,5 +1,5 @@
-import { pagesForTests, settle } from '../../../utils/testing/pagesForTests';
-import { shellForTests } from '../../../utils/testing/shellForTests';
+import { pagesForTests, settle } from '../../../../../../test/pagesForTests';
+import { shellForTests } from '../../../../../../test/shellForTests';
 import { CreditsViewModel, type CreditLinks } from './CreditsViewModel';
 
 const links: CreditLinks = {

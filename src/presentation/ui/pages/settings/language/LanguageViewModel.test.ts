@@ -1,7 +1,7 @@
 import { isSettled, settle } from '../../../../../../test/authUseCases';
 import { ILocalizationProvider } from '../../../../../domain/providers/ILocalizationProvider';
 import { PreferenceStore } from '../../../../../platform/preferenceStore/PreferenceStore';
-import { startupPagesForTests } from '../../auth/login/testing/startupPagesForTests';
+import { startupPagesForTests } from '../../../../../../test/startupPagesForTests';
 import { LANGUAGE_KEY } from '../../../providers/language/languageKey';
 import { LanguageViewModel } from './LanguageViewModel';
 

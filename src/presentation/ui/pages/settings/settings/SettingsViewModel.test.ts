@@ -3,10 +3,10 @@ import { IUserProvider } from '../../../../../domain/providers/IUserProvider';
 import { LogoutUseCase } from '../../../../../domain/use_cases/auth/LogoutUseCase';
 import { anEmployee, authUseCases, settle } from '../../../../../../test/authUseCases';
 import { aTrip } from '../../../../../../test/tripFixtures';
-import { pagesForTests } from '../../../utils/testing/pagesForTests';
-import { shellForTests } from '../../../utils/testing/shellForTests';
-import { RecordingNotifications } from '../../../../../platform/notifications/RecordingNotifications';
-import { MemoryPreferenceStore } from '../../../../../platform/preferenceStore/MemoryPreferenceStore';
+import { pagesForTests } from '../../../../../../test/pagesForTests';
+import { shellForTests } from '../../../../../../test/shellForTests';
+import { FakeLocalNotifications } from '../../../../../../test/doubles/FakeLocalNotifications';
+import { FakePreferenceStore } from '../../../../../../test/doubles/FakePreferenceStore';
 import { ArrivalAlertProvider } from '../../../providers/arrivalAlert/ArrivalAlertProvider';
 import { TripProvider } from '../../../providers/trip/TripProvider';
 import { SettingsViewModel } from './SettingsViewModel';
@@ -19,8 +19,8 @@ const setUp = async () => {
   auth.users.user = anEmployee();
   registry.registerSingleton(IUserProvider, auth.users);
   registry.registerSingleton(LogoutUseCase.token, auth.logout);
-  const notifications = new RecordingNotifications();
-  const store = new MemoryPreferenceStore();
+  const notifications = new FakeLocalNotifications();
+  const store = new FakePreferenceStore();
   registry.registerSingleton(
     ArrivalAlertProvider.token,
     new ArrivalAlertProvider(

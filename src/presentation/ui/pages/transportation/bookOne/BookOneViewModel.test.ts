@@ -6,7 +6,7 @@ import {
   settle,
   transportationTestBed,
   type TransportationTestBed,
-} from '../testing/transportationTestBed';
+} from '../../../../../../test/transportationTestBed';
 import { BookOneViewModel } from './BookOneViewModel';
 
 const office = new SiteEntity({ siteId: 1, siteName: 'Oficinas Ciudad de Panamá' });

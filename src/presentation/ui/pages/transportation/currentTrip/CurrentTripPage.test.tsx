@@ -1,6 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { aTrip } from '../../../../../../test/tripFixtures';
 import { GeoPoint } from '../../../../../domain/entities/GeoPoint';
@@ -8,21 +6,17 @@ import { OptionCallEmergencyEntity } from '../../../../../domain/entities/Option
 import type { TripEntityFields } from '../../../../../domain/entities/TripEntity';
 import { TripState } from '../../../../../domain/entities/TripState';
 import { ILocalizationProvider } from '../../../../../domain/providers/ILocalizationProvider';
-import { AppShellContext } from '../../../AppShellContext';
-import { LocalizationContext } from '../../../LocalizationContext';
-import { liveTripForTests } from '../../../providers/trip/testing/liveTripForTests';
-import { RegistryContext } from '../../../RegistryContext';
-import { OverlayHost } from '../../../utils/OverlayHost';
-import { englishLocalizations } from '../../../widgets/form/testing/englishLocalizations';
+import { liveTripForTests } from '../../../../../../test/liveTripForTests';
+import { renderPage } from '../../../../../../test/renderPage';
 import { CurrentTripPage } from './CurrentTripPage';
 
 jest.mock('../../../../../platform/map', () => ({
-  MapView: jest.requireActual('../../../widgets/trackMap/testing/FakeMapView').FakeMapView,
+  MapView: jest.requireActual('../../../../../../test/doubles/FakeMapView').FakeMapView,
 }));
 
 jest.mock('../../../../../platform/map/AppearanceBrightness', () => {
   const { FakeDeviceBrightness } = jest.requireActual(
-    '../../../../../platform/map/FakeDeviceBrightness',
+    '../../../../../../test/doubles/FakeDeviceBrightness',
   );
   const device = new FakeDeviceBrightness();
   return { mockDevice: device, AppearanceBrightness: jest.fn(() => device) };
@@ -31,7 +25,6 @@ jest.mock('../../../../../platform/map/AppearanceBrightness', () => {
 const brightnessListeners = (): number =>
   jest.requireMock('../../../../../platform/map/AppearanceBrightness').mockDevice.listeners.size;
 
-const Stack = createNativeStackNavigator();
 const Home = () => <View testID="home" />;
 
 /** Intervals of the bus poll's length that are running. */
@@ -64,27 +57,7 @@ const start = async (current: Partial<TripEntityFields> | null) => {
   const live = liveTripForTests();
   live.emergency.options = [POLICE];
   live.trips.currentTrip = current === null ? null : aTrip(current);
-  const localization = await englishLocalizations();
-  render(
-    <RegistryContext.Provider value={live.registry}>
-      <LocalizationContext.Provider value={localization}>
-        <AppShellContext.Provider value={live.shell}>
-          <NavigationContainer
-            ref={live.shell.navigationRef}
-            onReady={() => live.shell.navigation.sync()}
-            onStateChange={() => live.shell.navigation.sync()}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="/transportation/index" component={Home} />
-              <Stack.Screen name="/trip/current" component={CurrentTripPage} />
-            </Stack.Navigator>
-            <OverlayHost shell={live.shell} />
-          </NavigationContainer>
-        </AppShellContext.Provider>
-      </LocalizationContext.Provider>
-    </RegistryContext.Provider>,
-  );
-  await waitFor(() => expect(live.shell.navigationRef.isReady()).toBe(true));
+  await renderPage(live, { '/transportation/index': Home, '/trip/current': CurrentTripPage });
   stopTracking = () => {
     live.provider.trip = null;
   };

@@ -3,10 +3,10 @@ import { ExceptionEntity } from '../../../../../domain/entities/ExceptionEntity'
 import { GeoPoint } from '../../../../../domain/entities/GeoPoint';
 import type { TripEntity, TripEntityFields } from '../../../../../domain/entities/TripEntity';
 import { TripState } from '../../../../../domain/entities/TripState';
-import { EMPLOYEE_ID, liveTripForTests } from '../../../providers/trip/testing/liveTripForTests';
+import { EMPLOYEE_ID, liveTripForTests } from '../../../../../../test/liveTripForTests';
 import type { ModalAction } from '../../../utils/ModalPort';
 import type { OverlayContent } from '../../../utils/OverlayStore';
-import { pagesForTests, settle } from '../../../utils/testing/pagesForTests';
+import { pagesForTests, settle } from '../../../../../../test/pagesForTests';
 import { CurrentTripViewModal } from './CurrentTripViewModal';
 
 const EMERGENCY_VIEW = { view: 'emergency options' };

@@ -1,6 +1,6 @@
 import { aTrip } from '../../../../../../test/tripFixtures';
 import type { ArrivalEstimate } from '../../../../../domain/entities/ArrivalEstimate';
-import { englishLocalizations } from '../../../widgets/form/testing/englishLocalizations';
+import { englishLocalizations } from '../../../../../../test/englishLocalizations';
 import { arrivalLine } from './liveTripTexts';
 
 describe('the arrival line a waiting rider reads', () => {

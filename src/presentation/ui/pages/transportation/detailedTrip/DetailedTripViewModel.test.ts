@@ -6,7 +6,7 @@ import {
   settle,
   transportationTestBed,
   type TransportationTestBed,
-} from '../testing/transportationTestBed';
+} from '../../../../../../test/transportationTestBed';
 import { DetailedTripViewModel } from './DetailedTripViewModel';
 
 const TRIP_ID = 31;

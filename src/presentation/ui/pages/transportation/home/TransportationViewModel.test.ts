@@ -1,7 +1,7 @@
 import {
   transportationTestBed,
   type TransportationTestBed,
-} from '../testing/transportationTestBed';
+} from '../../../../../../test/transportationTestBed';
 import { TransportationViewModel } from './TransportationViewModel';
 
 let bed: TransportationTestBed;

@@ -4,7 +4,7 @@ import {
   settle,
   transportationTestBed,
   type TransportationTestBed,
-} from '../testing/transportationTestBed';
+} from '../../../../../../test/transportationTestBed';
 import { MyBooksViewModel } from './MyBooksViewModel';
 
 const tripsNumbered = (count: number) =>

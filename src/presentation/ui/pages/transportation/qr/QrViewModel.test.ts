@@ -5,7 +5,7 @@ import {
   settle,
   transportationTestBed,
   type TransportationTestBed,
-} from '../testing/transportationTestBed';
+} from '../../../../../../test/transportationTestBed';
 import { QrViewModel } from './QrViewModel';
 
 let bed: TransportationTestBed;

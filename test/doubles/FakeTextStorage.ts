@@ -1,0 +1,17 @@
+import type { TextStorage } from '../../src/platform/preferenceStore/EncodedPreferenceStore';
+
+export class FakeTextStorage implements TextStorage {
+  readonly items = new Map<string, string>();
+
+  async getItem(key: string): Promise<string | null> {
+    return this.items.get(key) ?? null;
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    this.items.set(key, value);
+  }
+
+  async removeItem(key: string): Promise<void> {
+    this.items.delete(key);
+  }
+}
