@@ -10,7 +10,7 @@ import { BiometricAuthenticator } from '../../../../../platform/biometrics/Biome
 import { ViewModel } from '../../../ViewModel';
 import { FormKey } from '../../../widgets/form/FormKey';
 import { textOf, type FormValues } from '../../../widgets/form/FormValues';
-import { failureTextKey } from '../login/failureTextKey';
+import { failureText } from '../../../utils/failureText';
 
 type SignInAnswer = Either<ExceptionEntity, string>;
 
@@ -143,11 +143,17 @@ export class LoginSavedViewModel extends ViewModel {
         return;
       case 'AuthRepositoryWrongCredentials':
         this.context.navigation.pushAndRemoveAll('/auth/login');
-        this.context.modal.showSnackBar(this.t(failureTextKey(failure)), true);
+        this.context.modal.showSnackBar(
+          failureText(this.localization, failure, ['message'], 'UnknownError'),
+          true,
+        );
         return;
       default:
         this.stopBusy();
-        this.context.modal.showSnackBar(this.t(failureTextKey(failure)), true);
+        this.context.modal.showSnackBar(
+          failureText(this.localization, failure, ['message'], 'UnknownError'),
+          true,
+        );
     }
   }
 

@@ -5,7 +5,7 @@ import type { Registry } from '../../../../../utils/Registry';
 import type { PageContext } from '../../../PageContext';
 import { ViewModel } from '../../../ViewModel';
 import { PagingController } from '../../../widgets/pagedTripList/PagingController';
-import { failureText } from '../failureText';
+import { failureText } from '../../../utils/failureText';
 
 const FULL_PAGE = 20;
 
@@ -49,7 +49,7 @@ export class MyBooksViewModel extends ViewModel {
       else results.appendLastPage(trips);
     } catch (error) {
       results.pageFailed();
-      this.failure = failureText((key) => this.t(key), error, 'UnknownError');
+      this.failure = failureText(this.localization, error, ['code', 'message'], 'UnknownError');
     } finally {
       this.pagesOnTheWay -= 1;
     }

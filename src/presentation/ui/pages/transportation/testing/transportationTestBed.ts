@@ -22,6 +22,7 @@ import { ArgumentRecordingNavigation } from './ArgumentRecordingNavigation';
 import { FakeRouteRepository } from './FakeRouteRepository';
 import { FakeSiteRepository } from './FakeSiteRepository';
 import { PagedTripRepository } from './PagedTripRepository';
+import type { Translate } from '../../../providers/language/TextKey';
 
 export const EMPLOYEE = 1001;
 
@@ -104,7 +105,7 @@ export const transportationTestBed = async () => {
   };
 
   /** The English text of a key, as the page shows it. */
-  const text = (key: string) => localization.translate(key);
+  const text: Translate = (key, ...values) => localization.translate(key, ...values);
 
   /** Ends what outlives a test: the snack bar timer. */
   const stop = () => pages.snackBars.dispose();
