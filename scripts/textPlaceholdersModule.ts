@@ -12,7 +12,8 @@ export const placeholdersOf = (text: string): string[] =>
 export const textPlaceholdersModule = (english: Readonly<Record<string, string>>): string => {
   const rows = Object.entries(english).map(([key, text]) => {
     const names = placeholdersOf(text);
-    return `  ${key}: ${names.length === 0 ? 'never' : names.map((name) => `'${name}'`).join(' | ')};`;
+    const property = /^[A-Za-z_$][\w$]*$/.test(key) ? key : `'${key.replace(/['\\]/g, '\\$&')}'`;
+    return `  ${property}: ${names.length === 0 ? 'never' : names.map((name) => `'${name}'`).join(' | ')};`;
   });
   return [
     '// Written by `npm run texts` from en.json; a test fails when it is out of date.',

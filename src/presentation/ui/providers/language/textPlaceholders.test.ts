@@ -11,7 +11,14 @@ describe('textPlaceholders.ts', () => {
 
   it('lists each placeholder of a text once, for every text', () => {
     expect(
-      textPlaceholdersModule({ Plain: 'Hi', Twice: '{n} of {n}', Pair: '{b} and {a}' }),
-    ).toContain(['  Plain: never;', "  Twice: 'n';", "  Pair: 'a' | 'b';"].join('\n'));
+      textPlaceholdersModule({
+        Plain: 'Hi',
+        Twice: '{n} of {n}',
+        Pair: '{b} and {a}',
+        'dotted.key': '{x}',
+      }),
+    ).toContain(
+      ['  Plain: never;', "  Twice: 'n';", "  Pair: 'a' | 'b';", "  'dotted.key': 'x';"].join('\n'),
+    );
   });
 });
