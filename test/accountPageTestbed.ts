@@ -12,6 +12,7 @@ import type { SnackBar } from '../src/presentation/ui/utils/SnackBarQueue';
 import { pagesForTests } from './pagesForTests';
 import { shellForTests } from './shellForTests';
 import { authUseCases } from './authUseCases';
+import type { Translate } from '../src/presentation/ui/providers/language/TextKey';
 
 export const SUPPORT_FORM_URL = 'https://support.example.test/form';
 
@@ -58,7 +59,7 @@ export const accountPageTestbed = async () => {
   };
 
   /** The English text of a key, as the page shows it. */
-  const text = (key: string) => context.localization.translate(key);
+  const text: Translate = (key, ...values) => context.localization.translate(key, ...values);
 
   return { ...auth, registry, context, navigation: pages.navigation, pages, snackBars, text };
 };

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { ExceptionEntity } from '../src/domain/entities/ExceptionEntity';
+import { ExceptionEntity, type BookingRefusal } from '../src/domain/entities/ExceptionEntity';
 import type { HttpClient, HttpRequest, HttpResponse } from '../src/platform/http/HttpClient';
 import { BAD, jsonValue, refusalCases, text, type Bad, type RecordCase } from './hostRecordCases';
 
@@ -22,7 +22,7 @@ export type AnswerShape<E> =
       readonly kind: 'envelope';
       readonly status: number;
       readonly data: DataShape<E>;
-      readonly refusal: RecordCase<ExceptionEntity>;
+      readonly refusal: RecordCase<BookingRefusal>;
       readonly text: string;
     };
 
@@ -129,7 +129,7 @@ const envelope = <E>(records: fc.Arbitrary<RecordCase<E>>): fc.Arbitrary<AnswerS
       data: dataShape(records),
       refusal: fc.oneof(
         refusalCases,
-        fc.constant<RecordCase<ExceptionEntity>>({ json: {}, expected: new ExceptionEntity() }),
+        fc.constant<RecordCase<BookingRefusal>>({ json: {}, expected: new ExceptionEntity() }),
       ),
       bodyExtra: extra(BODY_MEMBERS),
       topExtra: extra(new Set(['body', 'message'])),
@@ -207,7 +207,7 @@ export const expectedOne = <E>(answer: AnswerShape<E>): E | null => {
 /** The booked trip, else the refusal in "body", else a blank failure. */
 export const expectedBooking = <E>(
   answer: AnswerShape<E>,
-): { booked: E } | { refused: ExceptionEntity } => {
+): { booked: E } | { refused: BookingRefusal } => {
   const booked = expectedFirst(answer);
   if (booked !== null) return { booked };
   if (answer.kind !== 'envelope' || answer.refusal.expected === BAD)

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { CountryEntity } from '../src/domain/entities/CountryEntity';
-import { ExceptionEntity } from '../src/domain/entities/ExceptionEntity';
+import { ExceptionEntity, type BookingRefusal } from '../src/domain/entities/ExceptionEntity';
 import { GeoPoint } from '../src/domain/entities/GeoPoint';
 import { OptionCallEmergencyEntity } from '../src/domain/entities/OptionCallEmergencyEntity';
 import { RouteEntity } from '../src/domain/entities/RouteEntity';
@@ -627,4 +627,7 @@ const refusalFields = {
 };
 
 /** The members of a refused booking, as they sit in "body". */
-export const refusalCases = recordCases(refusalFields, (reads) => new ExceptionEntity(reads));
+export const refusalCases = recordCases(
+  refusalFields,
+  (reads): BookingRefusal => new ExceptionEntity<string>(reads),
+);

@@ -22,6 +22,7 @@ import { FakeArgumentPageNavigation } from './doubles/FakeArgumentPageNavigation
 import { FakeRouteRepository } from './doubles/FakeRouteRepository';
 import { FakeSiteRepository } from './doubles/FakeSiteRepository';
 import { FakePagedTripRepository } from './doubles/FakePagedTripRepository';
+import type { Translate } from '../src/presentation/ui/providers/language/TextKey';
 
 export const EMPLOYEE = 1001;
 
@@ -104,7 +105,7 @@ export const transportationTestBed = async () => {
   };
 
   /** The English text of a key, as the page shows it. */
-  const text = (key: string) => localization.translate(key);
+  const text: Translate = (key, ...values) => localization.translate(key, ...values);
 
   /** Ends what outlives a test: the snack bar timer. */
   const stop = () => pages.snackBars.dispose();

@@ -3,6 +3,7 @@ import type { ExceptionEntity } from '../../src/domain/entities/ExceptionEntity'
 import type { UserEntity } from '../../src/domain/entities/UserEntity';
 import { VerifyFingerPrintResponse } from '../../src/domain/entities/VerifyFingerPrintResponse';
 import type { IAuthRepository } from '../../src/domain/repositories/IAuthRepository';
+import type { FailureCode } from '../../src/domain/entities/FailureCode';
 
 type Call = readonly [string, ...unknown[]];
 
@@ -19,8 +20,8 @@ export class FakeAuthRepository implements IAuthRepository {
   changePasswordAnswer = true;
   deleteAnswer = true;
   resendAnswer: Either<ExceptionEntity, null> = right(null);
-  recoveryAnswer: string | null = null;
-  updatePasswordAnswer: string | null = null;
+  recoveryAnswer: FailureCode | null = null;
+  updatePasswordAnswer: FailureCode | null = null;
   fingerPrintAnswer = VerifyFingerPrintResponse.success;
   savedEmail: string | null = null;
   savedPassword: string | null = null;
@@ -90,7 +91,7 @@ export class FakeAuthRepository implements IAuthRepository {
     return this.resendAnswer;
   }
 
-  async sendRecoveryRequest(email: string): Promise<string | null> {
+  async sendRecoveryRequest(email: string): Promise<FailureCode | null> {
     await this.enter('sendRecoveryRequest', email);
     return this.recoveryAnswer;
   }
@@ -99,7 +100,7 @@ export class FakeAuthRepository implements IAuthRepository {
     email: string,
     code: string,
     newPassword: string,
-  ): Promise<string | null> {
+  ): Promise<FailureCode | null> {
     await this.enter('updateCurrentPassword', email, code, newPassword);
     return this.updatePasswordAnswer;
   }

@@ -1,5 +1,5 @@
 import { left, right, type Either } from '../../src/domain/entities/Either';
-import type { ExceptionEntity } from '../../src/domain/entities/ExceptionEntity';
+import type { BookingRefusal } from '../../src/domain/entities/ExceptionEntity';
 import type { GeoPoint } from '../../src/domain/entities/GeoPoint';
 import type { TripEntity } from '../../src/domain/entities/TripEntity';
 import type { ITripRepository } from '../../src/domain/repositories/ITripRepository';
@@ -9,7 +9,7 @@ export class FakeTripRepository implements ITripRepository {
   readonly calls: [string, ...unknown[]][] = [];
   currentTrip: TripEntity | null = null;
   trips: TripEntity[] = [];
-  booking: Either<ExceptionEntity, TripEntity> | null = null;
+  booking: Either<BookingRefusal, TripEntity> | null = null;
   cancelled: TripEntity | null = null;
   busPosition: GeoPoint | null = null;
 
@@ -47,7 +47,7 @@ export class FakeTripRepository implements ITripRepository {
     return this.trips;
   }
 
-  async bookOne(tripId: number, employeeId: number): Promise<Either<ExceptionEntity, TripEntity>> {
+  async bookOne(tripId: number, employeeId: number): Promise<Either<BookingRefusal, TripEntity>> {
     this.calls.push(['bookOne', tripId, employeeId]);
     if (this.booking === null) throw new Error('No booking answer scripted');
     return this.booking.side === 'left' ? left(this.booking.left) : right(this.booking.right);

@@ -13,8 +13,8 @@ describe('ExceptionEntity', () => {
     ],
     [{ keyName: '' }, 'ExceptionEntity{code: null, keyName: , message: null}'],
   ])('%p prints as %p', (fields, text) => {
-    expect(String(new ExceptionEntity(fields))).toBe(text);
-    expect(`${new ExceptionEntity(fields)}`).toBe(text);
+    expect(String(new ExceptionEntity<string>(fields))).toBe(text);
+    expect(`${new ExceptionEntity<string>(fields)}`).toBe(text);
   });
 
   it('is blank when built without arguments', () => {
@@ -46,4 +46,19 @@ describe('ExceptionEntity', () => {
       expect(caught).toEqual(new ExceptionEntity());
     },
   );
+});
+
+describe('the failure codes', () => {
+  it('are the ones the app compares: a misspelt one does not compile', () => {
+    // @ts-expect-error a misspelt code
+    const misspelt = new ExceptionEntity({ code: 'NoConectionError' });
+    const failure = new ExceptionEntity({ code: 'NoConnectionError' });
+    // @ts-expect-error a comparison with a misspelt code is always false
+    expect(failure.code === 'NoConectionError').toBe(false);
+    expect(misspelt.code).toBe('NoConectionError');
+  });
+
+  it('leave a refused booking its status code as the backend wrote it', () => {
+    expect(new ExceptionEntity<string>({ code: '409' }).code).toBe('409');
+  });
 });

@@ -3,6 +3,7 @@ import type { Either } from '../entities/Either';
 import type { ExceptionEntity } from '../entities/ExceptionEntity';
 import type { UserEntity } from '../entities/UserEntity';
 import type { VerifyFingerPrintResponse } from '../entities/VerifyFingerPrintResponse';
+import type { FailureCode } from '../entities/FailureCode';
 
 /** The one way to the identity provider and the remembered credentials. */
 export interface IAuthRepository {
@@ -23,10 +24,14 @@ export interface IAuthRepository {
   ): Promise<Either<ExceptionEntity, boolean>>;
   confirmUser(email: string, code: string): Promise<boolean>;
   sendCodeConfirmUser(email: string): Promise<Either<ExceptionEntity, null>>;
-  /** A translation key on failure, null on success. */
-  sendRecoveryRequest(email: string): Promise<string | null>;
-  /** A translation key on failure, null on success. */
-  updateCurrentPassword(email: string, code: string, newPassword: string): Promise<string | null>;
+  /** The failure's code on failure, null on success. */
+  sendRecoveryRequest(email: string): Promise<FailureCode | null>;
+  /** The failure's code on failure, null on success. */
+  updateCurrentPassword(
+    email: string,
+    code: string,
+    newPassword: string,
+  ): Promise<FailureCode | null>;
   changePassword(oldPassword: string, newPassword: string): Promise<boolean>;
   deleteUser(password: string, employeeId: number): Promise<boolean>;
   saveCredentials(email: string, password: string): Promise<void>;

@@ -1,6 +1,6 @@
 import { token } from '../../utils/Registry';
 import type { Either } from '../entities/Either';
-import type { ExceptionEntity } from '../entities/ExceptionEntity';
+import type { BookingRefusal } from '../entities/ExceptionEntity';
 import type { GeoPoint } from '../entities/GeoPoint';
 import type { TripEntity } from '../entities/TripEntity';
 
@@ -20,7 +20,7 @@ export interface ITripRepository {
   getMyBookings(page: number, pageSize: number, employeeId: number): Promise<TripEntity[]>;
   getMyPreviouesBookings(page: number, pageSize: number, employeeId: number): Promise<TripEntity[]>;
   /** The booked trip, or the backend's refusal (blank when it gave none). */
-  bookOne(tripId: number, employeeId: number): Promise<Either<ExceptionEntity, TripEntity>>;
+  bookOne(tripId: number, employeeId: number): Promise<Either<BookingRefusal, TripEntity>>;
   /** The trip after the cancellation, as the backend sent it. */
   cancelBooking(tripId: number, employeeId: number): Promise<TripEntity | null>;
   getBusPosition(tripId: number): Promise<GeoPoint | null>;

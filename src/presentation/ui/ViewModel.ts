@@ -4,6 +4,7 @@ import type { Registry } from '../../utils/Registry';
 import type { PageContext } from './PageContext';
 import { InternetProvider } from './providers/internet/InternetProvider';
 import type { AppLocalizations } from './providers/language/AppLocalizations';
+import type { TextKey, TextValues } from './providers/language/TextKey';
 import { ShakeProvider } from './providers/shake/ShakeProvider';
 
 /**
@@ -57,8 +58,8 @@ export abstract class ViewModel extends ChangeNotifier {
   }
 
   /** Shorthand for the page's current texts. */
-  t(key: string, values?: Parameters<AppLocalizations['translate']>[1]): string {
-    return this.localization.translate(key, values);
+  t<K extends TextKey>(key: K, ...values: TextValues<K>): string {
+    return this.localization.translate(key, ...values);
   }
 
   async loadLocalization(): Promise<void> {

@@ -13,6 +13,7 @@ import { identityConfiguration } from '../../identity/IdentityConfiguration';
 import { HostApi } from '../../restApi/HostApi';
 import { AuthReporitoryImpl } from './AuthReporitoryImpl';
 import { authFailure } from './api/authFailure';
+import type { FailureCode } from '../../../domain/entities/FailureCode';
 
 // A sign-in does the SRP arithmetic, some 0.2 s each, so it gets fewer runs than the cheap calls.
 const SIGN_IN_RUNS = { numRuns: 80 };
@@ -35,7 +36,7 @@ const POOL_ERRORS = [
 ];
 
 /** What a sign-in must give: a returned failure key, or a raised blank failure. */
-type SignInOutcome = { failure: string } | 'raisesBlank' | 'raisesFromLookup';
+type SignInOutcome = { failure: FailureCode } | 'raisesBlank' | 'raisesFromLookup';
 
 type PoolAnswer = { answer: ScriptedAnswer; errorName: string | null; signIn: SignInOutcome };
 
@@ -200,7 +201,7 @@ describe('AuthReporitoryImpl over random user-pool answers', () => {
     );
   }, 120_000);
 
-  it.each([
+  it.each<[string, string, unknown, FailureCode]>([
     [
       'a message that is not a text',
       'NotAuthorizedException',

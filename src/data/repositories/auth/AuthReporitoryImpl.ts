@@ -22,13 +22,14 @@ import { SavePasswordApiImpl } from './api/impl/SavePasswordApiImpl';
 import { SetMustStayLoggedApiImpl } from './api/impl/SetMustStayLoggedApiImpl';
 import { SignUpApiImpl } from './api/impl/SignUpApiImpl';
 import { VerifyFingerPrintApiImpl } from './api/impl/VerifyFingerPrintApiImpl';
+import type { FailureCode } from '../../../domain/entities/FailureCode';
 
 export interface AuthRepositoryDependencies extends AuthApiDependencies {
   /** The identity provider's configuration document, applied on first use. */
   readonly configuration: IdentityConfiguration;
 }
 
-const RESET_FAILURES: Readonly<Record<string, string>> = {
+const RESET_FAILURES: Readonly<Record<string, FailureCode>> = {
   LimitExceededException: LIMIT_EXCEEDED,
   CodeMismatchException: 'AuthRepositoryCodeRecoveryNoMatch',
   ExpiredCodeException: 'AuthRepositoryCodeRecoveryExpired',
@@ -109,7 +110,7 @@ export class AuthReporitoryImpl implements IAuthRepository {
     }
   }
 
-  async sendRecoveryRequest(email: string): Promise<string | null> {
+  async sendRecoveryRequest(email: string): Promise<FailureCode | null> {
     try {
       await this._configure();
       await this.deps.userPool.resetPassword(email);
@@ -123,7 +124,7 @@ export class AuthReporitoryImpl implements IAuthRepository {
     email: string,
     code: string,
     newPassword: string,
-  ): Promise<string | null> {
+  ): Promise<FailureCode | null> {
     try {
       await this._configure();
       await this.deps.userPool.confirmResetPassword(email, newPassword, code);

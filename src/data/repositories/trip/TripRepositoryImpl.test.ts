@@ -1,4 +1,4 @@
-import { ExceptionEntity } from '../../../domain/entities/ExceptionEntity';
+import { ExceptionEntity, type BookingRefusal } from '../../../domain/entities/ExceptionEntity';
 import { GeoPoint } from '../../../domain/entities/GeoPoint';
 import { TripState } from '../../../domain/entities/TripState';
 import type { ScriptedAnswer } from '../../../../test/startScriptedServer';
@@ -182,7 +182,7 @@ describe('bookOne', () => {
     keyName: 'DetailedTripViewModelErrorTripFull',
     message: 'Full',
   };
-  const fromRefusal = new ExceptionEntity({
+  const fromRefusal = new ExceptionEntity<string>({
     code: '409',
     keyName: 'DetailedTripViewModelErrorTripFull',
     message: 'Full',
@@ -198,7 +198,7 @@ describe('bookOne', () => {
     expect(result.side === 'right' && result.right.tripId).toBe(11);
   });
 
-  it.each<[string, ScriptedAnswer, ExceptionEntity]>([
+  it.each<[string, ScriptedAnswer, BookingRefusal]>([
     ['an empty "data" and a "body" keyName', envelope([], refusal), fromRefusal],
     ['a refusal without "data"', jsonAnswer({ body: refusal }), fromRefusal],
     [

@@ -1,5 +1,5 @@
 import { left, right, type Either } from '../../../domain/entities/Either';
-import { ExceptionEntity } from '../../../domain/entities/ExceptionEntity';
+import { ExceptionEntity, type BookingRefusal } from '../../../domain/entities/ExceptionEntity';
 import type { GeoPoint } from '../../../domain/entities/GeoPoint';
 import type { TripEntity } from '../../../domain/entities/TripEntity';
 import type { ITripRepository } from '../../../domain/repositories/ITripRepository';
@@ -32,7 +32,7 @@ const firstTrip = (body: string): TripEntity | null => readFirstRecord(body, Tri
 const tripList = (body: string): TripEntity[] => readDataList(body, TripHostDto.fromJson);
 
 /** The refusal members sit in "body" next to (or instead of) "data". */
-const refusal = (body: string): ExceptionEntity =>
+const refusal = (body: string): BookingRefusal =>
   BookingRefusalHostDto.fromJson(JsonRecord.of(JSON.parse(body), 'answer').value('body'));
 
 function markSaved<T extends TripEntity | null>(trip: T, answer: RememberedAnswer): T {
@@ -96,7 +96,7 @@ export class TripRepositoryImpl implements ITripRepository {
     return readAnswer(await this.send(getPreviousBookingsRequest(employeeId, page)), tripList, []);
   }
 
-  async bookOne(tripId: number, employeeId: number): Promise<Either<ExceptionEntity, TripEntity>> {
+  async bookOne(tripId: number, employeeId: number): Promise<Either<BookingRefusal, TripEntity>> {
     const body = await this.send(createBookingRequest(tripId, employeeId));
     const booked = readAnswer(body, firstTrip, null);
     if (booked !== null) return right(booked);

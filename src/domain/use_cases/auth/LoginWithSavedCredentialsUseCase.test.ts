@@ -2,9 +2,10 @@ import { anEmployee, authUseCases, isSettled, settle } from '../../../../test/au
 import { aTrip } from '../../../../test/tripFixtures';
 import { left, right } from '../../entities/Either';
 import { ExceptionEntity } from '../../entities/ExceptionEntity';
+import type { FailureCode } from '../../entities/FailureCode';
 
 const page = { name: 'saved-login page' };
-const failure = (code: string) => new ExceptionEntity({ code, message: code });
+const failure = (code: FailureCode) => new ExceptionEntity({ code, message: code });
 
 const withSavedCredentials = () => {
   const app = authUseCases();
@@ -39,7 +40,7 @@ describe('LoginWithSavedCredentialsUseCase', () => {
     expect(app.repository.savedPassword).toBe('Saved#1');
   });
 
-  it.each([
+  it.each<[FailureCode, boolean, string | null]>([
     ['AuthRepositoryWrongCredentials', false, null],
     ['AuthRepositoryNotVerifiedEmail', true, 'Saved#1'],
     ['AuthRepositoryDisabledUser', false, 'Saved#1'],

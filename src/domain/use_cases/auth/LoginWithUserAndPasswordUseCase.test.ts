@@ -2,9 +2,10 @@ import { anEmployee, authUseCases, isSettled, settle } from '../../../../test/au
 import { aTrip } from '../../../../test/tripFixtures';
 import { left, right } from '../../entities/Either';
 import { ExceptionEntity } from '../../entities/ExceptionEntity';
+import type { FailureCode } from '../../entities/FailureCode';
 
 const page = { name: 'login page' };
-const failure = (code: string) => new ExceptionEntity({ code, message: code });
+const failure = (code: FailureCode) => new ExceptionEntity({ code, message: code });
 
 describe('LoginWithUserAndPasswordUseCase', () => {
   it('answers "NoConnectionError" with a code only and calls nothing else', async () => {
@@ -76,7 +77,7 @@ describe('LoginWithUserAndPasswordUseCase', () => {
     expect(app.repository.mustStayLogged).toBeNull();
   });
 
-  it.each([
+  it.each<[boolean, FailureCode, boolean | null]>([
     [true, 'AuthRepositoryNotVerifiedEmail', true],
     [true, 'AuthRepositoryWrongCredentials', false],
     [true, 'AuthRepositoryDisabledUser', false],

@@ -1,5 +1,5 @@
 import { right, type Either } from '../../entities/Either';
-import type { ExceptionEntity } from '../../entities/ExceptionEntity';
+import type { BookingRefusal } from '../../entities/ExceptionEntity';
 import type { TripEntity } from '../../entities/TripEntity';
 import { TripState } from '../../entities/TripState';
 import type { IUserProvider } from '../../providers/IUserProvider';
@@ -28,7 +28,7 @@ export class BookInTripUseCase {
   async call(
     tripId: number,
     context: UiContext,
-  ): Promise<Either<ExceptionEntity, TripEntity | null>> {
+  ): Promise<Either<BookingRefusal, TripEntity | null>> {
     const booked = await this.tripRepository.bookOne(tripId, signedInEmployeeId(this.userProvider));
     if (booked.side === 'left') return booked;
     if (underWay.has(booked.right.state)) {

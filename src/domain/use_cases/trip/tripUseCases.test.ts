@@ -113,7 +113,7 @@ describe('BookInTripUseCase', () => {
   const book = () => new BookInTripUseCase(trips, users, () => checkCurrentTrip);
 
   it('returns a refusal unchanged and leaves the trip state alone', async () => {
-    const refusal = new ExceptionEntity({
+    const refusal = new ExceptionEntity<string>({
       code: '409',
       keyName: 'DetailedTripViewModelErrorTripFull',
     });

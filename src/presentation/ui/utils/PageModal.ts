@@ -4,6 +4,7 @@ import type { PageNavigation } from '../PageNavigation';
 import type { ModalAction, ModalHandle, ModalPort } from './ModalPort';
 import type { OverlayContent, OverlayStore } from './OverlayStore';
 import type { SnackBarQueue } from './SnackBarQueue';
+import type { TextKey, TextValues } from '../providers/language/TextKey';
 
 /** What the dialogs reach beyond the page: shared by every page of the app. */
 export interface ModalServices {
@@ -141,7 +142,7 @@ export class PageModal implements ModalPort {
     return this.services.overlays.open(this.owner, content, dismissible);
   }
 
-  private t(key: string): string {
-    return this.page().localization.translate(key);
+  private t<K extends TextKey>(key: K, ...values: TextValues<K>): string {
+    return this.page().localization.translate(key, ...values);
   }
 }

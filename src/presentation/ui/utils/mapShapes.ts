@@ -1,5 +1,6 @@
 import type { GeoPoint } from '../../../domain/entities/GeoPoint';
 import type { EdgePadding, MapMarker, MapPolyline } from '../../../platform/map/MapViewPort';
+import type { Translate } from '../providers/language/TextKey';
 
 const ROUTE_COLOR = '#7B61FF';
 
@@ -43,7 +44,7 @@ export const stopMarker = (
   count: number,
   folder: string,
   size: number,
-  t: (key: string) => string,
+  t: Translate,
 ): MapMarker => {
   const last = index === count - 1;
   return mapMarker(

@@ -1,11 +1,12 @@
 import { ExceptionEntity } from '../../../../domain/entities/ExceptionEntity';
+import type { FailureCode } from '../../../../domain/entities/FailureCode';
 import { IdentityProviderError } from '../../../identity/IdentityProviderError';
 
 /** The limit text: too many codes asked for, or too many wrong passwords. */
-export const LIMIT_EXCEEDED = 'AuthRepositoryLimitResetExceeded';
+export const LIMIT_EXCEEDED: FailureCode = 'AuthRepositoryLimitResetExceeded';
 
 /** A failure carrying its translation key as both code and message. */
-export const authFailure = (key: string): ExceptionEntity =>
+export const authFailure = (key: FailureCode): ExceptionEntity =>
   new ExceptionEntity({ code: key, message: key });
 
 /** The user pool's error name, or null for anything the pool did not report. */
@@ -25,7 +26,7 @@ export const raiseUnmapped = (error: unknown): never => {
 const LOCKOUT_MESSAGE = 'Password attempts exceeded';
 
 /** The sign-in failure a user-pool refusal stands for, or null when no row maps it. */
-export const signInFailureKey = (error: unknown): string | null => {
+export const signInFailureKey = (error: unknown): FailureCode | null => {
   if (!(error instanceof IdentityProviderError)) return null;
   if (error.name === 'TooManyFailedAttemptsException') return LIMIT_EXCEEDED;
   if (error.name === 'NotAuthorizedException' && error.message.includes(LOCKOUT_MESSAGE))

@@ -1,4 +1,4 @@
-import { ExceptionEntity } from '../../../../domain/entities/ExceptionEntity';
+import { ExceptionEntity, type BookingRefusal } from '../../../../domain/entities/ExceptionEntity';
 import { JsonRecord } from './JsonRecord';
 
 const textForm = (value: unknown): string | null => {
@@ -8,9 +8,9 @@ const textForm = (value: unknown): string | null => {
 
 /** The "body" of a refused booking; every member may be missing, giving a blank failure. */
 export class BookingRefusalHostDto {
-  static fromJson(record: unknown): ExceptionEntity {
+  static fromJson(record: unknown): BookingRefusal {
     const json = JsonRecord.of(record, 'booking refusal');
-    return new ExceptionEntity({
+    return new ExceptionEntity<string>({
       code: textForm(json.value('statusCode')),
       keyName: json.optionalText('keyName'),
       message: json.optionalText('message'),

@@ -1,4 +1,4 @@
-import { ExceptionEntity } from '../../../../domain/entities/ExceptionEntity';
+import { ExceptionEntity, type BookingRefusal } from '../../../../domain/entities/ExceptionEntity';
 import { GeoPoint } from '../../../../domain/entities/GeoPoint';
 import { BookingRefusalHostDto } from './BookingRefusalHostDto';
 import { CountryHostDto } from './CountryHostDto';
@@ -100,7 +100,7 @@ describe('small readers', () => {
 });
 
 describe('BookingRefusalHostDto.fromJson', () => {
-  it.each<[Record<string, unknown>, ExceptionEntity]>([
+  it.each<[Record<string, unknown>, BookingRefusal]>([
     [
       { message: 'Trip full', statusCode: 409, keyName: 'BookingTripFull' },
       new ExceptionEntity({ code: '409', keyName: 'BookingTripFull', message: 'Trip full' }),
@@ -114,7 +114,7 @@ describe('BookingRefusalHostDto.fromJson', () => {
     expect(BookingRefusalHostDto.fromJson(body)).toEqual(expected);
   });
 
-  it.each([
+  it.each<[Record<string, unknown>, BookingRefusal]>([
     [
       { statusCode: 409, keyName: 5, message: 'Full' },
       new ExceptionEntity({ code: '409', message: 'Full' }),

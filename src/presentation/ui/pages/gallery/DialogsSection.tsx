@@ -10,6 +10,7 @@ import { Button } from '../../widgets/button/Button';
 import { TypeButton } from '../../widgets/button/TypeButton';
 import { EmergencyGrid } from './EmergencyGrid';
 import { GallerySection } from './GallerySection';
+import type { Translate } from '../../providers/language/TextKey';
 
 // Nothing the gallery does brings the connection back, so it closes the dialog itself.
 const NO_INTERNET_SHOWN_MS = 4000;
@@ -22,7 +23,7 @@ export const DialogsSection = ({ context }: { context: PageContext }) => {
   const { modal, navigation } = context;
   const registry = useRegistry();
   const [preview] = useState(() => new PreviewLocationService());
-  const t = (key: string) => context.localization.translate(key);
+  const t: Translate = (key, ...values) => context.localization.translate(key, ...values);
   const close = () => navigation.pop();
   const open: [string, () => unknown][] = [
     [
@@ -52,10 +53,12 @@ export const DialogsSection = ({ context }: { context: PageContext }) => {
         modal.showActionSheet({
           title: t('SettingsPageViewModelTitle'),
           message: t('SettingsPageViewModelMessage'),
-          actions: ['SelectThemeLight', 'SelectThemeDark', 'SelectThemeSystem'].map((key) => ({
-            label: t(key),
-            onPress: close,
-          })),
+          actions: (['SelectThemeLight', 'SelectThemeDark', 'SelectThemeSystem'] as const).map(
+            (key) => ({
+              label: t(key),
+              onPress: close,
+            }),
+          ),
         }),
     ],
     ['showSupportSheet', () => modal.showSupportSheet()],

@@ -3,7 +3,7 @@ import type { PageContext } from '../../PageContext';
 import { useAppTheme } from '../../providers/theme/Themes';
 import { assetPicture } from '../../widgets/pictures/assetPicture';
 
-const keys = ['police', 'ambulance', 'firefighters', 'company'];
+const keys = ['police', 'ambulance', 'firefighters', 'company'] as const;
 
 /** The emergency pictures with their labels, as the emergency dialog lays them out. */
 export const EmergencyGrid = ({ context }: { context: PageContext }) => {

@@ -13,6 +13,14 @@ const fixture = {
   flag: true,
 };
 
+/** The fixture's keys are not the app's, so the table is read through an untyped view of it. */
+const lookUp = (localizations: AppLocalizations, key: string, values?: TranslationValues) =>
+  (localizations.translate as unknown as (key: string, values?: TranslationValues) => string).call(
+    localizations,
+    key,
+    values,
+  );
+
 const loaded = async (files: LanguageFiles = { en: async () => fixture }) => {
   const localizations = new AppLocalizations('en', async () => new FakePreferenceStore(), files);
   await localizations.load();
@@ -48,12 +56,33 @@ describe('AppLocalizations.translate', () => {
     ['count', undefined, '5'],
     ['flag', undefined, 'true'],
   ])('%s with %p gives %p', async (key, values, expected) => {
-    expect((await loaded()).translate(key, values)).toBe(expected);
+    expect(lookUp(await loaded(), key, values)).toBe(expected);
   });
 
   it('refuses a lookup before the table is loaded', () => {
     const localizations = new AppLocalizations('en', async () => new FakePreferenceStore());
     expect(() => localizations.translate('Cancel')).toThrow();
+  });
+});
+
+describe('AppLocalizations.translateDynamic', () => {
+  it.each([
+    ['a key the app has a text for', 'CopyOnClipboard', 'Copy address'],
+    ['a key it has none for', 'BookingClosedForToday', 'Something went wrong. Please try again.'],
+    ['an empty key', '', 'Something went wrong. Please try again.'],
+  ])('shows %s by its text', async (_case, key, expected) => {
+    const localizations = new AppLocalizations('en', async () => new FakePreferenceStore());
+    await localizations.load();
+    expect(localizations.translateDynamic(key)).toBe(expected);
+  });
+
+  it('shows what the caller asks for an unknown key, and the text of a known one', async () => {
+    const localizations = new AppLocalizations('en', async () => new FakePreferenceStore());
+    await localizations.load();
+    expect(localizations.translateDynamic('EmergencyOptioncoastGuard', 'Coast guard')).toBe(
+      'Coast guard',
+    );
+    expect(localizations.translateDynamic('EmergencyOptionpolice', 'Coast guard')).toBe('Police');
   });
 });
 

@@ -1,6 +1,7 @@
 import type { PreferenceStore } from '../../../../platform/preferenceStore/PreferenceStore';
 import { LANGUAGE_KEY } from './languageKey';
 import { languageFiles, type LanguageFiles } from './languageFiles';
+import { isTextKey, type TextKey, type TextValues } from './TextKey';
 
 /**
  * Placeholder values by name, applied in the collection's order. A plain object follows
@@ -54,7 +55,20 @@ export class AppLocalizations {
   }
 
   /** The text for `key` with each `{name}` replaced by its value; the key itself when unknown. */
-  translate(key: string, values?: TranslationValues): string {
+  translate<K extends TextKey>(key: K, ...values: TextValues<K>): string {
+    return this.lookUp(key, ...values);
+  }
+
+  /**
+   * The text for a key that came from outside (the backend names its refusals and its emergency
+   * options): an unknown key shows `whenUnknown`, by default the text of "UnknownError".
+   */
+  translateDynamic(key: string, whenUnknown?: string): string {
+    if (isTextKey(key)) return this.lookUp(key);
+    return whenUnknown ?? this.lookUp('UnknownError');
+  }
+
+  private lookUp(key: string, values?: TranslationValues): string {
     if (this.table === null) throw new Error(`"${key}" was looked up before the table was loaded`);
     const text = this.table.get(key);
     if (text === undefined || values === undefined) return text ?? key;

@@ -1,10 +1,8 @@
 import en from './en.json';
 import es from './es.json';
+import { PLACEHOLDER, placeholdersOf } from '../../../../../scripts/textPlaceholdersModule';
 
 const files: Record<string, Record<string, unknown>> = { en, es };
-const placeholder = /\{([A-Za-z][A-Za-z0-9]*)\}/g;
-const placeholdersOf = (text: string): string[] =>
-  [...new Set([...text.matchAll(placeholder)].map((match) => match[1]))].sort();
 
 describe('language files', () => {
   it('hold the same keys', () => {
@@ -20,7 +18,7 @@ describe('language files', () => {
 
   it.each(Object.keys(files))('%s writes every placeholder as {name}', (code) => {
     const stray = Object.entries(files[code]).filter(([, text]) =>
-      /[{}]/.test(String(text).replace(placeholder, '')),
+      /[{}]/.test(String(text).replace(PLACEHOLDER, '')),
     );
     expect(stray).toEqual([]);
   });

@@ -4,13 +4,14 @@ import type { IconProps } from '../icons/IconProps';
 import { BusIcon } from './BusIcon';
 import { PeopleIcon } from './PeopleIcon';
 import { RouteIcon } from './RouteIcon';
+import type { PlainTextKey } from '../../providers/language/TextKey';
 
 export interface BottomNavigationSection {
   readonly route: RouteName;
   readonly icon: ComponentType<IconProps>;
   readonly show: boolean;
   /** Translation key. */
-  readonly label: string;
+  readonly label: PlainTextKey;
 }
 
 const sections: readonly BottomNavigationSection[] = [

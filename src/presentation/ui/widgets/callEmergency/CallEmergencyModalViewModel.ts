@@ -38,8 +38,10 @@ export class CallEmergencyModalViewModel extends ViewModel {
     return rows === 0 ? 0 : Math.min(boxWidth / this.columns, this.boxHeight / rows);
   }
 
+  /** The backend names its options; one without a text shows its key, never an error text. */
   label(option: OptionCallEmergencyEntity): string {
-    return this.t(`EmergencyOption${option.nameAsKey}`);
+    const key = `EmergencyOption${option.nameAsKey}`;
+    return this.localization.translateDynamic(key, key);
   }
 
   picturePath(option: OptionCallEmergencyEntity): string {

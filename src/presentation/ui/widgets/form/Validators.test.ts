@@ -7,6 +7,7 @@ import type { AppLocalizations } from '../../providers/language/AppLocalizations
 import type { FormValues } from './FormValues';
 import { englishLocalizations } from '../../../../../test/englishLocalizations';
 import { Validators, type CheckOptions } from './Validators';
+import type { PlainTextKey } from '../../providers/language/TextKey';
 
 let en: AppLocalizations;
 beforeAll(async () => {
@@ -23,7 +24,7 @@ const SIGN_UP_PASSWORD: CheckOptions = {
 };
 
 describe('Validators.check: the first failing rule', () => {
-  it.each<[string, unknown, boolean, CheckOptions, string | null]>([
+  it.each<[string, unknown, boolean, CheckOptions, PlainTextKey | 'ValidatorMinlength' | null]>([
     ['empty, required, min length', '', true, { minLength: 6 }, 'ValidatorRequired'],
     ['none, required', null, true, {}, 'ValidatorRequired'],
     ['spaces, required', '   ', true, {}, null],
@@ -90,7 +91,11 @@ describe('Validators.check: the first failing rule', () => {
   ])('%s', (_case, value, required, options, key) => {
     const values: FormValues = {};
     const message = Validators.check(en, values, 'field', required, value, options);
-    expect(message).toBe(key === null ? null : en.translate(key, { minLength: options.minLength }));
+    const expected =
+      key === 'ValidatorMinlength'
+        ? en.translate(key, { minLength: options.minLength })
+        : key && en.translate(key);
+    expect(message).toBe(expected);
     expect('field' in values).toBe(key === null);
   });
 

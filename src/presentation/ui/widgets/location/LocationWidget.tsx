@@ -6,6 +6,7 @@ import type { PageContext } from '../../PageContext';
 import { useAppTheme } from '../../providers/theme/Themes';
 import { Button } from '../button/Button';
 import { TypeButton } from '../button/TypeButton';
+import type { Translate } from '../../providers/language/TextKey';
 
 export interface LocationWidgetProps {
   context: PageContext;
@@ -26,7 +27,7 @@ export const LocationWidget = ({
 }: LocationWidgetProps) => {
   const theme = useAppTheme();
   const [asking, setAsking] = useState(false);
-  const t = (key: string) => context.localization.translate(key);
+  const t: Translate = (key, ...values) => context.localization.translate(key, ...values);
 
   const ask = () => {
     setAsking(true);

@@ -8,6 +8,7 @@ import { Button } from '../button/Button';
 import { TypeButton } from '../button/TypeButton';
 import { LayoutImage } from '../layout/LayoutImage';
 import { NoTripPicture } from '../pictures/NoTripPicture';
+import type { Translate } from '../../providers/language/TextKey';
 
 export interface NoTripWidgetProps {
   context: PageContext;
@@ -18,7 +19,7 @@ export interface NoTripWidgetProps {
 /** Stands for a trip when there is none to show, with the rider's next booking or the way to book one. */
 export const NoTripWidget = ({ context, nextBooking = null }: NoTripWidgetProps) => {
   const theme = useAppTheme();
-  const t = (key: string) => context.localization.translate(key);
+  const t: Translate = (key, ...values) => context.localization.translate(key, ...values);
   return (
     <LayoutImage
       context={context}

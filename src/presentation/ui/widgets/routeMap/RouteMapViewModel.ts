@@ -86,7 +86,7 @@ export class RouteMapViewModel extends ViewModel {
         points.length,
         this.assetsFolder,
         MARKER_SIZE,
-        (key) => this.t(key),
+        (key, ...values) => this.t(key, ...values),
       );
       markers.set(marker.id, marker);
     });

@@ -142,7 +142,7 @@ export class TrackMapViewModel extends ViewModel {
           points.length,
           this.assetsFolder,
           MARKER_SIZE,
-          (key) => this.t(key),
+          (key, ...values) => this.t(key, ...values),
         );
         markers.set(marker.id, marker);
       });

@@ -2,8 +2,9 @@ import { left, right, type Either } from '../../../../../domain/entities/Either'
 import type { ExceptionEntity } from '../../../../../domain/entities/ExceptionEntity';
 import type { AuthApiDependencies } from '../AuthApiDependencies';
 import { authFailure, poolErrorName, raiseUnmapped } from '../authFailure';
+import type { FailureCode } from '../../../../../domain/entities/FailureCode';
 
-const FAILURES: Readonly<Record<string, string>> = {
+const FAILURES: Readonly<Record<string, FailureCode>> = {
   UsernameExistsException: 'AuthRepositoryUsernameExistsException',
   InvalidPasswordException: 'AuthRepositoryInvalidPassword',
 };

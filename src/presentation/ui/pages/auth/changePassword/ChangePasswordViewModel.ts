@@ -4,6 +4,7 @@ import type { PageContext } from '../../../PageContext';
 import { ViewModel } from '../../../ViewModel';
 import { FormKey } from '../../../widgets/form/FormKey';
 import { textOf, type FormValues } from '../../../widgets/form/FormValues';
+import type { PlainTextKey } from '../../../providers/language/TextKey';
 
 export class ChangePasswordViewModel extends ViewModel {
   readonly formKey = new FormKey();
@@ -24,7 +25,7 @@ export class ChangePasswordViewModel extends ViewModel {
   async handleChangePassword(): Promise<void> {
     if (this.changing || !this.formKey.validate()) return;
     this.changing = true;
-    let failureKey: string | null;
+    let failureKey: PlainTextKey | null;
     try {
       const changed = await this.changePassword.call(
         textOf(this.values.old_password),

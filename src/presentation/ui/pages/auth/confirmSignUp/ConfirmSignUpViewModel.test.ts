@@ -3,9 +3,10 @@ import { ExceptionEntity } from '../../../../../domain/entities/ExceptionEntity'
 import { accountPageTestbed } from '../../../../../../test/accountPageTestbed';
 import { anEmployee, settle } from '../../../../../../test/authUseCases';
 import { ConfirmSignUpViewModel } from './ConfirmSignUpViewModel';
+import type { FailureCode } from '../../../../../domain/entities/FailureCode';
 
 const EMAIL = 'sofia.ramirez@example.com';
-const failure = (key: string) => left(new ExceptionEntity({ code: key, message: key }));
+const failure = (key: FailureCode) => left(new ExceptionEntity({ code: key, message: key }));
 
 /** The page just opened, its first code already sent and announced. */
 const opened = async () => {
@@ -39,7 +40,7 @@ describe('ConfirmSignUpViewModel', () => {
       },
       'UnknownError',
     ],
-  ])('shows the error when a resend fails: %s', async (_, answer, key) => {
+  ] as const)('shows the error when a resend fails: %s', async (_, answer, key) => {
     const { vm, repository, snackBars, text } = await opened();
     snackBars();
     repository.sendCodeConfirmUser = answer;
@@ -81,7 +82,7 @@ describe('ConfirmSignUpViewModel', () => {
       [],
       'ConfirmSignUpViewModelWrongCode',
     ],
-  ])('on %s shows the error snack bar', async (_, script, moves, key) => {
+  ] as const)('on %s shows the error snack bar', async (_, script, moves, key) => {
     const { vm, repository, navigation, snackBars, text } = await opened();
     snackBars();
     Object.assign(repository, script());

@@ -5,6 +5,7 @@ import type { Registry } from '../../../../../utils/Registry';
 import type { PageContext } from '../../../PageContext';
 import { ViewModel } from '../../../ViewModel';
 import type { FormValues } from '../../../widgets/form/FormValues';
+import { failureText } from '../../../utils/failureText';
 
 export class ConfirmSignUpViewModel extends ViewModel {
   readonly values: FormValues = {};
@@ -29,25 +30,25 @@ export class ConfirmSignUpViewModel extends ViewModel {
   }
 
   async handleResendCode(): Promise<void> {
-    let failureKey: string;
+    let text: string;
     try {
       const result = await this.sendCode.call(this.email);
       if (isRight(result)) {
         this.context.modal.showSnackBar(this.t('ConfirmSignUpViewModelCodeSent'));
         return;
       }
-      failureKey = result.left.code ?? 'UnknownError';
+      text = failureText(this.localization, result.left, ['code'], 'UnknownError');
     } catch {
-      failureKey = 'UnknownError';
+      text = this.t('UnknownError');
     }
-    this.context.modal.showSnackBar(this.t(failureKey), true);
+    this.context.modal.showSnackBar(text, true);
   }
 
   async handleConfirm(code: string | null | undefined): Promise<void> {
     if (!code || this.confirming) return;
     this.confirming = true;
     const { navigation, modal } = this.context;
-    let failureKey: string;
+    let text: string;
     try {
       const result = await this.confirmSignUp.call(this.email, code, this.context);
       if (isRight(result)) {
@@ -64,13 +65,13 @@ export class ConfirmSignUpViewModel extends ViewModel {
       }
       if (failure.code === 'AuthRepositoryDisabledUser')
         navigation.pushAndRemoveAll('/auth/disabled');
-      failureKey = failure.code ?? 'ConfirmSignUpViewModelWrongCode';
+      text = failureText(this.localization, failure, ['code'], 'ConfirmSignUpViewModelWrongCode');
     } catch {
-      failureKey = 'UnknownError';
+      text = this.t('UnknownError');
     } finally {
       this.confirming = false;
     }
-    modal.showSnackBar(this.t(failureKey), true);
+    modal.showSnackBar(text, true);
   }
 
   handleLogin(): void {

@@ -4,8 +4,9 @@ import { left, right } from '../../../../../domain/entities/Either';
 import { ExceptionEntity } from '../../../../../domain/entities/ExceptionEntity';
 import { LoginViewModel } from './LoginViewModel';
 import { startupPagesForTests } from '../../../../../../test/startupPagesForTests';
+import type { FailureCode } from '../../../../../domain/entities/FailureCode';
 
-const failure = (key: string) => left(new ExceptionEntity({ code: key, message: key }));
+const failure = (key: FailureCode) => left(new ExceptionEntity({ code: key, message: key }));
 
 const setup = async ({ savedEmail = null as string | null } = {}) => {
   const page = await startupPagesForTests();

@@ -5,7 +5,7 @@ import { LoginWithUserAndPasswordUseCase } from '../../../../../domain/use_cases
 import { ViewModel } from '../../../ViewModel';
 import { FormKey } from '../../../widgets/form/FormKey';
 import { textOf, type FormValues } from '../../../widgets/form/FormValues';
-import { failureTextKey } from './failureTextKey';
+import { failureText } from '../../../utils/failureText';
 
 /** The typed sign-in. */
 export class LoginViewModel extends ViewModel {
@@ -76,7 +76,10 @@ export class LoginViewModel extends ViewModel {
         return;
       default:
         this.stopBusy();
-        this.context.modal.showSnackBar(this.t(failureTextKey(failure)), true);
+        this.context.modal.showSnackBar(
+          failureText(this.localization, failure, ['message'], 'UnknownError'),
+          true,
+        );
     }
   }
 

@@ -5,10 +5,11 @@ import type { UserEntity } from '../../../../../domain/entities/UserEntity';
 import { VerifyFingerPrintResponse } from '../../../../../domain/entities/VerifyFingerPrintResponse';
 import { startupPagesForTests } from '../../../../../../test/startupPagesForTests';
 import { LoginSavedViewModel } from './LoginSavedViewModel';
+import type { FailureCode } from '../../../../../domain/entities/FailureCode';
 
 const SAVED_EMAIL = 'Ana.Garcia@example.com';
 const UNKNOWN_ERROR = { text: 'Something went wrong. Please try again.', error: true };
-const failure = (key: string) => left(new ExceptionEntity({ code: key, message: key }));
+const failure = (key: FailureCode) => left(new ExceptionEntity({ code: key, message: key }));
 
 const setup = async ({
   mustStayLogged = false,

@@ -11,7 +11,7 @@ import { BiometricAuthenticator } from '../../../../../platform/biometrics/Biome
 import { ViewModel } from '../../../ViewModel';
 import { FormKey } from '../../../widgets/form/FormKey';
 import { textOf, type FormValues } from '../../../widgets/form/FormValues';
-import { failureTextKey } from '../login/failureTextKey';
+import { failureText } from '../../../utils/failureText';
 
 type SignInAnswer = Either<ExceptionEntity, RouteName>;
 
@@ -144,11 +144,17 @@ export class LoginSavedViewModel extends ViewModel {
         return;
       case 'AuthRepositoryWrongCredentials':
         this.context.navigation.pushAndRemoveAll('/auth/login');
-        this.context.modal.showSnackBar(this.t(failureTextKey(failure)), true);
+        this.context.modal.showSnackBar(
+          failureText(this.localization, failure, ['message'], 'UnknownError'),
+          true,
+        );
         return;
       default:
         this.stopBusy();
-        this.context.modal.showSnackBar(this.t(failureTextKey(failure)), true);
+        this.context.modal.showSnackBar(
+          failureText(this.localization, failure, ['message'], 'UnknownError'),
+          true,
+        );
     }
   }
 

@@ -59,7 +59,12 @@ describe('SignUpViewModel', () => {
   it.each([
     [
       'a refusal with its key',
-      left(new ExceptionEntity({ code: 'x', message: 'AuthRepositoryUsernameExistsException' })),
+      left(
+        new ExceptionEntity({
+          code: 'AuthRepositoryInvalidPassword',
+          message: 'AuthRepositoryUsernameExistsException',
+        }),
+      ),
       'AuthRepositoryUsernameExistsException',
     ],
     [
@@ -67,7 +72,7 @@ describe('SignUpViewModel', () => {
       left(new ExceptionEntity({ code: 'AuthRepositoryInvalidPassword' })),
       'UnknownError',
     ],
-  ])('on %s clears busy and shows the error', async (_, answer, key) => {
+  ] as const)('on %s clears busy and shows the error', async (_, answer, key) => {
     const { vm, repository, navigation, redraws, snackBars, text } = await setUp();
     repository.signUpAnswer = answer;
 

@@ -5,6 +5,7 @@ import type { PageContext } from '../../../PageContext';
 import { ViewModel } from '../../../ViewModel';
 import { FormKey } from '../../../widgets/form/FormKey';
 import { textOf, type FormValues } from '../../../widgets/form/FormValues';
+import { failureText } from '../../../utils/failureText';
 
 export class SignUpViewModel extends ViewModel {
   readonly formKey = new FormKey();
@@ -27,7 +28,7 @@ export class SignUpViewModel extends ViewModel {
     this.busy = true;
     this.notifyListeners();
     const email = textOf(this.values.user);
-    let failureKey: string;
+    let failure: string;
     try {
       const result = await this.signUp.call(
         email,
@@ -40,14 +41,16 @@ export class SignUpViewModel extends ViewModel {
         this.context.navigation.popAndPush('/auth/signup/confirm', { email });
         return;
       }
-      failureKey = isRight(result) ? 'UnknownError' : (result.left.message ?? 'UnknownError');
+      failure = isRight(result)
+        ? this.t('UnknownError')
+        : failureText(this.localization, result.left, ['message'], 'UnknownError');
     } catch {
       // An identity provider that cannot be reached raises rather than answers.
-      failureKey = 'UnknownError';
+      failure = this.t('UnknownError');
     }
     this.busy = false;
     this.notifyListeners();
-    this.context.modal.showSnackBar(this.t(failureKey), true);
+    this.context.modal.showSnackBar(failure, true);
   }
 
   handleLogin(): void {

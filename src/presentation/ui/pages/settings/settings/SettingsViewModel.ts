@@ -12,8 +12,9 @@ import {
   type ArrivalAlertMinutes,
 } from '../../../providers/arrivalAlert/ArrivalAlertProvider';
 import { ViewModel } from '../../../ViewModel';
+import type { PlainTextKey } from '../../../providers/language/TextKey';
 
-const THEME_CHOICES: readonly { mode: ThemeMode; label: string }[] = [
+const THEME_CHOICES: readonly { mode: ThemeMode; label: PlainTextKey }[] = [
   { mode: 'light', label: 'SelectThemeLight' },
   { mode: 'dark', label: 'SelectThemeDark' },
   { mode: 'system', label: 'SelectThemeSystem' },

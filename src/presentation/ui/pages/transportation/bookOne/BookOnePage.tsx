@@ -15,6 +15,7 @@ import { PagedTripList } from '../../../widgets/pagedTripList/PagedTripList';
 import { SelectItem } from '../../../widgets/select/SelectItem';
 import { BookOneViewModel, type ChoiceList } from './BookOneViewModel';
 import { FormDepending } from './FormDepending';
+import type { Translate } from '../../../providers/language/TextKey';
 
 /** The trip search: the cascade of choices and the trips found. */
 export const BookOnePage = () => {
@@ -25,7 +26,7 @@ export const BookOnePage = () => {
   // Stable, so that cards already drawn are not drawn again when the page changes.
   const openTrip = useCallback((tripId: number) => vm.goToTrip(tripId), [vm]);
   const theme = useAppTheme();
-  const t = (key: string) => vm.t(key);
+  const t: Translate = (key, ...values) => vm.t(key, ...values);
   const { values } = vm;
 
   const failureOf = (list: ChoiceList): ReactNode =>

@@ -11,7 +11,7 @@ import { ViewModel } from '../../../ViewModel';
 import { FormKey } from '../../../widgets/form/FormKey';
 import type { FormValues } from '../../../widgets/form/FormValues';
 import { PagingController } from '../../../widgets/pagedTripList/PagingController';
-import { failureText } from '../failureText';
+import { failureText } from '../../../utils/failureText';
 
 /** The choice lists of the cascade, each loaded by its own request. */
 export type ChoiceList = 'countries' | 'sites' | 'routes';
@@ -111,7 +111,7 @@ export class BookOneViewModel extends ViewModel {
       else results.appendLastPage(trips);
     } catch (error) {
       results.pageFailed();
-      this.failure = failureText((key) => this.t(key), error, 'UnknownError');
+      this.failure = failureText(this.localization, error, ['code', 'message'], 'UnknownError');
     } finally {
       this.loads -= 1;
       this.notifyListeners();
@@ -173,7 +173,7 @@ export class BookOneViewModel extends ViewModel {
     } catch (error) {
       if (ticket === this.latest[list]) {
         this.failedList = list;
-        this.failure = failureText((key) => this.t(key), error, 'UnknownError');
+        this.failure = failureText(this.localization, error, ['code', 'message'], 'UnknownError');
       }
     } finally {
       this.loads -= 1;

@@ -9,7 +9,7 @@ import type { PageContext } from '../../../PageContext';
 import { InternetProvider } from '../../../providers/internet/InternetProvider';
 import { DatesFormat } from '../../../utils/DatesFormat';
 import { ViewModel } from '../../../ViewModel';
-import { failureText } from '../failureText';
+import { failureText } from '../../../utils/failureText';
 import { arrivalLine, departureLine } from './liveTripTexts';
 
 export type CurrentTripFace = 'noTrip' | 'onSite' | 'tracking';
@@ -81,7 +81,7 @@ export class CurrentTripViewModal extends ViewModel {
     return trip === null
       ? ''
       : departureLine(
-          (key, values) => this.t(key, values),
+          (key, ...values) => this.t(key, ...values),
           trip,
           this.context.localization.language,
         );
@@ -92,7 +92,7 @@ export class CurrentTripViewModal extends ViewModel {
     const trip = this.tripProvider.trip;
     if (trip === null) return null;
     return arrivalLine(
-      (key, values) => this.t(key, values),
+      (key, ...values) => this.t(key, ...values),
       trip,
       this.tripProvider.arrival,
       this.registry.get(InternetProvider).isOffline,
@@ -127,7 +127,7 @@ export class CurrentTripViewModal extends ViewModel {
       if (this.tripProvider.trip === null) await this.loadNextBooking();
     } catch (error) {
       this.context.modal.showSnackBar(
-        failureText((key) => this.t(key), error, 'UnknownError'),
+        failureText(this.localization, error, ['code', 'message'], 'UnknownError'),
         true,
       );
     }

@@ -2,6 +2,7 @@ import { aTrip } from '../../../../../../test/tripFixtures';
 import type { ArrivalEstimate } from '../../../../../domain/entities/ArrivalEstimate';
 import { englishLocalizations } from '../../../../../../test/englishLocalizations';
 import { arrivalLine } from './liveTripTexts';
+import type { Translate } from '../../../providers/language/TextKey';
 
 describe('the arrival line a waiting rider reads', () => {
   it.each<[string, ArrivalEstimate | null, boolean, string]>([
@@ -29,14 +30,14 @@ describe('the arrival line a waiting rider reads', () => {
     ],
   ])('%s', async (_, arrival, offline, expected) => {
     const english = await englishLocalizations();
-    const t = (key: string, values?: Record<string, string>) => english.translate(key, values);
+    const t: Translate = (key, ...values) => english.translate(key, ...values);
     expect(arrivalLine(t, aTrip(), arrival, offline, 'en')).toBe(expected);
   });
 
   it('says nothing of the bus to a rider on board', async () => {
     const english = await englishLocalizations();
     expect(
-      arrivalLine((key) => english.translate(key), aTrip({ isOnBoard: true }), null, false, 'en'),
+      arrivalLine(english.translate.bind(english), aTrip({ isOnBoard: true }), null, false, 'en'),
     ).toBeNull();
   });
 });

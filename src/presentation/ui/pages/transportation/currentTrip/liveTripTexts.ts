@@ -1,8 +1,7 @@
 import type { ArrivalEstimate } from '../../../../../domain/entities/ArrivalEstimate';
 import type { TripEntity } from '../../../../../domain/entities/TripEntity';
 import { DatesFormat } from '../../../utils/DatesFormat';
-
-type Translate = (key: string, values?: Record<string, string>) => string;
+import type { Translate } from '../../../providers/language/TextKey';
 
 /** The departure time and the trip's state in words, as one line. */
 export const departureLine = (t: Translate, trip: TripEntity, locale: string): string =>

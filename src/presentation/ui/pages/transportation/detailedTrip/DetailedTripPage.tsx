@@ -13,6 +13,7 @@ import { Loading } from '../../../widgets/loading/Loading';
 import { NoTripWidget } from '../../../widgets/noTrip/NoTripWidget';
 import { RouteMapWidget } from '../../../widgets/routeMap/RouteMapWidget';
 import { DetailedTripViewModel } from './DetailedTripViewModel';
+import type { Translate } from '../../../providers/language/TextKey';
 
 /** One trip on its route map, with its booking or cancellation. */
 export const DetailedTripPage = ({ argument }: PageProps<'/trip/detailed'>) => {
@@ -22,7 +23,7 @@ export const DetailedTripPage = ({ argument }: PageProps<'/trip/detailed'>) => {
   );
   const theme = useAppTheme();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const t = (key: string) => vm.t(key);
+  const t: Translate = (key, ...values) => vm.t(key, ...values);
   const half = vm.context.screen.width / 2;
 
   const back = (

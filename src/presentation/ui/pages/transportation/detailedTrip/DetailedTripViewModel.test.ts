@@ -136,16 +136,20 @@ describe('DetailedTripViewModel', () => {
       'DetailedTripViewModelErrorTripFull',
       'DetailedTripViewModelErrorTripFull',
     ],
+    ['with a keyName the app has no text for', 'BookingClosedForToday', 'UnknownError'],
     ['without a keyName', null, 'DetailedTripViewModelErrorBooking'],
-  ])('a refusal %s leaves the trip unbooked and says why', async (_how, keyName, shownKey) => {
-    await open();
-    bed.trips.booking = left(new ExceptionEntity({ code: '409', keyName }));
-    await vm.handleBook();
-    expect(vm.trip?.isBooked).toBe(false);
-    expect(vm.isBusy).toBe(false);
-    expect(vm.showBook).toBe(true);
-    expect(bed.snackBars()).toEqual([{ text: bed.text(shownKey), error: true }]);
-  });
+  ] as const)(
+    'a refusal %s leaves the trip unbooked and says why',
+    async (_how, keyName, shownKey) => {
+      await open();
+      bed.trips.booking = left(new ExceptionEntity({ code: '409', keyName }));
+      await vm.handleBook();
+      expect(vm.trip?.isBooked).toBe(false);
+      expect(vm.isBusy).toBe(false);
+      expect(vm.showBook).toBe(true);
+      expect(bed.snackBars()).toEqual([{ text: bed.text(shownKey), error: true }]);
+    },
+  );
 
   /** What the trip says when asked again after an unclear answer: booked, not booked, or nothing. */
   const afterwards = (now: 'booked' | 'free' | 'unknown') => {

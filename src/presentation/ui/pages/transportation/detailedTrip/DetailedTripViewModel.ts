@@ -1,4 +1,4 @@
-import type { ExceptionEntity } from '../../../../../domain/entities/ExceptionEntity';
+import type { BookingRefusal } from '../../../../../domain/entities/ExceptionEntity';
 import { TripEntity } from '../../../../../domain/entities/TripEntity';
 import { TripState } from '../../../../../domain/entities/TripState';
 import { ITripProvider } from '../../../../../domain/providers/ITripProvider';
@@ -10,7 +10,7 @@ import type { PageContext } from '../../../PageContext';
 import { InternetProvider } from '../../../providers/internet/InternetProvider';
 import { DatesFormat } from '../../../utils/DatesFormat';
 import { ViewModel } from '../../../ViewModel';
-import { failureText } from '../failureText';
+import { failureText } from '../../../utils/failureText';
 
 const OPEN = new Set([TripState.onPreparation, TripState.onRoad, TripState.noInit]);
 const UNDER_WAY = new Set([TripState.onRoad, TripState.onPreparation]);
@@ -19,7 +19,7 @@ const withBooking = (trip: TripEntity, isBooked: boolean, haveAnotherBooking: bo
   new TripEntity({ ...trip, isBooked, haveAnotherBooking });
 
 /** A failure with nothing in it: no answer, or one that could not be read. */
-const isBlank = (failure: ExceptionEntity) =>
+const isBlank = (failure: BookingRefusal) =>
   failure.code === null && failure.keyName === null && failure.message === null;
 
 /** One trip and its booking: book a seat, or cancel one that has not started. */
@@ -125,7 +125,7 @@ export class DetailedTripViewModel extends ViewModel {
       this.trip = await this.registry.get(GetTripByIdUseCase.token).call(this.tripId);
       this.isLoaded = true;
     } catch (error) {
-      this.loadFailure = failureText((key) => this.t(key), error, 'UnknownError');
+      this.loadFailure = failureText(this.localization, error, ['code', 'message'], 'UnknownError');
     }
     this.notifyListeners();
   }
@@ -141,12 +141,22 @@ export class DetailedTripViewModel extends ViewModel {
     } catch (error) {
       await this.endUnclearBooking(
         trip,
-        failureText((key) => this.t(key), error, 'DetailedTripViewModelErrorBooking'),
+        failureText(
+          this.localization,
+          error,
+          ['code', 'message'],
+          'DetailedTripViewModelErrorBooking',
+        ),
       );
       return;
     }
     if (booked.side === 'left') {
-      const failure = this.t(booked.left.keyName || 'DetailedTripViewModelErrorBooking');
+      const failure = failureText(
+        this.localization,
+        booked.left,
+        ['keyName'],
+        'DetailedTripViewModelErrorBooking',
+      );
       if (isBlank(booked.left)) await this.endUnclearBooking(trip, failure);
       else {
         this.endBusy();

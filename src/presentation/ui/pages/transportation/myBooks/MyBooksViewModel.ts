@@ -6,7 +6,7 @@ import type { Registry } from '../../../../../utils/Registry';
 import type { PageContext } from '../../../PageContext';
 import { ViewModel } from '../../../ViewModel';
 import { PagingController } from '../../../widgets/pagedTripList/PagingController';
-import { failureText } from '../failureText';
+import { failureText } from '../../../utils/failureText';
 
 /** The rider's upcoming bookings or previous trips, twenty at a time. */
 export class MyBooksViewModel extends ViewModel {
@@ -48,7 +48,7 @@ export class MyBooksViewModel extends ViewModel {
       else results.appendLastPage(trips);
     } catch (error) {
       results.pageFailed();
-      this.failure = failureText((key) => this.t(key), error, 'UnknownError');
+      this.failure = failureText(this.localization, error, ['code', 'message'], 'UnknownError');
     } finally {
       this.pagesOnTheWay -= 1;
     }

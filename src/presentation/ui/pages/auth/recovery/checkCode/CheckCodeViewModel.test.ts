@@ -35,17 +35,23 @@ describe('CheckCodeViewModel', () => {
     'AuthRepositoryInvalidPassword',
     'AuthRepositoryLimitResetExceeded',
     'UnknownError',
-  ])('on %s empties the code cells, keeps the passwords and shows the error', async (key) => {
-    const { vm, repository, navigation, snackBars, text, clears } = await setUp();
-    repository.updatePasswordAnswer = key;
+  ] as const)(
+    'on %s empties the code cells, keeps the passwords and shows the error',
+    async (key) => {
+      const { vm, repository, navigation, snackBars, text, clears } = await setUp();
+      repository.updatePasswordAnswer = key;
 
-    await vm.handleSetNewPassword();
+      await vm.handleSetNewPassword();
 
-    expect(clears).toHaveBeenCalledTimes(1);
-    expect(vm.values).toMatchObject({ password: 'New#Pass2026', password_confirm: 'New#Pass2026' });
-    expect(navigation.calls).toEqual([]);
-    expect(snackBars()).toEqual([{ text: text(key), error: true }]);
-  });
+      expect(clears).toHaveBeenCalledTimes(1);
+      expect(vm.values).toMatchObject({
+        password: 'New#Pass2026',
+        password_confirm: 'New#Pass2026',
+      });
+      expect(navigation.calls).toEqual([]);
+      expect(snackBars()).toEqual([{ text: text(key), error: true }]);
+    },
+  );
 
   it('empties the cells and shows "UnknownError" when the request raises', async () => {
     const { vm, repository, snackBars, text, clears } = await setUp();

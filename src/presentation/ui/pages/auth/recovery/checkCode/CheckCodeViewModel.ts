@@ -6,6 +6,7 @@ import { ViewModel } from '../../../../ViewModel';
 import { FormKey } from '../../../../widgets/form/FormKey';
 import { textOf, type FormValues } from '../../../../widgets/form/FormValues';
 import { PinCodeController } from '../../../../widgets/pinCode/PinCodeController';
+import type { FailureCode } from '../../../../../../domain/entities/FailureCode';
 
 export class CheckCodeViewModel extends ViewModel {
   readonly formKey = new FormKey();
@@ -29,7 +30,7 @@ export class CheckCodeViewModel extends ViewModel {
   async handleSetNewPassword(): Promise<void> {
     if (this.saving || !this.formKey.validate()) return;
     this.saving = true;
-    let failureKey: string | null;
+    let failureKey: FailureCode | null;
     try {
       failureKey = await this.updatePassword.call(
         this.email,

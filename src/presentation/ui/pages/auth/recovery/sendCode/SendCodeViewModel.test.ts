@@ -26,7 +26,7 @@ describe('SendCodeViewModel', () => {
   it.each([
     ['the pool refuses more codes', 'AuthRepositoryLimitResetExceeded'],
     ['another failure', 'UnknownError'],
-  ])('stays with the error when %s', async (_, key) => {
+  ] as const)('stays with the error when %s', async (_, key) => {
     const { vm, repository, navigation, snackBars, text } = await setUp();
     repository.recoveryAnswer = key;
 

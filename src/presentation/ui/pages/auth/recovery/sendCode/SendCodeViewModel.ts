@@ -4,6 +4,7 @@ import type { PageContext } from '../../../../PageContext';
 import { ViewModel } from '../../../../ViewModel';
 import { FormKey } from '../../../../widgets/form/FormKey';
 import { textOf, type FormValues } from '../../../../widgets/form/FormValues';
+import type { FailureCode } from '../../../../../../domain/entities/FailureCode';
 
 export class SendCodeViewModel extends ViewModel {
   readonly formKey = new FormKey();
@@ -21,7 +22,7 @@ export class SendCodeViewModel extends ViewModel {
     if (this.sending || !this.formKey.validate()) return;
     this.sending = true;
     const email = textOf(this.values.email);
-    let failureKey: string | null;
+    let failureKey: FailureCode | null;
     try {
       failureKey = await this.sendRecoveryCode.call(email);
     } catch {
