@@ -46,4 +46,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
+// On the web a module's code runs when its first binding is used, not when the bundle starts: the
+// first page then waits only for the modules it draws with. The phone keeps Expo's default order.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
+});
+
 module.exports = config;

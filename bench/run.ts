@@ -8,7 +8,7 @@ import { launchBrowser } from '../e2e/launchBrowser';
 import type { BenchEnvironment } from './benchEnvironment';
 import { APP_OUT, exportBuilds, FLOOR_OUT } from './builds';
 import { breakdownReport } from './breakdownReport';
-import { bundleRows, startupSection } from './startupSection';
+import { bundleRows, SIGN_IN_GOAL, startupSection } from './startupSection';
 import { listsSection } from './listsSection';
 import { requestsSection } from './requestsSection';
 import { formatTable, notMeasured, type Row } from './table';
@@ -71,7 +71,7 @@ const main = async (): Promise<void> => {
         rows.push(...startup.rows);
         initialScripts = startup.initialScripts;
       } catch (error) {
-        rows.push(notMeasured('Start-up', '≤ 1.5× floor', reasonOf(error)));
+        rows.push(notMeasured('Start-up', `≤ ${SIGN_IN_GOAL}× floor`, reasonOf(error)));
       }
     }
     rows.push(...bundleRows(env, initialScripts));

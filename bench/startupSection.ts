@@ -5,9 +5,11 @@ import { median } from './stats';
 import { homeStartup, signInStartup, type StartupSamples } from './startup';
 import { kb, ms, times, type Row } from './table';
 
-const START_UP_GOAL = 1.5;
+export const SIGN_IN_GOAL = 1.3;
+const HOME_GOAL = 1.5;
+const FIRST_SCRIPTS_GOAL = 1.3;
 
-const startupRow = (figure: string, samples: StartupSamples): Row => {
+const startupRow = (figure: string, samples: StartupSamples, goal: number): Row => {
   const app = median(samples.app.map((load) => load.readyMs));
   const floor = median(samples.floor.map((load) => load.readyMs));
   const ratio = app / floor;
@@ -16,8 +18,8 @@ const startupRow = (figure: string, samples: StartupSamples): Row => {
     app: ms(app),
     reference: `${ms(floor)} (floor)`,
     ratio: times(ratio),
-    goal: `≤ ${START_UP_GOAL}× floor`,
-    verdict: ratio <= START_UP_GOAL ? 'met' : 'missed',
+    goal: `≤ ${goal}× floor`,
+    verdict: ratio <= goal ? 'met' : 'missed',
   };
 };
 
@@ -34,13 +36,15 @@ export interface StartupSection {
 export const startupSection = async (env: BenchEnvironment): Promise<StartupSection> => {
   const label = `${CPU_SLOWDOWN}× CPU, median of ${env.samples}`;
   const signIn = await signInStartup(env.browser, env.appUrl, env.floorUrl, env.samples);
-  const rows = [startupRow(`Start-up to the sign-in page (${label})`, signIn)];
+  const rows = [startupRow(`Start-up to the sign-in page (${label})`, signIn, SIGN_IN_GOAL)];
   const initialScripts = {
     app: scriptsBeforeReady(signIn.app),
     floor: scriptsBeforeReady(signIn.floor),
   };
   const home = await homeStartup(env.browser, env.appUrl, env.floorUrl, env.samples, DEMO_USER);
-  rows.push(startupRow(`Start-up to the transportation home, signed in (${label})`, home));
+  rows.push(
+    startupRow(`Start-up to the transportation home, signed in (${label})`, home, HOME_GOAL),
+  );
   return { rows, initialScripts };
 };
 
@@ -58,8 +62,8 @@ export const bundleRows = (
       app: kb(initialApp),
       reference: `${kb(initialFloor)} (floor)`,
       ratio: times(initialApp / initialFloor),
-      goal: `≤ ${START_UP_GOAL}× floor`,
-      verdict: initialApp / initialFloor <= START_UP_GOAL ? 'met' : 'missed',
+      goal: `≤ ${FIRST_SCRIPTS_GOAL}× floor`,
+      verdict: initialApp / initialFloor <= FIRST_SCRIPTS_GOAL ? 'met' : 'missed',
     },
     {
       figure: `All JavaScript chunks, gzip (${env.app.chunks().length} files)`,

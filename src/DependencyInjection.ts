@@ -104,44 +104,50 @@ export class DependencyInjection {
       });
 
     const savedAnswers = new AnswerCache(preferenceStore);
-    r.registerSingleton(ITripRepository, new TripRepositoryImpl(this.hostApi, savedAnswers));
-    r.registerSingleton(
+    r.registerLazySingleton(
+      ITripRepository,
+      () => new TripRepositoryImpl(this.hostApi, savedAnswers),
+    );
+    r.registerLazySingleton(
       IAuthRepository,
-      new AuthReporitoryImpl({
-        configuration: identityConfiguration(config.identity),
-        userPool: new CognitoUserPoolClient({ secureStore: platform.secureStore }),
-        preferenceStore,
-        secureStore: platform.secureStore,
-        hostApi: this.hostApi,
-        biometrics: platform.biometrics,
-      }),
+      () =>
+        new AuthReporitoryImpl({
+          configuration: identityConfiguration(config.identity),
+          userPool: new CognitoUserPoolClient({ secureStore: platform.secureStore }),
+          preferenceStore,
+          secureStore: platform.secureStore,
+          hostApi: this.hostApi,
+          biometrics: platform.biometrics,
+        }),
     );
-    r.registerSingleton(
+    r.registerLazySingleton(
       ICallEmergencyRepository,
-      new CallEmergencyRepositoryImpl(this.hostApi, savedAnswers),
+      () => new CallEmergencyRepositoryImpl(this.hostApi, savedAnswers),
     );
-    r.registerSingleton(
+    r.registerLazySingleton(
       IRouteRepository,
-      new RouteRepositoryImpl({
-        hostApi: this.hostApi,
-        preferenceStore,
-        directions: new GoogleDirectionsClient(platform.http, config.directions),
-      }),
+      () =>
+        new RouteRepositoryImpl({
+          hostApi: this.hostApi,
+          preferenceStore,
+          directions: new GoogleDirectionsClient(platform.http, config.directions),
+        }),
     );
-    r.registerSingleton(ISiteReporitory, new SiteRepositoryImpl(this.hostApi));
-    r.registerSingleton(
+    r.registerLazySingleton(ISiteReporitory, () => new SiteRepositoryImpl(this.hostApi));
+    r.registerLazySingleton(
       CheckAndUpdateAppRepository,
-      new CheckAndUpdateAppRepositoryImpl({
-        packageInfo: platform.packageInfo,
-        http: platform.http,
-        appDetailsUrl: config.store.appDetailsUrl,
-        preferenceStore,
-        urlLauncher: platform.urlLauncher,
-      }),
+      () =>
+        new CheckAndUpdateAppRepositoryImpl({
+          packageInfo: platform.packageInfo,
+          http: platform.http,
+          appDetailsUrl: config.store.appDetailsUrl,
+          preferenceStore,
+          urlLauncher: platform.urlLauncher,
+        }),
     );
-    r.registerSingleton(
+    r.registerLazySingleton(
       SupportRepository,
-      new SupportRepositoryImpl(platform.urlLauncher, config.supportFormUrl),
+      () => new SupportRepositoryImpl(platform.urlLauncher, config.supportFormUrl),
     );
     r.registerSingleton(IUserProvider, new UserProvider());
     r.registerSingleton(
@@ -192,157 +198,174 @@ export class DependencyInjection {
     r.registerSingleton(Analytics, platform.analytics);
     r.registerSingleton(SystemUi, platform.systemUi);
     r.registerSingleton(OpenPages.token, openPages);
-    r.registerSingleton(
+    r.registerLazySingleton(
       VerifyFingerPrintUseCase.token,
-      new VerifyFingerPrintUseCase(r.get(IAuthRepository)),
+      () => new VerifyFingerPrintUseCase(r.get(IAuthRepository)),
     );
-    r.registerSingleton(
+    r.registerLazySingleton(
       LogoutUseCase.token,
-      new LogoutUseCase(r.get(IUserProvider), r.get(ITripProvider), r.get(IAuthRepository)),
+      () => new LogoutUseCase(r.get(IUserProvider), r.get(ITripProvider), r.get(IAuthRepository)),
     );
-    r.registerSingleton(
+    r.registerLazySingleton(
       DeleteAccountUseCase.token,
-      new DeleteAccountUseCase(r.get(IAuthRepository), r.get(IUserProvider)),
+      () => new DeleteAccountUseCase(r.get(IAuthRepository), r.get(IUserProvider)),
     );
-    r.registerSingleton(
+    r.registerLazySingleton(
       GetSavedEmailUseCase.token,
-      new GetSavedEmailUseCase(r.get(IAuthRepository)),
+      () => new GetSavedEmailUseCase(r.get(IAuthRepository)),
     );
-    r.registerSingleton(
+    r.registerLazySingleton(
       NextStepUseCase.token,
-      new NextStepUseCase(
-        r.get(InternetProvider),
-        r.get(IAuthRepository),
-        r.get(IUserProvider),
-        r.get(ITripProvider),
-        r.get(ILocalizationProvider),
-        {
-          location: () => r.get(LocationService),
-          checkCurrentTrip: () => r.get(CheckCurrentTripUseCase.token),
-        },
-      ),
+      () =>
+        new NextStepUseCase(
+          r.get(InternetProvider),
+          r.get(IAuthRepository),
+          r.get(IUserProvider),
+          r.get(ITripProvider),
+          r.get(ILocalizationProvider),
+          {
+            location: () => r.get(LocationService),
+            checkCurrentTrip: () => r.get(CheckCurrentTripUseCase.token),
+          },
+        ),
     );
-    r.registerSingleton(
+    r.registerLazySingleton(
       SignUpWithUserAndPasswordUseCase.token,
-      new SignUpWithUserAndPasswordUseCase(r.get(IAuthRepository)),
+      () => new SignUpWithUserAndPasswordUseCase(r.get(IAuthRepository)),
     );
     const signInCollaborators = {
       checkInternetConnection: () => r.get(CheckInternetConnectionUseCase.token),
       checkCurrentTrip: () => r.get(CheckCurrentTripUseCase.token),
     };
-    r.registerSingleton(
+    r.registerLazySingleton(
       LoginWithSavedCredentialsUseCase.token,
-      new LoginWithSavedCredentialsUseCase(
-        r.get(IAuthRepository),
-        r.get(IUserProvider),
-        r.get(ITripProvider),
-        signInCollaborators,
-      ),
+      () =>
+        new LoginWithSavedCredentialsUseCase(
+          r.get(IAuthRepository),
+          r.get(IUserProvider),
+          r.get(ITripProvider),
+          signInCollaborators,
+        ),
     );
-    r.registerSingleton(
+    r.registerLazySingleton(
       LoginWithUserAndPasswordUseCase.token,
-      new LoginWithUserAndPasswordUseCase(
-        r.get(IAuthRepository),
-        r.get(IUserProvider),
-        r.get(ITripProvider),
-        signInCollaborators,
-      ),
+      () =>
+        new LoginWithUserAndPasswordUseCase(
+          r.get(IAuthRepository),
+          r.get(IUserProvider),
+          r.get(ITripProvider),
+          signInCollaborators,
+        ),
     );
-    r.registerSingleton(
+    r.registerLazySingleton(
       SendRecoveryCodeUseCase.token,
-      new SendRecoveryCodeUseCase(r.get(IAuthRepository)),
+      () => new SendRecoveryCodeUseCase(r.get(IAuthRepository)),
     );
-    r.registerSingleton(
+    r.registerLazySingleton(
       UpdatePasswordRecoveryUseCase.token,
-      new UpdatePasswordRecoveryUseCase(r.get(IAuthRepository)),
+      () => new UpdatePasswordRecoveryUseCase(r.get(IAuthRepository)),
     );
-    r.registerSingleton(
+    r.registerLazySingleton(
       GetTripByIdUseCase.token,
-      new GetTripByIdUseCase(r.get(ITripRepository), r.get(IUserProvider)),
+      () => new GetTripByIdUseCase(r.get(ITripRepository), r.get(IUserProvider)),
     );
-    r.registerSingleton(
+    r.registerLazySingleton(
       ConfirmSignUpUseCase.token,
-      new ConfirmSignUpUseCase(
-        r.get(IAuthRepository),
-        r.get(LoginWithSavedCredentialsUseCase.token),
-      ),
+      () =>
+        new ConfirmSignUpUseCase(
+          r.get(IAuthRepository),
+          r.get(LoginWithSavedCredentialsUseCase.token),
+        ),
     );
-    r.registerSingleton(
+    r.registerLazySingleton(
       SendConfirmSignUpCodeUseCase.token,
-      new SendConfirmSignUpCodeUseCase(r.get(IAuthRepository)),
+      () => new SendConfirmSignUpCodeUseCase(r.get(IAuthRepository)),
     );
-    r.registerSingleton(
+    r.registerLazySingleton(
       GetMustBeLoggedUseCase.token,
-      new GetMustBeLoggedUseCase(r.get(IAuthRepository)),
+      () => new GetMustBeLoggedUseCase(r.get(IAuthRepository)),
     );
-    r.registerSingleton(
+    r.registerLazySingleton(
       CheckCurrentTripUseCase.token,
-      new CheckCurrentTripUseCase(
-        r.get(ITripRepository),
-        r.get(ITripProvider),
-        r.get(ICallEmergencyRepository),
-        r.get(IUserProvider),
-      ),
+      () =>
+        new CheckCurrentTripUseCase(
+          r.get(ITripRepository),
+          r.get(ITripProvider),
+          r.get(ICallEmergencyRepository),
+          r.get(IUserProvider),
+        ),
     );
-    r.registerSingleton(
+    r.registerLazySingleton(
       ChangePasswordUseCase.token,
-      new ChangePasswordUseCase(r.get(IAuthRepository), r.get(IUserProvider)),
+      () => new ChangePasswordUseCase(r.get(IAuthRepository), r.get(IUserProvider)),
     );
-    r.registerSingleton(
+    r.registerLazySingleton(
       GetAllCountriesUseCase.token,
-      new GetAllCountriesUseCase(r.get(ISiteReporitory)),
+      () => new GetAllCountriesUseCase(r.get(ISiteReporitory)),
     );
-    r.registerSingleton(
+    r.registerLazySingleton(
       GetAllSitesByCountryUseCase.token,
-      new GetAllSitesByCountryUseCase(r.get(ISiteReporitory)),
+      () => new GetAllSitesByCountryUseCase(r.get(ISiteReporitory)),
     );
-    r.registerSingleton(
+    r.registerLazySingleton(
       GetRoutesBySiteUseCase.token,
-      new GetRoutesBySiteUseCase(r.get(IRouteRepository)),
+      () => new GetRoutesBySiteUseCase(r.get(IRouteRepository)),
     );
-    r.registerSingleton(SearchToBookUseCase.token, new SearchToBookUseCase(r.get(ITripRepository)));
-    r.registerSingleton(
+    r.registerLazySingleton(
+      SearchToBookUseCase.token,
+      () => new SearchToBookUseCase(r.get(ITripRepository)),
+    );
+    r.registerLazySingleton(
       CancelBookTripUseCase.token,
-      new CancelBookTripUseCase(r.get(ITripProvider), r.get(ITripRepository), r.get(IUserProvider)),
+      () =>
+        new CancelBookTripUseCase(
+          r.get(ITripProvider),
+          r.get(ITripRepository),
+          r.get(IUserProvider),
+        ),
     );
-    r.registerSingleton(
+    r.registerLazySingleton(
       BookInTripUseCase.token,
-      new BookInTripUseCase(r.get(ITripRepository), r.get(IUserProvider), () =>
-        r.get(CheckCurrentTripUseCase.token),
-      ),
+      () =>
+        new BookInTripUseCase(r.get(ITripRepository), r.get(IUserProvider), () =>
+          r.get(CheckCurrentTripUseCase.token),
+        ),
     );
-    r.registerSingleton(
+    r.registerLazySingleton(
       GetMyPreviousBookingsUseCase.token,
-      new GetMyPreviousBookingsUseCase(r.get(ITripRepository), r.get(IUserProvider)),
+      () => new GetMyPreviousBookingsUseCase(r.get(ITripRepository), r.get(IUserProvider)),
     );
-    r.registerSingleton(
+    r.registerLazySingleton(
       GetMyBookingsUseCase.token,
-      new GetMyBookingsUseCase(r.get(ITripRepository), r.get(IUserProvider)),
+      () => new GetMyBookingsUseCase(r.get(ITripRepository), r.get(IUserProvider)),
     );
-    r.registerSingleton(
+    r.registerLazySingleton(
       GetPolylinesUseCase.token,
-      new GetPolylinesUseCase(r.get(IRouteRepository)),
+      () => new GetPolylinesUseCase(r.get(IRouteRepository)),
     );
-    r.registerSingleton(
+    r.registerLazySingleton(
       GetBusPositionUseCase.token,
-      new GetBusPositionUseCase(r.get(ITripProvider), r.get(ITripRepository)),
+      () => new GetBusPositionUseCase(r.get(ITripProvider), r.get(ITripRepository)),
     );
-    r.registerSingleton(
+    r.registerLazySingleton(
       CheckUpdateAppUseCase.token,
-      new CheckUpdateAppUseCase(r.get(CheckAndUpdateAppRepository)),
+      () => new CheckUpdateAppUseCase(r.get(CheckAndUpdateAppRepository)),
     );
-    r.registerSingleton(
+    r.registerLazySingleton(
       GoToUpdateAppUseCase.token,
-      new GoToUpdateAppUseCase(r.get(CheckAndUpdateAppRepository)),
+      () => new GoToUpdateAppUseCase(r.get(CheckAndUpdateAppRepository)),
     );
-    r.registerSingleton(
+    r.registerLazySingleton(
       RemindMeLaterUpdateAppUseCase.token,
-      new RemindMeLaterUpdateAppUseCase(r.get(CheckAndUpdateAppRepository)),
+      () => new RemindMeLaterUpdateAppUseCase(r.get(CheckAndUpdateAppRepository)),
     );
-    r.registerSingleton(NeedSupportUseCase.token, new NeedSupportUseCase(r.get(SupportRepository)));
-    r.registerSingleton(
+    r.registerLazySingleton(
+      NeedSupportUseCase.token,
+      () => new NeedSupportUseCase(r.get(SupportRepository)),
+    );
+    r.registerLazySingleton(
       CheckInternetConnectionUseCase.token,
-      new CheckInternetConnectionUseCase(r.get(InternetProvider)),
+      () => new CheckInternetConnectionUseCase(r.get(InternetProvider)),
     );
   }
 }

@@ -1,4 +1,4 @@
-// Turns the vector pictures under assets/ into react-native-svg components, so the app can draw
+// Turns the vector pictures under assets/ into components of the app's SVG shapes, so it can draw
 // them without an SVG transformer. Run by hand after changing a picture:
 // `node assets/source/toComponent.mjs`.
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -52,7 +52,7 @@ for (const [path, name] of pictures) {
     .filter((child) => child.nodeType === 1)
     .map((c) => render(c, 2, used));
   const source = [
-    `import Svg, { ${[...used].sort().join(', ')} } from 'react-native-svg';`,
+    `import { ${[...used, 'Svg'].sort().join(', ')} } from '../icons/SvgShapes';`,
     '',
     `/** ${path}, drawn at the given width. Made from that file by assets/source/toComponent.mjs. */`,
     `export const ${name} = ({ width }: { width: number }) => (`,

@@ -35,4 +35,33 @@ describe('Registry', () => {
     expect(await waiting).toEqual({ opened: true });
     expect(registry.get(Later)).toBe(await registry.getAsync(Later));
   });
+
+  it('builds a lazy singleton at its first lookup, once', () => {
+    const registry = new Registry();
+    const built: Greeter[] = [];
+    registry.registerLazySingleton(Greeter, () => {
+      const greeter = { greet: () => 'hi' };
+      built.push(greeter);
+      return greeter;
+    });
+    expect(built).toHaveLength(0);
+    expect(registry.isRegistered(Greeter)).toBe(true);
+    const first = registry.get(Greeter);
+    expect(registry.get(Greeter)).toBe(first);
+    expect(built).toEqual([first]);
+  });
+
+  it.each([
+    ['an instance', (r: Registry) => r.registerSingleton(Greeter, { greet: () => 'a' })],
+    ['a lazy one', (r: Registry) => r.registerLazySingleton(Greeter, () => ({ greet: () => 'a' }))],
+  ])('refuses any second registration after %s', (_, first) => {
+    const registry = new Registry();
+    first(registry);
+    expect(() => registry.registerLazySingleton(Greeter, () => ({ greet: () => 'b' }))).toThrow(
+      'Greeter is registered already',
+    );
+    expect(() => registry.registerSingleton(Greeter, { greet: () => 'b' })).toThrow(
+      'Greeter is registered already',
+    );
+  });
 });

@@ -13,10 +13,21 @@ type Factory<T> = () => Promise<T>;
 export class Registry {
   private readonly instances = new Map<Token<unknown>, unknown>();
   private readonly pending = new Map<Token<unknown>, Promise<unknown>>();
+  private readonly lazy = new Map<Token<unknown>, () => unknown>();
 
   registerSingleton<T>(key: Token<T>, instance: T): void {
-    if (this.instances.has(key)) throw new Error(`${key.name} is registered already`);
+    if (this.instances.has(key) || this.lazy.has(key))
+      throw new Error(`${key.name} is registered already`);
     this.instances.set(key, instance);
+  }
+
+  /**
+   * Registers a factory that builds the instance at its first lookup: start-up then builds only the
+   * services its first page uses. For stateless services, whose constructors only keep what they get.
+   */
+  registerLazySingleton<T>(key: Token<T>, create: () => T): void {
+    if (this.isRegistered(key)) throw new Error(`${key.name} is registered already`);
+    this.lazy.set(key, create);
   }
 
   /** Registers a factory that opens its instance in the background; `getAsync` waits for it. */
@@ -29,6 +40,11 @@ export class Registry {
   }
 
   get<T>(key: Token<T>): T {
+    const create = this.lazy.get(key);
+    if (create !== undefined) {
+      this.lazy.delete(key);
+      this.instances.set(key, create());
+    }
     if (!this.instances.has(key)) throw new Error(`${key.name} is not registered`);
     return this.instances.get(key) as T;
   }
@@ -40,6 +56,6 @@ export class Registry {
   }
 
   isRegistered<T>(key: Token<T>): boolean {
-    return this.instances.has(key) || this.pending.has(key);
+    return this.instances.has(key) || this.pending.has(key) || this.lazy.has(key);
   }
 }

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '../icons/SvgShapes';
 import { ICON_SIZE, type IconProps } from '../icons/IconProps';
 
 export const BusIcon = ({ color, size = ICON_SIZE }: IconProps) => (

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '../icons/SvgShapes';
 import { ICON_SIZE, type IconProps } from '../icons/IconProps';
 
 /** A path between two points. */

@@ -1,4 +1,4 @@
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect, Svg } from './SvgShapes';
 import { ICON_SIZE, type IconProps } from './IconProps';
 
 export const CalendarIcon = ({ color, size = ICON_SIZE }: IconProps) => (

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from './SvgShapes';
 import { ICON_SIZE, type IconProps } from './IconProps';
 
 export const EyeIcon = ({ color, size = ICON_SIZE }: IconProps) => (

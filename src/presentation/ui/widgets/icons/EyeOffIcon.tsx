@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './SvgShapes';
 import { ICON_SIZE, type IconProps } from './IconProps';
 
 export const EyeOffIcon = ({ color, size = ICON_SIZE }: IconProps) => (

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../icons/SvgShapes';
 import { ICON_SIZE, type IconProps } from '../icons/IconProps';
 
 export const ChevronLeftIcon = ({ color, size = ICON_SIZE }: IconProps) => (

@@ -1,4 +1,4 @@
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { Circle, G, Path, Rect, Svg } from '../icons/SvgShapes';
 
 /** assets/transportation/transportation-home.svg, drawn at the given width. Made from that file by assets/source/toComponent.mjs. */
 export const TransportationHomePicture = ({ width }: { width: number }) => (

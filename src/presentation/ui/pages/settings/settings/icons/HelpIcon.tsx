@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '../../../../widgets/icons/SvgShapes';
 import { ICON_SIZE, type IconProps } from '../../../../widgets/icons/IconProps';
 
 /** A question mark in a circle. */

@@ -1,4 +1,4 @@
-import Svg, { Circle, Rect } from 'react-native-svg';
+import { Circle, Rect, Svg } from '../../../../widgets/icons/SvgShapes';
 import { ICON_SIZE, type IconProps } from '../../../../widgets/icons/IconProps';
 
 /** The Instagram mark: a rounded camera outline with its lens and flash. */

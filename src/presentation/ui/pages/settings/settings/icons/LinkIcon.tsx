@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../../../widgets/icons/SvgShapes';
 import { ICON_SIZE, type IconProps } from '../../../../widgets/icons/IconProps';
 
 /** Two chain links. */

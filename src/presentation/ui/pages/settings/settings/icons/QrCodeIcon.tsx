@@ -1,4 +1,4 @@
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect, Svg } from '../../../../widgets/icons/SvgShapes';
 import { ICON_SIZE, type IconProps } from '../../../../widgets/icons/IconProps';
 
 /** Three finder squares and a few modules, as on a QR code. */

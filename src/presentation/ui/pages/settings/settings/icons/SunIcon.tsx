@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '../../../../widgets/icons/SvgShapes';
 import { ICON_SIZE, type IconProps } from '../../../../widgets/icons/IconProps';
 
 export const SunIcon = ({ color, size = ICON_SIZE }: IconProps) => (
