@@ -44,6 +44,8 @@ const SOUTH_MARGIN = 0.4;
 const NORTH_MARGIN = 0.2;
 const FALLBACK_TARGET = new GeoPoint(37.42796133580664, -122.085749655962);
 
+const sameMarker = (a: MapMarker, b: MapMarker): boolean => JSON.stringify(a) === JSON.stringify(b);
+
 /**
  * The live map of the current trip: its stops and road path, the bus and the rider, with a camera
  * that follows a rider on board near the road and otherwise keeps the whole tour in view.
@@ -61,6 +63,8 @@ export class TrackMapViewModel extends ViewModel {
   private readonly stopBrightness: () => void;
   private listening = false;
   private fetchingPath = false;
+  /** The road the map was last drawn with. */
+  private drawnPath: readonly GeoPoint[] | null = null;
   private readonly onTripChanged = () => this.update();
 
   constructor(
@@ -128,27 +132,25 @@ export class TrackMapViewModel extends ViewModel {
       // alone until the next position or poll.
       if (!hadPath && trip.route.polylines.length > 0) await this.moveCamera();
     }
-    this.notifyListeners();
+    this.redraw();
   }
 
   getMarkers(): void {
     const points = this.tripProvider.trip?.route.points ?? [];
-    if (points.length > 0) {
-      const markers = new Map(this.markers);
-      points.forEach((point, index) => {
-        const marker = stopMarker(
-          point,
-          index,
-          points.length,
-          this.assetsFolder,
-          MARKER_SIZE,
-          (key) => this.t(key),
-        );
-        markers.set(marker.id, marker);
-      });
-      this.markers = markers;
-    }
-    this.notifyListeners();
+    if (points.length === 0) return;
+    const markers = new Map(this.markers);
+    points.forEach((point, index) => {
+      const marker = stopMarker(
+        point,
+        index,
+        points.length,
+        this.assetsFolder,
+        MARKER_SIZE,
+        (key) => this.t(key),
+      );
+      markers.set(marker.id, marker);
+    });
+    this.showMarkers(markers);
   }
 
   async positionToMarker(): Promise<void> {
@@ -183,9 +185,8 @@ export class TrackMapViewModel extends ViewModel {
             ),
       );
     }
-    this.markers = markers;
+    this.showMarkers(markers);
     await this.moveCamera();
-    this.notifyListeners();
   }
 
   async moveCamera(): Promise<void> {
@@ -255,6 +256,27 @@ export class TrackMapViewModel extends ViewModel {
     const trip = await this.registry.get(CheckCurrentTripUseCase.token).call(this.context);
     await this.positionToMarker();
     if (trip === null || trip.route.polylines.length === 0) await this.getPolyPoints();
+  }
+
+  /**
+   * The map is redrawn only when a marker or the road changed: every notification from the trip (a
+   * poll, a connectivity change, a device position) builds the set again, most of it unchanged.
+   */
+  private showMarkers(next: Map<string, MapMarker>): void {
+    let changed = next.size !== this.markers.size || this.polyline.points !== this.drawnPath;
+    for (const [id, marker] of next) {
+      const shown = this.markers.get(id);
+      if (shown !== undefined && sameMarker(shown, marker)) next.set(id, shown);
+      else changed = true;
+    }
+    if (!changed) return;
+    this.markers = next;
+    this.redraw();
+  }
+
+  private redraw(): void {
+    this.drawnPath = this.polyline.points;
+    this.notifyListeners();
   }
 
   private firstCamera(): CameraPosition {
