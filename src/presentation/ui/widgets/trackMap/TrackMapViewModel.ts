@@ -44,7 +44,13 @@ const SOUTH_MARGIN = 0.4;
 const NORTH_MARGIN = 0.2;
 const FALLBACK_TARGET = new GeoPoint(37.42796133580664, -122.085749655962);
 
-const sameMarker = (a: MapMarker, b: MapMarker): boolean => JSON.stringify(a) === JSON.stringify(b);
+// Every marker here comes from `mapMarker`: its picture, its label and its point tell it apart.
+const sameMarker = (a: MapMarker, b: MapMarker): boolean =>
+  a.icon.asset === b.icon.asset &&
+  a.icon.width === b.icon.width &&
+  a.label === b.label &&
+  a.position.latitude === b.position.latitude &&
+  a.position.longitude === b.position.longitude;
 
 /**
  * The live map of the current trip: its stops and road path, the bus and the rider, with a camera
@@ -65,6 +71,9 @@ export class TrackMapViewModel extends ViewModel {
   private fetchingPath = false;
   /** The road the map was last drawn with. */
   private drawnPath: readonly GeoPoint[] | null = null;
+  private stopsDrawn: { points: readonly GeoPoint[]; locale: string } | null = null;
+  /** The corners of the road's box, for fitting the camera without walking the road each time. */
+  private pathBox: { path: readonly GeoPoint[]; corners: GeoPoint[] } | null = null;
   private readonly onTripChanged = () => this.update();
 
   constructor(
@@ -138,6 +147,10 @@ export class TrackMapViewModel extends ViewModel {
   getMarkers(): void {
     const points = this.tripProvider.trip?.route.points ?? [];
     if (points.length === 0) return;
+    const locale = this.localization.locale;
+    // The stops change with the route and the language only, not at every position.
+    if (this.stopsDrawn?.points === points && this.stopsDrawn.locale === locale) return;
+    this.stopsDrawn = { points, locale };
     const markers = new Map(this.markers);
     points.forEach((point, index) => {
       const marker = stopMarker(
@@ -219,7 +232,7 @@ export class TrackMapViewModel extends ViewModel {
     const points: GeoPoint[] = [];
     if (trip?.busPosition && !trip.isOnBoard) points.push(trip.busPosition);
     if (me !== null) points.push(me);
-    points.push(...(trip?.route.polylines ?? []));
+    points.push(...this.pathCorners(trip?.route.polylines ?? []));
     if (points.length === 0) return;
     const { west, east, ...box } = pointsBounds(points);
     const south = box.south - (box.north - box.south) * SOUTH_MARGIN;
@@ -277,6 +290,15 @@ export class TrackMapViewModel extends ViewModel {
   private redraw(): void {
     this.drawnPath = this.polyline.points;
     this.notifyListeners();
+  }
+
+  private pathCorners(path: readonly GeoPoint[]): GeoPoint[] {
+    if (path.length === 0) return [];
+    if (this.pathBox?.path !== path) {
+      const { south, north, west, east } = pointsBounds(path);
+      this.pathBox = { path, corners: [new GeoPoint(south, west), new GeoPoint(north, east)] };
+    }
+    return this.pathBox.corners;
   }
 
   private firstCamera(): CameraPosition {
