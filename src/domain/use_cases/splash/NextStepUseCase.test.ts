@@ -195,13 +195,17 @@ describe('the reads started before the splash', () => {
   ])(
     'are taken by the next decision for %s, which opens %s',
     async (_, language, signedIn, route) => {
-      const { useCase, auth, users } = await setup({ language });
+      const { useCase, auth, users, tripRepository } = await setup({ language });
       if (signedIn) auth.currentUser = anEmployee();
       useCase.prepare();
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+      const readAhead = signedIn ? [['getCurrentTrip', 1001]] : [];
       expect(lookups(auth)).toBe(1);
+      expect(tripRepository.calls).toEqual(readAhead);
 
       expect(await useCase.call(aPage())).toBe(route);
       expect(lookups(auth)).toBe(1);
+      expect(tripRepository.calls).toEqual(readAhead);
       expect(users.user).toBe(route === '/transportation/index' ? auth.currentUser : null);
     },
   );

@@ -28,7 +28,10 @@ export interface NextStepPage {
 /** Looked up when the decision runs: the location service and the current-trip check. */
 export interface NextStepCollaborators {
   readonly location: () => LocationService;
-  readonly checkCurrentTrip: () => Pick<CheckCurrentTripUseCase, 'callAndHandOver'>;
+  readonly checkCurrentTrip: () => Pick<
+    CheckCurrentTripUseCase,
+    'callAndHandOver' | 'readAheadFor'
+  >;
   /** Milliseconds since the epoch, for telling whether reads started early are still current. */
   readonly now?: () => number;
 }
@@ -57,13 +60,17 @@ export class NextStepUseCase {
   ) {}
 
   /**
-   * Starts the decision's reads (storage, then the employee lookup) while the first page is still
-   * being drawn; the next decision, if it comes soon, takes them instead of reading again. Nothing
-   * is shown or stored until that decision runs.
+   * Starts the decision's reads (storage, the employee lookup, then the employee's current trip)
+   * while the first page is still being drawn; the next decision, if it comes soon, takes them
+   * instead of reading again. Nothing is shown or stored until that decision runs.
    */
   prepare(): void {
     const firstTime = this.localizationProvider.firstTime();
-    const user = this.authRepository.getCurrentUser();
+    const user = this.authRepository.getCurrentUser().then((employee) => {
+      if (employee !== null)
+        this.collaborators.checkCurrentTrip().readAheadFor(employee.employeeId);
+      return employee;
+    });
     // The decision that takes them handles their failures; one that never comes must not report.
     firstTime.catch(() => undefined);
     user.catch(() => undefined);
