@@ -77,7 +77,7 @@ const main = async (): Promise<void> => {
     rows.push(...bundleRows(env, initialScripts));
     const later: [Section, string, string, (env: BenchEnvironment) => Promise<Row[]>][] = [
       ['requests', 'Requests', '= minimum', requestsSection],
-      ['tracking', 'Live tracking', '≤ one frame; heap < 5 %', trackingSection],
+      ['tracking', 'Live tracking', '≤ 8 ms a position; heap < 5 %', trackingSection],
       ['lists', 'Trip list', '≤ two screens', listsSection],
     ];
     for (const [section, figure, goal, measure] of later) {

@@ -15,6 +15,8 @@ const START = { latitude: 9.0331, longitude: -79.5022 };
 const UPDATES = 300;
 const OPENINGS = 50;
 const FRAME_MS = 1000 / 60;
+// Half a frame: the other half is left for the browser's own drawing and the rest of the page.
+const POSITION_GOAL_MS = 8;
 const HEAP_GOAL = 0.05;
 
 /** Counts the positions the page's watchers were handed, and the DOM changes since the last read. */
@@ -146,8 +148,8 @@ const positionRows = async (tab: BenchTab): Promise<Row[]> => {
       app: `${perUpdate.toFixed(1)} ms (${(mutations / UPDATES).toFixed(1)} DOM changes)`,
       reference: `${FRAME_MS.toFixed(1)} ms (a frame)`,
       ratio: `${(perUpdate / FRAME_MS).toFixed(2)}× frame`,
-      goal: '≤ one frame',
-      verdict: perUpdate <= FRAME_MS ? 'met' : 'missed',
+      goal: `≤ ${POSITION_GOAL_MS} ms (half a frame)`,
+      verdict: perUpdate <= POSITION_GOAL_MS ? 'met' : 'missed',
     },
   ];
 };

@@ -3,6 +3,7 @@ import { appRegistry } from './appRegistry';
 import { config } from './config';
 import { DependencyInjection } from './DependencyInjection';
 import { IThemeProvider } from './domain/providers/IThemeProvider';
+import { NextStepUseCase } from './domain/use_cases/splash/NextStepUseCase';
 import { MyApp } from './MyApp';
 import { Analytics } from './platform/analytics/Analytics';
 import { createPlatformServices } from './platform/createPlatformServices';
@@ -10,7 +11,8 @@ import { createPlatformServices } from './platform/createPlatformServices';
 /**
  * Fills the registry first, then starts analytics and mounts the root. The root is registered
  * at once, as the phone asks for it as soon as the bundle has run; analytics settles long before
- * the first page reports, and a failure only means that reports are lost.
+ * the first page reports, and a failure only means that reports are lost. The start-up decision's
+ * reads begin here too, so that they run while the root and the splash are drawn.
  */
 export const main = (): void => {
   new DependencyInjection(appRegistry, createPlatformServices(config), config);
@@ -22,5 +24,6 @@ export const main = (): void => {
     .get(IThemeProvider)
     .restoreThemeMode()
     .catch((error: unknown) => console.warn('The stored theme could not be read', error));
+  appRegistry.get(NextStepUseCase.token).prepare();
   registerRootComponent(MyApp);
 };

@@ -158,7 +158,12 @@ export const LeafletMapView = ({
     };
   }, [drawn, visibleLines]);
 
-  return <View ref={host} testID="map-view" style={[styles.map, style]} />;
+  // The same element at every render: a marker that moved does not redraw the host.
+  const hostView = useMemo(
+    () => <View ref={host} testID="map-view" style={[styles.map, style]} />,
+    [style],
+  );
+  return hostView;
 };
 
 const styles = StyleSheet.create({

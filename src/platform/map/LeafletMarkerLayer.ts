@@ -38,7 +38,8 @@ const lookOf = (marker: MapMarker): string =>
 interface Shown {
   readonly marker: Leaflet.Marker;
   readonly look: string;
-  position: GeoPoint;
+  /** The description last shown: the same object again has nothing new. */
+  source: MapMarker;
 }
 
 /**
@@ -58,17 +59,17 @@ export class LeafletMarkerLayer {
     for (const marker of markers) {
       if (!marker.visible) continue;
       wanted.add(marker.id);
-      const look = lookOf(marker);
       const current = this.shown.get(marker.id);
+      if (current?.source === marker) continue;
+      const look = lookOf(marker);
       if (current?.look === look) {
-        if (!samePoint(current.position, marker.position)) {
+        if (!samePoint(current.source.position, marker.position))
           current.marker.setLatLng(latLng(marker.position));
-          current.position = marker.position;
-        }
+        current.source = marker;
         continue;
       }
       current?.marker.remove();
-      this.shown.set(marker.id, { marker: this.draw(marker), look, position: marker.position });
+      this.shown.set(marker.id, { marker: this.draw(marker), look, source: marker });
     }
     for (const [id, current] of this.shown) {
       if (wanted.has(id)) continue;

@@ -51,6 +51,7 @@ const setup = async ({ language = 'en' as string | null } = {}) => {
   const location = new FakeLocationService();
   location.permission = 'granted';
   const connection = { checks: 0, answer: new Promise<boolean>(() => undefined) };
+  const clock = { now: 0 };
   const localization = new LocalizationProvider(async () => preferences);
   const checkCurrentTrip = new CheckCurrentTripUseCase(
     tripRepository,
@@ -69,9 +70,9 @@ const setup = async ({ language = 'en' as string | null } = {}) => {
     users,
     trips,
     localization,
-    { location: () => location, checkCurrentTrip: () => checkCurrentTrip },
+    { location: () => location, checkCurrentTrip: () => checkCurrentTrip, now: () => clock.now },
   );
-  return { useCase, auth, users, trips, tripRepository, location, connection, localization };
+  return { useCase, auth, users, trips, tripRepository, location, connection, localization, clock };
 };
 
 describe('the start-up decision', () => {
@@ -180,5 +181,46 @@ describe('the start-up decision', () => {
 
     expect(await useCase.call(page)).toBe('/auth/login');
     expect(page.sheets).toBe(1);
+  });
+});
+
+describe('the reads started before the splash', () => {
+  const lookups = (auth: SignedInAuthRepository) =>
+    auth.names().filter((name) => name === 'getCurrentUser').length;
+
+  it.each([
+    ['a first run', null, false, '/settings/language'],
+    ['a signed-out user', 'en', false, '/auth/login'],
+    ['a signed-in user', 'en', true, '/transportation/index'],
+  ])(
+    'are taken by the next decision for %s, which opens %s',
+    async (_, language, signedIn, route) => {
+      const { useCase, auth, users, tripRepository } = await setup({ language });
+      if (signedIn) auth.currentUser = anEmployee();
+      useCase.prepare();
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+      const readAhead = signedIn ? [['getCurrentTrip', 1001]] : [];
+      expect(lookups(auth)).toBe(1);
+      expect(tripRepository.calls).toEqual(readAhead);
+
+      expect(await useCase.call(aPage())).toBe(route);
+      expect(lookups(auth)).toBe(1);
+      expect(tripRepository.calls).toEqual(readAhead);
+      expect(users.user).toBe(route === '/transportation/index' ? auth.currentUser : null);
+    },
+  );
+
+  it.each([
+    ['a later decision', 0],
+    ['a decision more than 10 s later', 10_001],
+  ])('are read again by %s', async (_, wait) => {
+    const { useCase, auth, clock } = await setup();
+    useCase.prepare();
+    if (wait === 0) await useCase.call(aPage());
+    clock.now += wait;
+    auth.currentUser = anEmployee();
+
+    expect(await useCase.call(aPage())).toBe('/transportation/index');
+    expect(lookups(auth)).toBe(2);
   });
 });

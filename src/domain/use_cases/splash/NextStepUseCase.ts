@@ -3,6 +3,7 @@ import type { LocationPermission } from '../../entities/LocationPermission';
 import type { RouteName } from '../../entities/RouteName';
 import type { ILocalizationProvider } from '../../providers/ILocalizationProvider';
 import type { ITripProvider } from '../../providers/ITripProvider';
+import type { UserEntity } from '../../entities/UserEntity';
 import type { IUserProvider } from '../../providers/IUserProvider';
 import type { IAuthRepository } from '../../repositories/IAuthRepository';
 import { CURRENT_TRIP_ROUTE, TRANSPORTATION_HOME_ROUTE } from '../auth/finishSignIn';
@@ -34,12 +35,27 @@ export interface LocationCheck {
 /** Looked up when the decision runs: the location service and the current-trip check. */
 export interface NextStepCollaborators {
   readonly location: () => LocationCheck;
-  readonly checkCurrentTrip: () => Pick<CheckCurrentTripUseCase, 'callAndHandOver'>;
+  readonly checkCurrentTrip: () => Pick<
+    CheckCurrentTripUseCase,
+    'callAndHandOver' | 'readAheadFor'
+  >;
+  /** Milliseconds since the epoch, for telling whether reads started early are still current. */
+  readonly now?: () => number;
 }
+
+/** What the decision reads before it can choose: the first-run mark and the signed-in employee. */
+interface StartUpReads {
+  readonly firstTime: Promise<boolean>;
+  readonly user: Promise<UserEntity | null>;
+}
+
+// Long enough to cover the first frame of the splash, short enough to stay current.
+const EARLY_READS_MS = 10_000;
 
 /** Which page a start opens first; the state objects are filled for it on the way. */
 export class NextStepUseCase {
   static readonly token = token<NextStepUseCase>('NextStepUseCase');
+  private early: { reads: StartUpReads; at: number } | null = null;
 
   constructor(
     private readonly internetProvider: ConnectionCheck,
@@ -50,8 +66,27 @@ export class NextStepUseCase {
     private readonly collaborators: NextStepCollaborators,
   ) {}
 
+  /**
+   * Starts the decision's reads (storage, the employee lookup, then the employee's current trip)
+   * while the first page is still being drawn; the next decision, if it comes soon, takes them
+   * instead of reading again. Nothing is shown or stored until that decision runs.
+   */
+  prepare(): void {
+    const firstTime = this.localizationProvider.firstTime();
+    const user = this.authRepository.getCurrentUser().then((employee) => {
+      if (employee !== null)
+        this.collaborators.checkCurrentTrip().readAheadFor(employee.employeeId);
+      return employee;
+    });
+    // The decision that takes them handles their failures; one that never comes must not report.
+    firstTime.catch(() => undefined);
+    user.catch(() => undefined);
+    this.early = { reads: { firstTime, user }, at: this.now() };
+  }
+
   async call(context: NextStepPage): Promise<NextStepRoute> {
-    if (await this.localizationProvider.firstTime()) {
+    const early = this.takeEarlyReads();
+    if (await (early?.firstTime ?? this.localizationProvider.firstTime())) {
       this.tripProvider.trip = null;
       this.userProvider.user = null;
       return LANGUAGE_ROUTE;
@@ -59,12 +94,14 @@ export class NextStepUseCase {
     await this.askForLocation(context);
     this.startConnectionCheck();
 
-    const user = await this.authRepository.getCurrentUser();
+    const user = await (early?.user ?? this.authRepository.getCurrentUser());
     this.userProvider.user = user;
     if (user === null) {
       this.tripProvider.trip = null;
-      const email = await this.authRepository.getSavedEmail();
-      const saved = await this.authRepository.isCredentialsSaved();
+      const [email, saved] = await Promise.all([
+        this.authRepository.getSavedEmail(),
+        this.authRepository.isCredentialsSaved(),
+      ]);
       return email !== null && email !== '' && saved ? LOGIN_SAVED_ROUTE : LOGIN_ROUTE;
     }
     const trip = await this.collaborators.checkCurrentTrip().callAndHandOver(context);
@@ -85,6 +122,17 @@ export class NextStepUseCase {
     } catch {
       // A sheet that cannot be shown, or a service that cannot answer, leaves the start as it is.
     }
+  }
+
+  /** The reads `prepare` started, once, if they are recent enough to decide on. */
+  private takeEarlyReads(): StartUpReads | null {
+    const early = this.early;
+    this.early = null;
+    return early !== null && this.now() - early.at <= EARLY_READS_MS ? early.reads : null;
+  }
+
+  private now(): number {
+    return (this.collaborators.now ?? Date.now)();
   }
 
   private startConnectionCheck(): void {

@@ -14,6 +14,8 @@ const HAND_OVER_MS = 10_000;
 export class CheckCurrentTripUseCase {
   static readonly token = token<CheckCurrentTripUseCase>('CheckCurrentTripUseCase');
   private handedOver: { trip: TripEntity; at: number } | null = null;
+  private readAhead: { employeeId: number; trip: Promise<TripEntity | null>; at: number } | null =
+    null;
 
   constructor(
     private readonly tripRepository: ITripRepository,
@@ -43,8 +45,21 @@ export class CheckCurrentTripUseCase {
     return handed.trip;
   }
 
+  /**
+   * Asks for the employee's current trip ahead of the check that will want it (the start-up's, while
+   * the splash is still drawn); that check, if it comes soon for the same employee, takes the answer.
+   */
+  readAheadFor(employeeId: number): void {
+    const trip = this.tripRepository.getCurrentTrip(employeeId);
+    // The check that takes it handles its failure; one that never comes must not report.
+    trip.catch(() => undefined);
+    this.readAhead = { employeeId, trip, at: this.now() };
+  }
+
   async call(context: UiContext): Promise<TripEntity | null> {
-    const trip = await this.tripRepository.getCurrentTrip(signedInEmployeeId(this.userProvider));
+    const employeeId = signedInEmployeeId(this.userProvider);
+    const trip = await (this.takeReadAhead(employeeId) ??
+      this.tripRepository.getCurrentTrip(employeeId));
     if (trip === null) {
       this.tripProvider.trip = null;
       return null;
@@ -55,5 +70,12 @@ export class CheckCurrentTripUseCase {
     this.tripProvider.updatePosition(context).catch(() => undefined);
     this.tripProvider.trip = trip;
     return trip;
+  }
+
+  private takeReadAhead(employeeId: number): Promise<TripEntity | null> | null {
+    const ahead = this.readAhead;
+    this.readAhead = null;
+    const fresh = ahead !== null && this.now() - ahead.at <= HAND_OVER_MS;
+    return fresh && ahead.employeeId === employeeId ? ahead.trip : null;
   }
 }

@@ -74,6 +74,36 @@ describe('CheckCurrentTripUseCase handing its answer to the current-trip page', 
   });
 });
 
+describe('CheckCurrentTripUseCase reading ahead for the start-up', () => {
+  let clock: number;
+  beforeEach(() => {
+    clock = 0;
+    trips.currentTrip = aTrip({ tripId: 21, state: TripState.onRoad });
+  });
+
+  it.each([
+    ['for the signed-in employee, a moment later', EMPLOYEE, 2_000, 1],
+    ['for another employee', EMPLOYEE + 1, 0, 2],
+    ['more than ten seconds later', EMPLOYEE, 10_001, 2],
+  ])('is taken by the next check when read %s', async (_, readFor, later, asked) => {
+    const check = new CheckCurrentTripUseCase(trips, tripState, emergency, users, () => clock);
+    check.readAheadFor(readFor);
+    clock = later;
+    expect((await check.call(page))?.tripId).toBe(21);
+    expect(trips.callsTo('getCurrentTrip')).toHaveLength(asked);
+    expect(emergency.asked).toEqual([21]);
+    expect(tripState.trackingStarts.at(-1)?.context).toBe(page);
+  });
+
+  it('is taken once: the check after it asks again', async () => {
+    const check = new CheckCurrentTripUseCase(trips, tripState, emergency, users, () => clock);
+    check.readAheadFor(EMPLOYEE);
+    await check.call(page);
+    await check.call(page);
+    expect(trips.callsTo('getCurrentTrip')).toHaveLength(2);
+  });
+});
+
 describe('CheckCurrentTripUseCase', () => {
   it('with no current trip empties the trip state and asks for no emergency options', async () => {
     tripState.trip = aTrip();

@@ -165,6 +165,24 @@ describe('the position step', () => {
     expect(trip.busPosition).toEqual(new GeoPoint(10.00027, -79.5));
     expect(trip.distance).toBeCloseTo(30.02, 2);
   });
+  it.each([
+    ['waiting for the bus', false],
+    ['on board', true],
+  ])(
+    'tells its listeners once per fix of a rider %s, with the step finished',
+    async (_, isOnBoard) => {
+      const { provider, location } = trackingForTests();
+      const trip = tripTo({ isOnBoard });
+      trip.busPosition = new GeoPoint(9.95, -79.5);
+      provider.trip = trip;
+      await provider.updatePosition(null);
+      const seen: [number | undefined, number | null][] = [];
+      provider.addListener(() => seen.push([provider.myPosition?.latitude, trip.distance]));
+      location.emit(9.97, -79.5);
+      expect(seen).toEqual([[9.97, trip.distance]]);
+      expect(trip.distance).not.toBeNull();
+    },
+  );
 });
 
 describe('the bus poll', () => {

@@ -124,17 +124,14 @@ export class TripProvider extends ChangeNotifier implements ITripProvider {
   }
 
   calculateDistance(): number | null {
-    const trip = this.trip;
-    const end = trip?.route.points.at(-1);
-    if (trip?.busPosition == null || end === undefined) return null;
-    const distance = MapsMath.distanceBetweenPointsInMetters(trip.busPosition, end);
-    trip.distance = distance;
-    this.notifyListeners();
+    const distance = this.measureDistance();
+    if (distance !== null) this.notifyListeners();
     return distance;
   }
 
+  /** One notification per fix: each one redraws the live map and the trip's card. */
   private onPosition(fix: PositionFix): void {
-    this.myPosition = fix;
+    this.position = fix;
     const trip = this.trip;
     // On board, the rider's phone travels in the bus.
     if (trip?.isOnBoard) trip.busPosition = new GeoPoint(fix.latitude, fix.longitude);
@@ -146,8 +143,17 @@ export class TripProvider extends ChangeNotifier implements ITripProvider {
         Date.now(),
       );
     }
-    this.calculateDistance();
+    this.measureDistance();
     this.notifyListeners();
+  }
+
+  private measureDistance(): number | null {
+    const trip = this.trip;
+    const end = trip?.route.points.at(-1);
+    if (trip?.busPosition == null || end === undefined) return null;
+    const distance = MapsMath.distanceBetweenPointsInMetters(trip.busPosition, end);
+    trip.distance = distance;
+    return distance;
   }
 
   private stopTracking(): void {

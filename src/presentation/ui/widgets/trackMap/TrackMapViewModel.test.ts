@@ -135,6 +135,29 @@ describe('markers', () => {
     await app.provider.updatePosition(null);
   });
 
+  it.each([
+    ['a notification that changes nothing', () => undefined, 0],
+    [
+      'a device position',
+      (app: Awaited<ReturnType<typeof setup>>) => app.location.emit(10.03, 0),
+      1,
+    ],
+  ])('redraws the map after %s: %i time(s)', async (_, act, redraws) => {
+    const app = await setup();
+    app.provider.trip = tripOnRoad({ busPosition: new GeoPoint(10.02, 0) });
+    await app.provider.updatePosition(null);
+    app.location.emit(10.01, 0);
+    const vm = await app.created();
+    let notified = 0;
+    vm.addListener(() => (notified += 1));
+    act(app);
+    app.provider.notifyListeners();
+    await settle();
+    expect(notified).toBe(redraws);
+    app.provider.trip = null;
+    await app.provider.updatePosition(null);
+  });
+
   it('keeps the bus marker where it was when a poll brings no position', async () => {
     const app = await setup();
     app.provider.trip = tripOnRoad({ busPosition: new GeoPoint(10.02, 0) });

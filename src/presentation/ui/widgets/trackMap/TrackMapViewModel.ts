@@ -44,6 +44,14 @@ const SOUTH_MARGIN = 0.4;
 const NORTH_MARGIN = 0.2;
 const FALLBACK_TARGET = new GeoPoint(37.42796133580664, -122.085749655962);
 
+// Every marker here comes from `mapMarker`: its picture, its label and its point tell it apart.
+const sameMarker = (a: MapMarker, b: MapMarker): boolean =>
+  a.icon.asset === b.icon.asset &&
+  a.icon.width === b.icon.width &&
+  a.label === b.label &&
+  a.position.latitude === b.position.latitude &&
+  a.position.longitude === b.position.longitude;
+
 /**
  * The live map of the current trip: its stops and road path, the bus and the rider, with a camera
  * that follows a rider on board near the road and otherwise keeps the whole tour in view.
@@ -61,6 +69,11 @@ export class TrackMapViewModel extends ViewModel {
   private readonly stopBrightness: () => void;
   private listening = false;
   private fetchingPath = false;
+  /** The road the map was last drawn with. */
+  private drawnPath: readonly GeoPoint[] | null = null;
+  private stopsDrawn: { points: readonly GeoPoint[]; locale: string } | null = null;
+  /** The corners of the road's box, for fitting the camera without walking the road each time. */
+  private pathBox: { path: readonly GeoPoint[]; corners: GeoPoint[] } | null = null;
   private readonly onTripChanged = () => this.update();
 
   constructor(
@@ -128,27 +141,29 @@ export class TrackMapViewModel extends ViewModel {
       // alone until the next position or poll.
       if (!hadPath && trip.route.polylines.length > 0) await this.moveCamera();
     }
-    this.notifyListeners();
+    this.redraw();
   }
 
   getMarkers(): void {
     const points = this.tripProvider.trip?.route.points ?? [];
-    if (points.length > 0) {
-      const markers = new Map(this.markers);
-      points.forEach((point, index) => {
-        const marker = stopMarker(
-          point,
-          index,
-          points.length,
-          this.assetsFolder,
-          MARKER_SIZE,
-          (key, ...values) => this.t(key, ...values),
-        );
-        markers.set(marker.id, marker);
-      });
-      this.markers = markers;
-    }
-    this.notifyListeners();
+    if (points.length === 0) return;
+    const locale = this.localization.locale;
+    // The stops change with the route and the language only, not at every position.
+    if (this.stopsDrawn?.points === points && this.stopsDrawn.locale === locale) return;
+    this.stopsDrawn = { points, locale };
+    const markers = new Map(this.markers);
+    points.forEach((point, index) => {
+      const marker = stopMarker(
+        point,
+        index,
+        points.length,
+        this.assetsFolder,
+        MARKER_SIZE,
+        (key, ...values) => this.t(key, ...values),
+      );
+      markers.set(marker.id, marker);
+    });
+    this.showMarkers(markers);
   }
 
   async positionToMarker(): Promise<void> {
@@ -183,9 +198,8 @@ export class TrackMapViewModel extends ViewModel {
             ),
       );
     }
-    this.markers = markers;
+    this.showMarkers(markers);
     await this.moveCamera();
-    this.notifyListeners();
   }
 
   async moveCamera(): Promise<void> {
@@ -218,7 +232,7 @@ export class TrackMapViewModel extends ViewModel {
     const points: GeoPoint[] = [];
     if (trip?.busPosition && !trip.isOnBoard) points.push(trip.busPosition);
     if (me !== null) points.push(me);
-    points.push(...(trip?.route.polylines ?? []));
+    points.push(...this.pathCorners(trip?.route.polylines ?? []));
     if (points.length === 0) return;
     const { west, east, ...box } = pointsBounds(points);
     const south = box.south - (box.north - box.south) * SOUTH_MARGIN;
@@ -255,6 +269,36 @@ export class TrackMapViewModel extends ViewModel {
     const trip = await this.registry.get(CheckCurrentTripUseCase.token).call(this.context);
     await this.positionToMarker();
     if (trip === null || trip.route.polylines.length === 0) await this.getPolyPoints();
+  }
+
+  /**
+   * The map is redrawn only when a marker or the road changed: every notification from the trip (a
+   * poll, a connectivity change, a device position) builds the set again, most of it unchanged.
+   */
+  private showMarkers(next: Map<string, MapMarker>): void {
+    let changed = next.size !== this.markers.size || this.polyline.points !== this.drawnPath;
+    for (const [id, marker] of next) {
+      const shown = this.markers.get(id);
+      if (shown !== undefined && sameMarker(shown, marker)) next.set(id, shown);
+      else changed = true;
+    }
+    if (!changed) return;
+    this.markers = next;
+    this.redraw();
+  }
+
+  private redraw(): void {
+    this.drawnPath = this.polyline.points;
+    this.notifyListeners();
+  }
+
+  private pathCorners(path: readonly GeoPoint[]): GeoPoint[] {
+    if (path.length === 0) return [];
+    if (this.pathBox?.path !== path) {
+      const { south, north, west, east } = pointsBounds(path);
+      this.pathBox = { path, corners: [new GeoPoint(south, west), new GeoPoint(north, east)] };
+    }
+    return this.pathBox.corners;
   }
 
   private firstCamera(): CameraPosition {

@@ -86,6 +86,18 @@ describe('choosing the face', () => {
     await provider.updatePosition(null);
   });
 
+  it.each([
+    ['the trip starts', { state: TripState.onRoad }],
+    ['a fresh record moves the departure', { dateBegin: new Date(2026, 2, 6, 18, 45) }],
+  ])('redraws the departure line when %s', async (_, change) => {
+    const trip = { state: TripState.onPreparation, dateBegin: new Date(2026, 2, 6, 17, 30) };
+    const { vm, provider, redraws } = await setup(trip);
+    const before = vm.departure;
+    provider.trip = aTrip({ ...trip, ...change });
+    expect(vm.departure).not.toBe(before);
+    expect(redraws()).toBe(1);
+  });
+
   it('shows the no-trip screen once a check finds no trip', async () => {
     const { vm, trips } = await setup({ state: TripState.onRoad });
     trips.currentTrip = null;

@@ -26,6 +26,7 @@ export class CurrentTripViewModal extends ViewModel {
   /** The earliest upcoming booking, shown while there is no current trip. */
   nextBooking: TripEntity | null = null;
   private drawn: string;
+  private departureShown: { key: string; line: string } | null = null;
   private showingQr = false;
   private wasOffline = false;
   /** Back online, what was read from the device's copy is asked for again. */
@@ -78,13 +79,16 @@ export class CurrentTripViewModal extends ViewModel {
 
   get departure(): string {
     const trip = this.tripProvider.trip;
-    return trip === null
-      ? ''
-      : departureLine(
-          (key, ...values) => this.t(key, ...values),
-          trip,
-          this.context.localization.language,
-        );
+    if (trip === null) return '';
+    const language = this.context.localization.language;
+    // Asked at every position, it changes only with the trip's time and state or the language.
+    const key = `${trip.dateBegin.getTime()} ${trip.state} ${language} ${this.localization.locale}`;
+    if (this.departureShown?.key !== key)
+      this.departureShown = {
+        key,
+        line: departureLine((name, ...values) => this.t(name, ...values), trip, language),
+      };
+    return this.departureShown.line;
   }
 
   /** The bus's road distance and minutes to the rider; none for a rider on board. */

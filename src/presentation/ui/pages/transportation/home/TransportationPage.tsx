@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../providers/theme/Themes';
 import { usePageContext } from '../../../usePageContext';
-import { useNotifier } from '../../../useNotifier';
 import { useViewModel } from '../../../useViewModel';
 import { CustomBottomNavigation } from '../../../widgets/bottomNavigation/CustomBottomNavigation';
 import { Button } from '../../../widgets/button/Button';
@@ -19,11 +18,9 @@ export const TransportationPage = () => {
     usePageContext(),
     (context, registry) => new TransportationViewModel(context, registry),
   );
-  // The current-trip button follows the trip state each time the page is drawn.
-  useNotifier(vm.tripProvider);
   const theme = useAppTheme();
   const iconColor = theme.text.headline1.color;
-  const hasTrip = vm.tripProvider.trip !== null;
+  const hasTrip = vm.hasTrip;
 
   return (
     <LayoutImage

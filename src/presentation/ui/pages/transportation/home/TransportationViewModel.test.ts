@@ -1,3 +1,4 @@
+import { aTrip } from '../../../../../../test/tripFixtures';
 import {
   transportationTestBed,
   type TransportationTestBed,
@@ -26,11 +27,15 @@ describe('TransportationViewModel', () => {
     expect(bed.navigation.moves).toEqual([{ verb: 'push', route, argument }]);
   });
 
-  it('reads the trip state as it is and never notifies', () => {
-    const seen = jest.fn();
-    vm.addListener(seen);
-    expect(vm.tripProvider).toBe(bed.tripProvider);
+  it('redraws when a current trip comes or goes, not when the trip only moves on', () => {
+    vm.start();
+    const seen: boolean[] = [];
+    vm.addListener(() => seen.push(vm.hasTrip));
+    bed.tripProvider.trip = aTrip();
+    bed.tripProvider.myPosition = { latitude: 9, longitude: -79, accuracy: 5, timestamp: 0 };
+    bed.tripProvider.trip = aTrip();
     bed.tripProvider.trip = null;
-    expect(seen).not.toHaveBeenCalled();
+    bed.tripProvider.trip = null;
+    expect(seen).toEqual([true, false]);
   });
 });
