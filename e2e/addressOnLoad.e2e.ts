@@ -30,6 +30,7 @@ test('a reload keeps the signed-in page: the session is restored before the page
   await page.goto(`${env.web.url}/settings`);
   await waitForRoute(page, '/settings');
   await text(page, `Employee ID: ${ANA.employeeId}`).waitFor();
+  assert.equal(await button(page, 'back').count(), 0, 'a bottom-bar section is the only page');
 
   await page.goto(`${env.web.url}/hrm/qr`);
   await waitForRoute(page, '/hrm/qr');

@@ -129,6 +129,7 @@ describe('an address the app was loaded with', () => {
   const signUp: AskedRoute = { name: '/auth/SignUp', argument: [], access: 'signedOut' };
   const credits: AskedRoute = { name: '/settings/credits', argument: [], access: 'anyone' };
   const disabled: AskedRoute = { name: '/auth/disabled', argument: [], access: 'startUp' };
+  const settings: AskedRoute = { name: '/settings', argument: [], access: 'signedIn' };
   const home = 'pushAndRemoveAll /transportation/index';
   const login = 'pushAndRemoveAll /auth/login';
 
@@ -139,6 +140,12 @@ describe('an address the app was loaded with', () => {
     ['a signed-out page for the signed-in user', signUp, true, [home]],
     ['a page for anyone', credits, false, [login, 'push /settings/credits']],
     ['a page only the start-up leads to', disabled, true, [home]],
+    [
+      'a bottom-bar section in place of the stack',
+      settings,
+      true,
+      [home, 'pushAndRemoveAll /settings'],
+    ],
     ['the page the start-up chose itself', { ...signUp, name: '/auth/login' }, false, [login]],
   ])('opens %s only where it may', async (_, asked, signedIn, calls) => {
     const { vm, navigation, repository } = await setup({ asked });

@@ -18,10 +18,20 @@ import type { PageNavigation } from '../../PageNavigation';
 import type { PageContext } from '../../PageContext';
 import type { Registry } from '../../../../utils/Registry';
 import { ViewModel } from '../../ViewModel';
+import { BottomNavigationSections } from '../../widgets/bottomNavigation/BottomNavigationSections';
 
-/** Opens the page an address asked for, with the argument its query gave. */
-const openAsked = <R extends RouteName>(navigation: PageNavigation, asked: AskedRoute<R>) =>
-  navigation.push(asked.name, ...asked.argument);
+/**
+ * Opens the page an address asked for, with the argument its query gave. A bottom-bar section
+ * takes the stack's place, as a tap on the bar does, so it has no back button.
+ */
+const openAsked = async <R extends RouteName>(
+  navigation: PageNavigation,
+  asked: AskedRoute<R>,
+): Promise<void> => {
+  if (BottomNavigationSections.getIndex(asked.name) === null)
+    await navigation.push(asked.name, ...asked.argument);
+  else navigation.pushAndRemoveAll(asked.name, ...asked.argument);
+};
 
 /** The first page of every start: the store check, then the page the start-up decision names. */
 export class SplashViewModel extends ViewModel {
