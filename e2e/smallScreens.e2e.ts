@@ -88,3 +88,25 @@ test('at 360 wide in Spanish the recovery page shows both buttons whole and apar
   );
   assert.deepEqual(unexpectedErrors(errors), []);
 });
+
+test('at 360 wide in Spanish the home page shows each button label whole', async () => {
+  const { page, errors } = await env.open('/', {
+    ...returningBrowser(env.web.url),
+    viewport: { width: 360, height: 640 },
+  });
+  await waitForRoute(page, '/auth/login');
+  await signIn(page, DEMO_USER.email, DEMO_USER.password);
+  await waitForRoute(page, '/transportation/index');
+  await page.evaluate(() => localStorage.setItem('language_app', JSON.stringify('es')));
+  await page.reload();
+  await waitForRoute(page, '/transportation/index');
+
+  for (const name of ['Reservar viaje', 'Mis reservas', 'Viajes anteriores']) {
+    const label = visible(page.getByText(name, { exact: true }));
+    assert.ok(
+      await label.evaluate((node) => node.scrollWidth <= node.clientWidth),
+      `"${name}" is cut`,
+    );
+  }
+  assert.deepEqual(unexpectedErrors(errors), []);
+});

@@ -36,6 +36,8 @@ export interface ButtonProps {
   shadow?: boolean | null;
   withBg?: boolean;
   mainAxisAlignment?: 'flex-start' | 'center';
+  /** Lines the label may wrap to before it is cut; a narrow button with a long text needs two. */
+  labelLines?: number;
   testID?: string;
 }
 
@@ -67,6 +69,7 @@ export const Button = ({
   shadow = null,
   withBg = false,
   mainAxisAlignment = 'center',
+  labelLines = 1,
   testID,
 }: ButtonProps) => {
   const theme = useAppTheme();
@@ -140,7 +143,7 @@ export const Button = ({
           >
             {lead}
             {gap}
-            <Text style={[label, styles.label]} numberOfLines={1}>
+            <Text style={[label, styles.label]} numberOfLines={labelLines}>
               {text}
             </Text>
           </View>

@@ -43,6 +43,7 @@ export const TransportationPage = () => {
             text={vm.t('TransportationPageTitleBookATripButton')}
             type={TypeButton.Light}
             fontWeight="700"
+            labelLines={2}
             vertical
             height={BAND_HEIGHT}
             icon={<BookIcon color={iconColor} size={60} />}
@@ -54,6 +55,7 @@ export const TransportationPage = () => {
             text={vm.t('TransportationPageTitleMyTripsButton')}
             type={TypeButton.Light}
             fontWeight="700"
+            labelLines={2}
             height={(BAND_HEIGHT - 8) / 2}
             icon={<BookIcon color={iconColor} size={30} />}
           />
@@ -62,6 +64,7 @@ export const TransportationPage = () => {
             text={vm.t('TransportationPageTitlePreviousButton')}
             type={TypeButton.Light}
             fontWeight="700"
+            labelLines={2}
             height={(BAND_HEIGHT - 8) / 2}
             icon={<BookIcon color={iconColor} size={30} />}
           />
