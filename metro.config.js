@@ -3,18 +3,6 @@ const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-// Expo's tree shaking drops the exports no module uses, which the web's first scripts need. Expo
-// reads these switches per bundle, so they are set here for every export of the web alone: the
-// phone's bundle keeps the default graph.
-const platformsAsked = process.argv.flatMap((arg, index, args) => {
-  if (arg === '--platform' || arg === '-p') return [args[index + 1]];
-  return arg.startsWith('--platform=') ? [arg.slice('--platform='.length)] : [];
-});
-if (platformsAsked.length > 0 && platformsAsked.every((platform) => platform === 'web')) {
-  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH = '1';
-  process.env.EXPO_UNSTABLE_TREE_SHAKING = '1';
-}
-
 const config = getDefaultConfig(__dirname);
 
 // The transformer inlines every EXPO_PUBLIC_* value into the code it caches: keyed on them, an
