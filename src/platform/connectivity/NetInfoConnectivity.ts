@@ -18,7 +18,7 @@ const typeOf = (state: NetInfoState): NetworkType => {
 };
 
 /**
- * NetInfo on both the phone and the web. Its reachability probe must be configured once, before
+ * NetInfo, on the phone. Its reachability probe must be configured once, before
  * any listener (a later configure drops earlier listeners), with an address that answers here.
  */
 export class NetInfoConnectivity implements Connectivity {
