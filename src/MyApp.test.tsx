@@ -6,6 +6,9 @@ import { MyApp } from './MyApp';
 import { PreferenceStore } from './platform/preferenceStore/PreferenceStore';
 import type * as RouteTableModule from './presentation/routes/routeTable';
 import { useLocalization } from './presentation/ui/LocalizationContext';
+import { SplashPlaceholder } from './presentation/ui/pages/splash/SplashPlaceholder';
+import { AppLocalizationsDelegate } from './presentation/ui/providers/language/AppLocalizationsDelegate';
+import { loadTextsEarly } from './presentation/ui/providers/language/earlyTexts';
 import { Themes, useAppTheme } from './presentation/ui/providers/theme/Themes';
 import { shellForTests } from '../test/shellForTests';
 
@@ -65,5 +68,20 @@ describe('MyApp', () => {
     render(<MyApp registry={app.registry} appShell={app.shell} />);
     await waitFor(() => expect(probe()).toBe('light Cerrar'));
     expect(app.registry.get(ILocalizationProvider).locale).toBe('es');
+  });
+
+  it.each([
+    ['the locale it starts in: no untitled splash', 'en', 0],
+    ['another locale: the untitled splash first', 'es', 1],
+  ])('with a table loaded early for %s', async (_, earlyLocale, placeholders) => {
+    const app = shellForTests();
+    loadTextsEarly(
+      new AppLocalizationsDelegate(() => app.registry.getAsync(PreferenceStore)),
+      earlyLocale,
+    );
+    await act(async () => undefined);
+    render(<MyApp registry={app.registry} appShell={app.shell} />);
+    expect(screen.UNSAFE_queryAllByType(SplashPlaceholder)).toHaveLength(placeholders);
+    await waitFor(() => expect(probe()).toBe('light Close'));
   });
 });

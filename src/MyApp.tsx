@@ -22,6 +22,7 @@ import { LocalizationContext } from './presentation/ui/LocalizationContext';
 import { SplashPlaceholder } from './presentation/ui/pages/splash/SplashPlaceholder';
 import type { AppLocalizations } from './presentation/ui/providers/language/AppLocalizations';
 import { AppLocalizationsDelegate } from './presentation/ui/providers/language/AppLocalizationsDelegate';
+import { takeEarlyTexts } from './presentation/ui/providers/language/earlyTexts';
 import { ThemeContext, Themes, type AppTheme } from './presentation/ui/providers/theme/Themes';
 import { RegistryContext } from './presentation/ui/RegistryContext';
 import { useNotifiedValue } from './presentation/ui/useNotifier';
@@ -56,18 +57,21 @@ const useTranslationTable = (
   locale: string,
   fallbackLocale: string,
 ): AppLocalizations | null => {
-  const [table, setTable] = useState<AppLocalizations | null>(null);
+  const wanted = delegate.isSupported(locale) ? locale : fallbackLocale;
+  const [loaded, setLoaded] = useState(() => takeEarlyTexts(wanted));
+  const loadedLocale = loaded?.locale;
   useEffect(() => {
-    let wanted = true;
-    delegate.load(delegate.isSupported(locale) ? locale : fallbackLocale).then(
-      (loaded) => wanted && setTable(loaded),
+    if (loadedLocale === wanted) return undefined;
+    let current = true;
+    delegate.load(wanted).then(
+      (table) => current && setLoaded({ locale: wanted, table }),
       (error: unknown) => console.warn(`The "${locale}" texts could not be loaded`, error),
     );
     return () => {
-      wanted = false;
+      current = false;
     };
-  }, [delegate, locale, fallbackLocale]);
-  return table;
+  }, [delegate, locale, wanted, loadedLocale]);
+  return loaded?.table ?? null;
 };
 
 export interface MyAppProps {

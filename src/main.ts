@@ -2,17 +2,22 @@ import { registerRootComponent } from 'expo';
 import { appRegistry } from './appRegistry';
 import { config } from './config';
 import { DependencyInjection } from './DependencyInjection';
+import { ILocalizationProvider } from './domain/providers/ILocalizationProvider';
 import { IThemeProvider } from './domain/providers/IThemeProvider';
 import { NextStepUseCase } from './domain/use_cases/splash/NextStepUseCase';
 import { MyApp } from './MyApp';
 import { Analytics } from './platform/analytics/Analytics';
 import { createPlatformServices } from './platform/createPlatformServices';
+import { PreferenceStore } from './platform/preferenceStore/PreferenceStore';
+import { AppLocalizationsDelegate } from './presentation/ui/providers/language/AppLocalizationsDelegate';
+import { loadTextsEarly } from './presentation/ui/providers/language/earlyTexts';
 
 /**
  * Fills the registry first, then starts analytics and mounts the root. The root is registered
  * at once, as the phone asks for it as soon as the bundle has run; analytics settles long before
  * the first page reports, and a failure only means that reports are lost. The start-up decision's
- * reads begin here too, so that they run while the root and the splash are drawn.
+ * reads begin here too, so that they run while the root and the splash are drawn, and so does the
+ * first translation table, so that the root is drawn with its texts at once.
  */
 export const main = (): void => {
   new DependencyInjection(appRegistry, createPlatformServices(config), config);
@@ -25,5 +30,9 @@ export const main = (): void => {
     .restoreThemeMode()
     .catch((error: unknown) => console.warn('The stored theme could not be read', error));
   appRegistry.get(NextStepUseCase.token).prepare();
+  loadTextsEarly(
+    new AppLocalizationsDelegate(() => appRegistry.getAsync(PreferenceStore)),
+    appRegistry.get(ILocalizationProvider).locale,
+  );
   registerRootComponent(MyApp);
 };
