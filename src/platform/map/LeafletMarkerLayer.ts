@@ -83,13 +83,20 @@ export class LeafletMarkerLayer {
     if (current?.source === marker) return;
     const look = lookOf(marker);
     if (current?.look === look) {
-      if (!samePoint(current.source.position, marker.position))
-        current.marker.setLatLng(latLng(marker.position));
+      if (!samePoint(current.source.position, marker.position)) this.moveTo(current, marker);
       current.source = marker;
       return;
     }
     current?.marker.remove();
     this.shown.set(marker.id, { marker: this.draw(marker), look, source: marker });
+  }
+
+  private moveTo(current: Shown, marker: MapMarker): void {
+    // A marker that moved once moves again: on a layer of its own, a move repaints nothing under it.
+    const element = current.marker.getElement();
+    if (element !== undefined && element.style.willChange !== 'transform')
+      element.style.willChange = 'transform';
+    current.marker.setLatLng(latLng(marker.position));
   }
 
   private draw(marker: MapMarker): Leaflet.Marker {
