@@ -2,6 +2,7 @@ import type * as Leaflet from 'leaflet';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { config } from '../../config';
+import { fitsInView } from './fitsInView';
 import { latLng, LeafletMarkerLayer } from './LeafletMarkerLayer';
 import type { CameraUpdate, MapController, MapViewProps } from './MapViewPort';
 import { webMapLook } from './leafletStyle';
@@ -87,7 +88,8 @@ export const LeafletMapView = ({
         });
         resize.observe(element);
         // The trip page fits the camera at every position; a fit the map already shows at this size
-        // is skipped, unless someone has moved the map since.
+        // is skipped, unless someone has moved the map since, and so is a box the view already
+        // holds at the zoom the fit would choose.
         let shown: { update: string; center: Leaflet.LatLng; zoom: number } | null = null;
         const markerLayer = new LeafletMarkerLayer(L, view);
         const move = (update: CameraUpdate, animate: boolean) => {
@@ -102,6 +104,7 @@ export const LeafletMapView = ({
           )
             return;
           if (update.kind === 'bounds') {
+            if (!animate && fitsInView(L, view, update.bounds, update.padding)) return;
             const { southwest, northeast } = update.bounds;
             const { top, right, bottom, left } = update.padding;
             view.fitBounds([latLng(southwest), latLng(northeast)], {
