@@ -1,10 +1,11 @@
-import type { CameraUpdate, MapController } from '../../src/platform/map/MapViewPort';
+import type { CameraUpdate, MapController, MapMarker } from '../../src/platform/map/MapViewPort';
 
-/** Test double of a created map: keeps every camera move and style it was given. */
+/** Test double of a created map: keeps every camera move, style and marker move it was given. */
 export class FakeMapController implements MapController {
   readonly moves: CameraUpdate[] = [];
   readonly animations: CameraUpdate[] = [];
   readonly styles: (string | null)[] = [];
+  readonly markerMoves: MapMarker[] = [];
 
   async moveCamera(update: CameraUpdate): Promise<void> {
     this.moves.push(update);
@@ -16,5 +17,9 @@ export class FakeMapController implements MapController {
 
   async setMapStyle(style: string | null): Promise<void> {
     this.styles.push(style);
+  }
+
+  moveMarker(marker: MapMarker): void {
+    this.markerMoves.push(marker);
   }
 }

@@ -10,7 +10,14 @@ import MapView, {
 } from 'react-native-maps';
 import type { GeoPoint } from '../../domain/entities/GeoPoint';
 import { markerPicture } from './markerPictures';
-import type { CameraPosition, CameraUpdate, MapController, MapViewProps } from './MapViewPort';
+import type {
+  CameraPosition,
+  CameraUpdate,
+  MapController,
+  MapMarker,
+  MapViewProps,
+} from './MapViewPort';
+import { movedMarkers, withMove, type MarkerMoves } from './markerMoves';
 
 const latLng = (point: GeoPoint): LatLng => ({
   latitude: point.latitude,
@@ -35,6 +42,9 @@ export const GoogleMapView = ({
 }: MapViewProps) => {
   const map = useRef<MapView>(null);
   const [mapStyle, setMapStyle] = useState<MapStyleElement[] | undefined>(undefined);
+  const given = useRef(markers);
+  given.current = markers;
+  const [moves, setMoves] = useState<MarkerMoves>({ over: markers, moved: new Map() });
 
   const controller = useMemo((): MapController => {
     const move = (update: CameraUpdate, animated: boolean) => {
@@ -55,6 +65,9 @@ export const GoogleMapView = ({
       moveCamera: async (update) => move(update, false),
       animateCamera: async (update) => move(update, true),
       setMapStyle: async (json) => setMapStyle(json === null ? undefined : JSON.parse(json)),
+      // Only the map draws again, not its owner.
+      moveMarker: (marker: MapMarker) =>
+        setMoves((earlier) => withMove(earlier, given.current, marker)),
     };
   }, []);
 
@@ -81,7 +94,7 @@ export const GoogleMapView = ({
       showsTraffic={options.trafficEnabled}
       showsBuildings={options.buildingsEnabled}
     >
-      {markers
+      {movedMarkers(markers, moves)
         .filter((marker) => marker.visible)
         .map((marker) => (
           <Marker

@@ -1,7 +1,8 @@
 import type * as Leaflet from 'leaflet';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { config } from '../../config';
+import { fitsInView } from './fitsInView';
 import { latLng, LeafletMarkerLayer } from './LeafletMarkerLayer';
 import type { CameraUpdate, MapController, MapViewProps } from './MapViewPort';
 import { webMapLook } from './leafletStyle';
@@ -24,6 +25,7 @@ const MAX_ZOOM = 19;
 interface Drawn {
   L: LeafletModule;
   map: Leaflet.Map;
+  markerLayer: LeafletMarkerLayer;
 }
 
 /** The map in the browser: Leaflet with div markers and an SVG path; tiles only when configured. */
@@ -79,13 +81,21 @@ export const LeafletMapView = ({
             .addTo(view);
         if (config.mapTileUrl !== '')
           L.tileLayer(config.mapTileUrl, { maxZoom: MAX_ZOOM }).addTo(view);
-        resize = new ResizeObserver(() => view.invalidateSize());
+        let measured = false;
+        resize = new ResizeObserver(() => {
+          measured = true;
+          view.invalidateSize();
+        });
         resize.observe(element);
         // The trip page fits the camera at every position; a fit the map already shows at this size
-        // is skipped, unless someone has moved the map since.
+        // is skipped, unless someone has moved the map since, and so is a box the view already
+        // holds at the zoom the fit would choose.
         let shown: { update: string; center: Leaflet.LatLng; zoom: number } | null = null;
+        const markerLayer = new LeafletMarkerLayer(L, view);
         const move = (update: CameraUpdate, animate: boolean) => {
-          view.invalidateSize();
+          // Once the observer has measured the map it keeps the size current; measuring here too
+          // would force a layout right after a marker moved.
+          if (!measured) view.invalidateSize();
           const key = JSON.stringify([update, view.getSize()]);
           if (
             shown?.update === key &&
@@ -94,6 +104,7 @@ export const LeafletMapView = ({
           )
             return;
           if (update.kind === 'bounds') {
+            if (!animate && fitsInView(L, view, update.bounds, update.padding)) return;
             const { southwest, northeast } = update.bounds;
             const { top, right, bottom, left } = update.padding;
             view.fitBounds([latLng(southwest), latLng(northeast)], {
@@ -109,6 +120,7 @@ export const LeafletMapView = ({
         const controller: MapController = {
           moveCamera: async (update) => move(update, false),
           animateCamera: async (update) => move(update, true),
+          moveMarker: (marker) => markerLayer.move(marker),
           setMapStyle: async (text) => {
             const look = webMapLook(text);
             element.style.background = look.background ?? '';
@@ -116,7 +128,7 @@ export const LeafletMapView = ({
             if (tiles !== undefined) tiles.style.filter = look.dark ? DARK_TILES : '';
           },
         };
-        setDrawn({ L, map: view });
+        setDrawn({ L, map: view, markerLayer });
         created(controller);
       })
       .catch(() => undefined);
@@ -127,12 +139,10 @@ export const LeafletMapView = ({
     };
   }, []);
 
-  const markerLayer = useMemo(
-    () => (drawn === null ? null : new LeafletMarkerLayer(drawn.L, drawn.map)),
-    [drawn],
-  );
+  const markerLayer = drawn?.markerLayer ?? null;
   useEffect(() => () => markerLayer?.clear(), [markerLayer]);
-  useEffect(() => {
+  // In the commit itself: a marker moved through the controller meanwhile is already shown.
+  useLayoutEffect(() => {
     markerLayer?.show(markers);
   }, [markerLayer, markers]);
 

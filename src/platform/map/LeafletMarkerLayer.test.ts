@@ -69,6 +69,25 @@ describe('the markers of the web map', () => {
     expect(host.querySelectorAll('.map-marker')).toHaveLength(1);
   });
 
+  it('moves one shown marker on its own, and the next set with it changes nothing more', () => {
+    const { host, layer, element, placeOf } = setup();
+    const me = marker('me', [9.01, -79.51], ME);
+    layer.show([marker('bus', [9, -79.5], BUS), me]);
+    const [bus, busPlace, mePlace] = [element('bus'), placeOf('bus'), placeOf('me')];
+    const moved = marker('bus', [9.02, -79.48], BUS);
+
+    layer.move(moved);
+    const movedPlace = placeOf('bus');
+    layer.show([moved, me]);
+
+    expect(element('bus')).toBe(bus);
+    expect(movedPlace).not.toBe(busPlace);
+    expect(placeOf('bus')).toBe(movedPlace);
+    expect(placeOf('me')).toBe(mePlace);
+    layer.move(marker('stop', [9.1, -79.4], ME));
+    expect(host.querySelectorAll('.map-marker')).toHaveLength(2);
+  });
+
   it('takes every marker off the map when cleared', () => {
     const { host, layer } = setup();
     layer.show([marker('bus', [9, -79.5], BUS), marker('me', [9.01, -79.51], ME)]);

@@ -59,17 +59,7 @@ export class LeafletMarkerLayer {
     for (const marker of markers) {
       if (!marker.visible) continue;
       wanted.add(marker.id);
-      const current = this.shown.get(marker.id);
-      if (current?.source === marker) continue;
-      const look = lookOf(marker);
-      if (current?.look === look) {
-        if (!samePoint(current.source.position, marker.position))
-          current.marker.setLatLng(latLng(marker.position));
-        current.source = marker;
-        continue;
-      }
-      current?.marker.remove();
-      this.shown.set(marker.id, { marker: this.draw(marker), look, source: marker });
+      this.place(marker);
     }
     for (const [id, current] of this.shown) {
       if (wanted.has(id)) continue;
@@ -78,9 +68,35 @@ export class LeafletMarkerLayer {
     }
   }
 
+  /** One marker already shown, moved or redrawn; the others stay as they are. */
+  move(marker: MapMarker): void {
+    if (marker.visible && this.shown.has(marker.id)) this.place(marker);
+  }
+
   clear(): void {
     for (const current of this.shown.values()) current.marker.remove();
     this.shown.clear();
+  }
+
+  private place(marker: MapMarker): void {
+    const current = this.shown.get(marker.id);
+    if (current?.source === marker) return;
+    const look = lookOf(marker);
+    if (current?.look === look) {
+      if (!samePoint(current.source.position, marker.position)) this.moveTo(current, marker);
+      current.source = marker;
+      return;
+    }
+    current?.marker.remove();
+    this.shown.set(marker.id, { marker: this.draw(marker), look, source: marker });
+  }
+
+  private moveTo(current: Shown, marker: MapMarker): void {
+    // A marker that moved once moves again: on a layer of its own, a move repaints nothing under it.
+    const element = current.marker.getElement();
+    if (element !== undefined && element.style.willChange !== 'transform')
+      element.style.willChange = 'transform';
+    current.marker.setLatLng(latLng(marker.position));
   }
 
   private draw(marker: MapMarker): Leaflet.Marker {

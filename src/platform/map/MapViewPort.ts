@@ -69,6 +69,11 @@ export interface MapController {
   animateCamera(update: CameraUpdate): Promise<void>;
   /** A JSON style document of the map view; none restores the default look. */
   setMapStyle(style: string | null): Promise<void>;
+  /**
+   * Puts a shown marker where `marker` says, without its owner drawing the map again: the owner's
+   * next `markers` hold this description. A marker not shown is left to that next drawing.
+   */
+  moveMarker(marker: MapMarker): void;
 }
 
 export interface MapOptions {

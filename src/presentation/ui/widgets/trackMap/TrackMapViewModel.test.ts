@@ -135,14 +135,29 @@ describe('markers', () => {
     await app.provider.updatePosition(null);
   });
 
-  it.each([
-    ['a notification that changes nothing', () => undefined, 0],
+  type App = Awaited<ReturnType<typeof setup>>;
+  it.each<[string, number, string[], (app: App) => unknown]>([
+    ['a notification that changes nothing', 0, [], () => undefined],
+    ['a device position', 0, ['my 10.03'], (app) => app.location.emit(10.03, 0)],
     [
-      'a device position',
-      (app: Awaited<ReturnType<typeof setup>>) => app.location.emit(10.03, 0),
-      1,
+      'a bus position',
+      0,
+      ['bus 10.025'],
+      async (app) => {
+        app.trips.busPosition = new GeoPoint(10.025, 0);
+        await app.provider.getPositionBus();
+      },
     ],
-  ])('redraws the map after %s: %i time(s)', async (_, act, redraws) => {
+    [
+      'the rider boarding: the bus goes and the rider is drawn as the bus',
+      1,
+      [],
+      (app) => {
+        const route = app.provider.trip?.route;
+        app.provider.trip = aTrip({ state: TripState.onRoad, route, isOnBoard: true });
+      },
+    ],
+  ])('after %s, redraws the map %i time(s) and moves %j', async (_, redraws, moved, act) => {
     const app = await setup();
     app.provider.trip = tripOnRoad({ busPosition: new GeoPoint(10.02, 0) });
     await app.provider.updatePosition(null);
@@ -150,10 +165,13 @@ describe('markers', () => {
     const vm = await app.created();
     let notified = 0;
     vm.addListener(() => (notified += 1));
-    act(app);
+    await act(app);
     app.provider.notifyListeners();
     await settle();
     expect(notified).toBe(redraws);
+    expect(app.map.markerMoves.map(({ id, position }) => `${id} ${position.latitude}`)).toEqual(
+      moved,
+    );
     app.provider.trip = null;
     await app.provider.updatePosition(null);
   });

@@ -44,13 +44,12 @@ const SOUTH_MARGIN = 0.4;
 const NORTH_MARGIN = 0.2;
 const FALLBACK_TARGET = new GeoPoint(37.42796133580664, -122.085749655962);
 
-// Every marker here comes from `mapMarker`: its picture, its label and its point tell it apart.
-const sameMarker = (a: MapMarker, b: MapMarker): boolean =>
-  a.icon.asset === b.icon.asset &&
-  a.icon.width === b.icon.width &&
-  a.label === b.label &&
-  a.position.latitude === b.position.latitude &&
-  a.position.longitude === b.position.longitude;
+// Every marker here comes from `mapMarker`: its picture and its label tell its look apart.
+const sameLook = (a: MapMarker, b: MapMarker): boolean =>
+  a.icon.asset === b.icon.asset && a.icon.width === b.icon.width && a.label === b.label;
+
+const samePlace = (a: MapMarker, b: MapMarker): boolean =>
+  a.position.latitude === b.position.latitude && a.position.longitude === b.position.longitude;
 
 /**
  * The live map of the current trip: its stops and road path, the bus and the rider, with a camera
@@ -272,19 +271,24 @@ export class TrackMapViewModel extends ViewModel {
   }
 
   /**
-   * The map is redrawn only when a marker or the road changed: every notification from the trip (a
-   * poll, a connectivity change, a device position) builds the set again, most of it unchanged.
+   * Every notification from the trip (a poll, a connectivity change, a device position) builds the
+   * set again, most of it unchanged. Markers that only moved are moved on the map itself; the map
+   * is redrawn only when a marker came, went or changed its look, or the road changed.
    */
   private showMarkers(next: Map<string, MapMarker>): void {
     let changed = next.size !== this.markers.size || this.polyline.points !== this.drawnPath;
+    const moved: MapMarker[] = [];
     for (const [id, marker] of next) {
       const shown = this.markers.get(id);
-      if (shown !== undefined && sameMarker(shown, marker)) next.set(id, shown);
-      else changed = true;
+      if (shown === undefined || !sameLook(shown, marker)) changed = true;
+      else if (samePlace(shown, marker)) next.set(id, shown);
+      else moved.push(marker);
     }
-    if (!changed) return;
+    if (!changed && moved.length === 0) return;
     this.markers = next;
-    this.redraw();
+    const controller = this.mapController;
+    if (changed || controller === null) this.redraw();
+    else for (const marker of moved) controller.moveMarker(marker);
   }
 
   private redraw(): void {
