@@ -37,24 +37,23 @@ export const paddingAroundMarkers = (padding: number, markerSize: number): EdgeP
   left: padding + markerSize / 2,
 });
 
-/** A route's stop by its place in the list: the last one is the goal. Ids are "0", "1", ... */
-export const stopMarker = (
-  point: GeoPoint,
-  index: number,
-  count: number,
+/** A route's stops by their place in the list: the last one is the goal. Ids are "0", "1", ... */
+export const stopMarkers = (
+  points: readonly GeoPoint[],
   folder: string,
   size: number,
   t: Translate,
-): MapMarker => {
-  const last = index === count - 1;
-  return mapMarker(
-    String(index),
-    point,
-    `${folder}/${last ? 'goalMap' : 'busStop'}.png`,
-    size,
-    last ? t('MapMarkerGoal') : `${t('MapMarkerStop')} ${index + 1}`,
-  );
-};
+): MapMarker[] =>
+  points.map((point, index) => {
+    const last = index === points.length - 1;
+    return mapMarker(
+      String(index),
+      point,
+      `${folder}/${last ? 'goalMap' : 'busStop'}.png`,
+      size,
+      last ? t('MapMarkerGoal') : `${t('MapMarkerStop')} ${index + 1}`,
+    );
+  });
 
 /** The road of a trip as the maps draw it. */
 export const routePolyline = (points: readonly GeoPoint[]): MapPolyline => ({

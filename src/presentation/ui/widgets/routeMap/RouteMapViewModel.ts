@@ -14,7 +14,7 @@ import {
   paddingAroundMarkers,
   pointsBounds,
   routePolyline,
-  stopMarker,
+  stopMarkers,
 } from '../../utils/mapShapes';
 import { ViewModel } from '../../ViewModel';
 
@@ -78,19 +78,10 @@ export class RouteMapViewModel extends ViewModel {
 
   async getMarkers(): Promise<void> {
     const points = this.trip.route.points;
-    const markers = new Map<string, MapMarker>();
-    points.forEach((position, index) => {
-      const marker = stopMarker(
-        position,
-        index,
-        points.length,
-        this.assetsFolder,
-        MARKER_SIZE,
-        (key, ...values) => this.t(key, ...values),
-      );
-      markers.set(marker.id, marker);
-    });
-    this.markers = markers;
+    const stops = stopMarkers(points, this.assetsFolder, MARKER_SIZE, (key, ...values) =>
+      this.t(key, ...values),
+    );
+    this.markers = new Map(stops.map((marker): [string, MapMarker] => [marker.id, marker]));
     this.notifyListeners();
   }
 

@@ -21,7 +21,7 @@ import {
   paddingAroundMarkers,
   pointsBounds,
   routePolyline,
-  stopMarker,
+  stopMarkers,
 } from '../../utils/mapShapes';
 import { MapsMath } from '../../utils/MapsMath';
 import { ViewModel } from '../../ViewModel';
@@ -151,17 +151,10 @@ export class TrackMapViewModel extends ViewModel {
     if (this.stopsDrawn?.points === points && this.stopsDrawn.locale === locale) return;
     this.stopsDrawn = { points, locale };
     const markers = new Map(this.markers);
-    points.forEach((point, index) => {
-      const marker = stopMarker(
-        point,
-        index,
-        points.length,
-        this.assetsFolder,
-        MARKER_SIZE,
-        (key, ...values) => this.t(key, ...values),
-      );
+    for (const marker of stopMarkers(points, this.assetsFolder, MARKER_SIZE, (key, ...values) =>
+      this.t(key, ...values),
+    ))
       markers.set(marker.id, marker);
-    });
     this.showMarkers(markers);
   }
 
