@@ -1,28 +1,15 @@
 import {
   CognitoIdentityProviderClient,
-  InitiateAuthCommand,
-  RespondToAuthChallengeCommand,
   type AuthenticationResultType,
 } from '@aws-sdk/client-cognito-identity-provider';
-import {
-  createSecretHash,
-  createSrpSession,
-  signSrpSession,
-  wrapAuthChallenge,
-  wrapInitiateAuth,
-} from 'cognito-srp-helper';
 import {
   startIdentityProvider,
   type IdentityProviderHandle,
   type IdentityProviderOptions,
 } from '../../dev/identity/IdentityProviderServer';
+import { secretHash, srpSignIn, type SignInTweaks } from './signIn';
 
-export interface SignInTweaks {
-  /** Secret hash for InitiateAuth; the right one when absent. */
-  initiateHash?: string;
-  /** Secret hash for the challenge response, given USER_ID_FOR_SRP and the typed name. */
-  respondHash?: (userIdForSrp: string, typed: string) => string;
-}
+export type { SignInTweaks };
 
 /** The app's real client (AWS SDK and cognito-srp-helper) against a pool started on port 0. */
 export class PoolTestClient {
@@ -49,41 +36,15 @@ export class PoolTestClient {
   }
 
   hash(username: string): string {
-    return createSecretHash(username, this.pool.clientId, this.pool.clientSecret);
+    return secretHash(this.pool, username);
   }
 
-  async signIn(
+  signIn(
     email: string,
     password: string,
     tweaks: SignInTweaks = {},
   ): Promise<AuthenticationResultType> {
-    const { clientId, userPoolId } = this.pool;
-    const session = createSrpSession(email, password, userPoolId, false);
-    const initiated = await this.sdk.send(
-      new InitiateAuthCommand(
-        wrapInitiateAuth(session, {
-          ClientId: clientId,
-          AuthFlow: 'USER_SRP_AUTH',
-          AuthParameters: { USERNAME: email, SECRET_HASH: tweaks.initiateHash ?? this.hash(email) },
-        }),
-      ),
-    );
-    const userId = initiated.ChallengeParameters?.USER_ID_FOR_SRP ?? '';
-    const signed = signSrpSession(session, initiated);
-    const answered = await this.sdk.send(
-      new RespondToAuthChallengeCommand(
-        wrapAuthChallenge(signed, {
-          ClientId: clientId,
-          ChallengeName: 'PASSWORD_VERIFIER',
-          ChallengeResponses: {
-            USERNAME: userId,
-            SECRET_HASH: tweaks.respondHash?.(userId, email) ?? this.hash(userId),
-          },
-        }),
-      ),
-    );
-    if (!answered.AuthenticationResult) throw new Error('no tokens');
-    return answered.AuthenticationResult;
+    return srpSignIn(this.sdk, this.pool, email, password, tweaks);
   }
 
   /** A raw protocol call, for what the SDK would never send. */
