@@ -5,13 +5,7 @@ import { SEED_USERS } from '../dev/seedUsers';
 import { button, signIn, text, waitForRoute } from './support/accountJourneys';
 import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
 import { returningBrowser } from './support/startupJourneys';
-import {
-  dayFromToday,
-  HOME,
-  searchTrips,
-  signedIn,
-  tripCards,
-} from './support/transportationJourneys';
+import { HOME, searchOfficeTrips, signedIn, tripCards } from './support/transportationJourneys';
 
 // A backend that fails is not an answer: the user is told it failed and may try again.
 const ANA = SEED_USERS[0];
@@ -45,12 +39,7 @@ test('a sign-in during a backend failure says it failed, stays on the sign-in pa
 test('a trip detail that meets a server error offers a retry, which shows the trip', async () => {
   const { page } = await signedIn(env, ANA);
   const route = 'Albrook – Costa del Este';
-  await searchTrips(page, {
-    country: 'Panamá',
-    site: 'Oficinas Ciudad de Panamá',
-    route,
-    day: dayFromToday(BUSY_DAY_OFFSET),
-  });
+  await searchOfficeTrips(page, route, BUSY_DAY_OFFSET);
   backendFails();
   await tripCards(page, route).first().click();
   await waitForRoute(page, '/trip/detailed');

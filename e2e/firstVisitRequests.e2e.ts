@@ -6,13 +6,7 @@ import { SEED_USERS } from '../dev/seedUsers';
 import { button, field, text, waitForRoute } from './support/accountJourneys';
 import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
 import { unexpectedErrors } from './support/startupJourneys';
-import {
-  choose,
-  dayFromToday,
-  searchTrips,
-  signedIn,
-  tripCards,
-} from './support/transportationJourneys';
+import { choose, searchOfficeTrips, signedIn, tripCards } from './support/transportationJourneys';
 
 // A page opened before its code has come may be drawn several times before it shows: its loads go out once.
 const [SOFIA] = UNREGISTERED_EMPLOYEES;
@@ -89,12 +83,7 @@ test('"Book a trip" right after sign-in asks for the countries once', async () =
 test('the first trip detail fetches its trip once', async () => {
   const { page, errors } = await signedIn(env, ANA);
   const route = 'Albrook – Costa del Este';
-  await searchTrips(page, {
-    country: 'Panamá',
-    site: 'Oficinas Ciudad de Panamá',
-    route,
-    day: dayFromToday(BUSY_DAY_OFFSET),
-  });
+  await searchOfficeTrips(page, route, BUSY_DAY_OFFSET);
   const release = await firstVisitOnSlowPhone(page, 'DetailedTripPage');
   await tripCards(page, route).first().click();
   await waitForRoute(page, '/trip/detailed');

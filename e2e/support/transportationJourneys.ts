@@ -75,18 +75,22 @@ export const searchTrips = async (
   await text(page, 'Available trips').waitFor();
 };
 
+/** From the home: the trips of an office route on the day `dayOffset` from today. */
+export const searchOfficeTrips = (page: Page, route: string, dayOffset: number): Promise<void> =>
+  searchTrips(page, {
+    country: 'Panamá',
+    site: 'Oficinas Ciudad de Panamá',
+    route,
+    day: dayFromToday(dayOffset),
+  });
+
 /** From the home: the detail of the first trip of an office route on the day `dayOffset` from today. */
 export const openFirstTrip = async (
   page: Page,
   route: string,
   dayOffset: number,
 ): Promise<void> => {
-  await searchTrips(page, {
-    country: 'Panamá',
-    site: 'Oficinas Ciudad de Panamá',
-    route,
-    day: dayFromToday(dayOffset),
-  });
+  await searchOfficeTrips(page, route, dayOffset);
   await tripCards(page, route).first().click();
   await waitForRoute(page, '/trip/detailed');
 };
