@@ -13,6 +13,7 @@ import { config } from './config';
 import { ILocalizationProvider } from './domain/providers/ILocalizationProvider';
 import { IThemeProvider } from './domain/providers/IThemeProvider';
 import { PreferenceStore } from './platform/preferenceStore/PreferenceStore';
+import { initialSafeAreaMetrics } from './platform/safeArea';
 import { SystemUi } from './platform/systemUi/SystemUi';
 import { linking } from './presentation/routes/linking';
 import { RouteGenerator } from './presentation/routes/RouteGenerator';
@@ -94,6 +95,7 @@ export const MyApp = ({ registry = appRegistry, appShell }: MyAppProps) => {
         copyText: copyToClipboard,
       }),
   );
+  const [safeArea] = useState(initialSafeAreaMetrics);
   const [delegate] = useState(
     () => new AppLocalizationsDelegate(() => registry.getAsync(PreferenceStore)),
   );
@@ -126,7 +128,7 @@ export const MyApp = ({ registry = appRegistry, appShell }: MyAppProps) => {
 
   return (
     <StrictMode>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <RegistryContext.Provider value={registry}>
           <ThemeContext.Provider value={theme}>
             <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
