@@ -5,7 +5,7 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { StrictMode, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { StrictMode, useEffect, useMemo, useState } from 'react';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appRegistry } from './appRegistry';
@@ -120,9 +120,6 @@ export const MyApp = ({ registry = appRegistry, appShell }: MyAppProps) => {
       .setRootBackground(theme.colors.scaffoldBackground)
       .catch((error: unknown) => console.warn('The root background could not be set', error));
   }, [systemUi, theme]);
-  // The stack is drawn in a render React may pause, so that the start-up decision's storage reads
-  // and requests go on between its slices instead of waiting for all of it.
-  const stackShown = useDeferredValue(true, false);
   const localization = useTranslationTable(
     delegate,
     locale,
@@ -137,7 +134,7 @@ export const MyApp = ({ registry = appRegistry, appShell }: MyAppProps) => {
             <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
             {localization === null ? (
               <SplashPlaceholder />
-            ) : !stackShown ? null : (
+            ) : (
               <LocalizationContext.Provider value={localization}>
                 <AppShellContext.Provider value={shell}>
                   <NavigationContainer
