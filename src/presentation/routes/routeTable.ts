@@ -85,37 +85,22 @@ export interface RouteEntry<R extends RouteName> {
   readonly access: RouteAccess;
 }
 
-/**
- * A page a start may open first, bundled with the app: its entry hands it out when the route is
- * drawn, so that on the web (where a module runs when first used) only the pages a start shows run
- * their modules, not all five.
- */
-const firstPage = <R extends RouteName>(
-  page: () => ComponentType<PageProps<R>>,
-  access: RouteAccess,
-): RouteEntry<R> => ({
-  get page() {
-    return page();
-  },
-  access,
-});
-
 export type RouteTable = { readonly [R in RouteName]: RouteEntry<R> };
 
 /** Every page reachable by name; any other name, "/" included, is the splash page. */
 export const routeTable: RouteTable = {
-  '/': firstPage(() => SplashPage, 'startUp'),
+  '/': { page: SplashPage, access: 'startUp' },
   '/auth/delete': { page: DeleteUserPage, access: 'signedIn' },
-  '/auth/login': firstPage(() => LoginPage, 'startUp'),
-  '/auth/login/saved': firstPage(() => LoginSavedPage, 'startUp'),
+  '/auth/login': { page: LoginPage, access: 'startUp' },
+  '/auth/login/saved': { page: LoginSavedPage, access: 'startUp' },
   '/auth/changePassword': { page: ChangePasswordPage, access: 'signedIn' },
   '/auth/recovery/sendCode': { page: SendCodePage, access: 'signedOut' },
   '/auth/recovery/CheckCode': { page: CheckCodePage, access: 'signedOut' },
   '/auth/recovery/updatePassword': { page: UpdatePasswordPage, access: 'startUp' },
   '/trip/current': { page: CurrentTripPage, access: 'signedIn' },
-  '/settings/language': firstPage(() => LanguagePage, 'startUp'),
+  '/settings/language': { page: LanguagePage, access: 'startUp' },
   '/hrm/qr': { page: QrPage, access: 'signedIn' },
-  '/transportation/index': firstPage(() => TransportationPage, 'signedIn'),
+  '/transportation/index': { page: TransportationPage, access: 'signedIn' },
   '/book/create': { page: BookOnePage, access: 'signedIn' },
   '/trip/detailed': { page: DetailedTripPage, access: 'signedIn' },
   '/book/MyBooks': { page: MyBooksPage, access: 'signedIn' },
