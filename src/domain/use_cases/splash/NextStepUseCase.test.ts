@@ -24,6 +24,16 @@ class SignedInAuthRepository extends FakeAuthRepository {
   }
 }
 
+/** Counts the permission reads, which ask the device's service each time. */
+class CountingLocationService extends FakeLocationService {
+  permissionReads = 0;
+
+  override async permissionStatus(): Promise<LocationPermission> {
+    this.permissionReads += 1;
+    return super.permissionStatus();
+  }
+}
+
 /** A page whose location sheet stays open until the test closes it. */
 const aPage = () => {
   const page = {
@@ -48,7 +58,7 @@ const setup = async ({ language = 'en' as string | null } = {}) => {
   const users = new UserProvider();
   const trips = new FakeTripProvider();
   const tripRepository = new FakeTripRepository();
-  const location = new FakeLocationService();
+  const location = new CountingLocationService();
   location.permission = 'granted';
   const connection = { checks: 0, answer: new Promise<boolean>(() => undefined) };
   const clock = { now: 0 };
@@ -209,6 +219,38 @@ describe('the reads started before the splash', () => {
       expect(users.user).toBe(route === '/transportation/index' ? auth.currentUser : null);
     },
   );
+
+  it.each([
+    ['a remembered login', false, '/auth/login/saved', 1],
+    ['a signed-in user', true, '/transportation/index', 0],
+  ])(
+    'read the location permission, and the remembered login only for nobody signed in, before the decision (%s)',
+    async (_, signedIn, route, savedLoginReads) => {
+      const { useCase, auth, location } = await setup();
+      if (signedIn) auth.currentUser = anEmployee();
+      else await auth.saveCredentials('ana.garcia@example.com', 'Transport#2026');
+      const savedReads = () => auth.names().filter((name) => name === 'isCredentialsSaved').length;
+      useCase.prepare();
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+      expect([location.permissionReads, savedReads()]).toEqual([1, savedLoginReads]);
+
+      expect(await useCase.call(aPage())).toBe(route);
+      expect([location.permissionReads, savedReads()]).toEqual([1, savedLoginReads]);
+    },
+  );
+
+  it('still open the location sheet that was due when they were read', async () => {
+    const { useCase, location } = await setup();
+    location.permission = 'denied';
+    useCase.prepare();
+    const page = aPage();
+
+    const decision = useCase.call(page);
+    expect(await isSettled(decision)).toBe(false);
+    expect(page.sheets).toBe(1);
+    page.closeSheet();
+    expect(await decision).toBe('/auth/login');
+  });
 
   it.each([
     ['a later decision', 0],

@@ -43,10 +43,15 @@ export interface NextStepCollaborators {
   readonly now?: () => number;
 }
 
-/** What the decision reads before it can choose: the first-run mark and the signed-in employee. */
+/**
+ * What the decision reads before it can choose: the first-run mark, whether the location sheet is
+ * due, the signed-in employee and, for nobody signed in, whether a login was remembered.
+ */
 interface StartUpReads {
   readonly firstTime: Promise<boolean>;
+  readonly locationSheet: Promise<boolean>;
   readonly user: Promise<UserEntity | null>;
+  readonly savedLogin: Promise<boolean>;
 }
 
 // Long enough to cover the first frame of the splash, short enough to stay current.
@@ -67,21 +72,23 @@ export class NextStepUseCase {
   ) {}
 
   /**
-   * Starts the decision's reads (storage, the employee lookup, then the employee's current trip)
-   * while the first page is still being drawn; the next decision, if it comes soon, takes them
-   * instead of reading again. Nothing is shown or stored until that decision runs.
+   * Starts the decision's reads (storage, the location permission, the employee lookup, then the
+   * employee's current trip or the remembered login) while the first page is still being drawn;
+   * the next decision, if it comes soon, takes them instead of reading again. Nothing is shown or
+   * stored until that decision runs.
    */
   prepare(): void {
     const firstTime = this.localizationProvider.firstTime();
+    const locationSheet = this.locationSheetDue();
     const user = this.authRepository.getCurrentUser().then((employee) => {
       if (employee !== null)
         this.collaborators.checkCurrentTrip().readAheadFor(employee.employeeId);
       return employee;
     });
+    const savedLogin = user.then((employee) => employee === null && this.hasSavedLogin());
     // The decision that takes them handles their failures; one that never comes must not report.
-    firstTime.catch(() => undefined);
-    user.catch(() => undefined);
-    this.early = { reads: { firstTime, user }, at: this.now() };
+    for (const read of [firstTime, locationSheet, user, savedLogin]) read.catch(() => undefined);
+    this.early = { reads: { firstTime, locationSheet, user, savedLogin }, at: this.now() };
   }
 
   async call(context: NextStepPage): Promise<NextStepRoute> {
@@ -91,18 +98,14 @@ export class NextStepUseCase {
       this.userProvider.user = null;
       return LANGUAGE_ROUTE;
     }
-    await this.askForLocation(context);
+    await this.askForLocation(context, early?.locationSheet ?? this.locationSheetDue());
     this.startConnectionCheck();
 
     const user = await (early?.user ?? this.authRepository.getCurrentUser());
     this.userProvider.user = user;
     if (user === null) {
       this.tripProvider.trip = null;
-      const [email, saved] = await Promise.all([
-        this.authRepository.getSavedEmail(),
-        this.authRepository.isCredentialsSaved(),
-      ]);
-      return email !== null && email !== '' && saved ? LOGIN_SAVED_ROUTE : LOGIN_ROUTE;
+      return (await (early?.savedLogin ?? this.hasSavedLogin())) ? LOGIN_SAVED_ROUTE : LOGIN_ROUTE;
     }
     const trip = await this.collaborators.checkCurrentTrip().callAndHandOver(context);
     this.tripProvider.trip = trip;
@@ -113,15 +116,26 @@ export class NextStepUseCase {
    * Only a refusal that can still be asked again gets the sheet: a question never put waits for the
    * live trip, so "Not now" does not bring the sheet back at every start. Nothing here stops it.
    */
-  private async askForLocation(context: NextStepPage): Promise<void> {
+  private async askForLocation(context: NextStepPage, due: Promise<boolean>): Promise<void> {
     try {
-      const location = this.collaborators.location();
-      if (!(await location.serviceEnabled())) return;
-      if ((await location.permissionStatus()) !== 'denied') return;
-      await context.modal.openLocationDialog();
+      if (await due) await context.modal.openLocationDialog();
     } catch {
       // A sheet that cannot be shown, or a service that cannot answer, leaves the start as it is.
     }
+  }
+
+  private async locationSheetDue(): Promise<boolean> {
+    const location = this.collaborators.location();
+    if (!(await location.serviceEnabled())) return false;
+    return (await location.permissionStatus()) === 'denied';
+  }
+
+  private async hasSavedLogin(): Promise<boolean> {
+    const [email, saved] = await Promise.all([
+      this.authRepository.getSavedEmail(),
+      this.authRepository.isCredentialsSaved(),
+    ]);
+    return email !== null && email !== '' && saved;
   }
 
   /** The reads `prepare` started, once, if they are recent enough to decide on. */
