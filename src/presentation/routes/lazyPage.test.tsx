@@ -3,7 +3,7 @@ import { Suspense, useState, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { anEmployee } from '../../../test/authUseCases';
 import { UserProvider } from '../ui/providers/user/UserProvider';
-import { lazyPage, prefetchOnSignIn, prefetchPages } from './lazyPage';
+import { lazyPage, prefetchOnSignIn, prefetchPage, prefetchPages } from './lazyPage';
 import { PageLoadBoundary } from './PageLoadBoundary';
 
 const Page = () => <Text>the page</Text>;
@@ -79,6 +79,20 @@ describe('pages fetched on demand', () => {
     users.user = null;
     users.user = anEmployee();
     await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches a page asked for once, and leaves a page that is not lazy alone', async () => {
+    const load = jest.fn(async () => Page);
+    const Lazy = lazyPage(load);
+    prefetchPage(Page);
+    prefetchPage(Lazy);
+    prefetchPage(Lazy);
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await openLater(Lazy);
+    expect(screen.getByText('the page')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
 

@@ -12,6 +12,7 @@ export interface LazyPageOptions {
 }
 
 const toPrefetch: Record<PrefetchMoment, (() => void)[]> = { afterStartUp: [], onSignIn: [] };
+const prefetchers = new WeakMap<object, () => void>();
 /** How to forget each failed fetch, so that the next drawing of its page fetches again. */
 const failures = new Set<() => void>();
 
@@ -38,19 +39,24 @@ export const lazyPage = <Props extends object>(
     loading = attempt;
     return attempt;
   };
-  if (options.prefetch !== undefined) {
-    // A failed prefetch is nobody's failure yet: the opening fetches again.
-    toPrefetch[options.prefetch].push(() => {
-      const attempt = fetchPage();
-      attempt.catch(forget(attempt));
-    });
-  }
+  // A failed prefetch is nobody's failure yet: the opening fetches again.
+  const prefetch = () => {
+    const attempt = fetchPage();
+    attempt.catch(forget(attempt));
+  };
+  if (options.prefetch !== undefined) toPrefetch[options.prefetch].push(prefetch);
   const LazyPage = (props: Props) => {
     // A page already fetched is drawn at once, without suspending for a frame.
     const Loaded = loaded ?? use(fetchPage());
     return <Loaded {...props} />;
   };
+  prefetchers.set(LazyPage, prefetch);
   return LazyPage;
+};
+
+/** Starts fetching a page's code now, if it is fetched on demand and not fetched yet. */
+export const prefetchPage = (page: object): void => {
+  prefetchers.get(page)?.();
 };
 
 /** Fetches the pages marked for that moment, once. */

@@ -1,9 +1,8 @@
 import type { ComponentType } from 'react';
 import { LoginPage } from '../ui/pages/auth/login/LoginPage';
 import { LoginSavedPage } from '../ui/pages/auth/loginSaved/LoginSavedPage';
-import { LanguagePage } from '../ui/pages/settings/language/LanguagePage';
 import { SplashPage } from '../ui/pages/splash/SplashPage';
-import { lazyPage } from './lazyPage';
+import { lazyPage, prefetchPage } from './lazyPage';
 import type { RouteName } from '../../domain/entities/RouteName';
 import type { PageProps } from './RouteParams';
 import type { RouteAccess } from './startUpGate';
@@ -15,6 +14,11 @@ const TransportationPage = lazyPage(
       (page) => page.TransportationPage,
     ),
   { prefetch: 'onSignIn' },
+);
+
+// The first page of a first run: fetched as soon as the start-up decision's reads point to it.
+const LanguagePage = lazyPage(() =>
+  import('../ui/pages/settings/language/LanguagePage').then((page) => page.LanguagePage),
 );
 
 // Pages start-up never shows, but most users open soon after: fetched once the first page is up.
@@ -120,6 +124,9 @@ export const routeTable: RouteTable = {
   '/settings/update': { page: AvailableUpdatePage, access: 'startUp' },
   '/settings/support': { page: SupportPage, access: 'anyone' },
 };
+
+/** Starts fetching the code of the page a route opens, when it is fetched on demand. */
+export const prefetchRoute = (name: RouteName): void => prefetchPage(routeTable[name].page);
 
 /** Exact match, case and trailing slash included. */
 export const isRouteName = (name: string): name is RouteName => Object.hasOwn(routeTable, name);

@@ -211,6 +211,17 @@ describe('the reads started before the splash', () => {
   );
 
   it.each([
+    ['a first run', null, 1],
+    ['a later run', 'en', 0],
+  ])('tell %s before any decision', async (_, language, told) => {
+    const { useCase } = await setup({ language });
+    const onFirstRun = jest.fn();
+    useCase.prepare(onFirstRun);
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    expect(onFirstRun).toHaveBeenCalledTimes(told);
+  });
+
+  it.each([
     ['a later decision', 0],
     ['a decision more than 10 s later', 10_001],
   ])('are read again by %s', async (_, wait) => {

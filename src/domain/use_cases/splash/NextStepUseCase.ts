@@ -69,10 +69,15 @@ export class NextStepUseCase {
   /**
    * Starts the decision's reads (storage, the employee lookup, then the employee's current trip)
    * while the first page is still being drawn; the next decision, if it comes soon, takes them
-   * instead of reading again. Nothing is shown or stored until that decision runs.
+   * instead of reading again. Nothing is shown or stored until that decision runs. A first run
+   * is told to `onFirstRun` as soon as it is known, so that its page can be made ready meanwhile.
    */
-  prepare(): void {
+  prepare(onFirstRun: () => void = () => undefined): void {
     const firstTime = this.localizationProvider.firstTime();
+    firstTime.then(
+      (first) => first && onFirstRun(),
+      () => undefined,
+    );
     const user = this.authRepository.getCurrentUser().then((employee) => {
       if (employee !== null)
         this.collaborators.checkCurrentTrip().readAheadFor(employee.employeeId);
