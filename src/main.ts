@@ -5,7 +5,7 @@ import { DependencyInjection } from './DependencyInjection';
 import { ILocalizationProvider } from './domain/providers/ILocalizationProvider';
 import { IThemeProvider } from './domain/providers/IThemeProvider';
 import { IUserProvider } from './domain/providers/IUserProvider';
-import { LANGUAGE_ROUTE, NextStepUseCase } from './domain/use_cases/splash/NextStepUseCase';
+import { NextStepUseCase } from './domain/use_cases/splash/NextStepUseCase';
 import { MyApp } from './MyApp';
 import { Analytics } from './platform/analytics/Analytics';
 import { createPlatformServices } from './platform/createPlatformServices';
@@ -32,7 +32,7 @@ export const main = (): void => {
     .get(IThemeProvider)
     .restoreThemeMode()
     .catch((error: unknown) => console.warn('The stored theme could not be read', error));
-  appRegistry.get(NextStepUseCase.token).prepare(() => prefetchRoute(LANGUAGE_ROUTE));
+  appRegistry.get(NextStepUseCase.token).prepare(prefetchRoute);
   prefetchOnSignIn(appRegistry.get(IUserProvider));
   loadTextsEarly(
     new AppLocalizationsDelegate(() => appRegistry.getAsync(PreferenceStore)),

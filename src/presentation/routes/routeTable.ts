@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { LoginPage } from '../ui/pages/auth/login/LoginPage';
-import { LoginSavedPage } from '../ui/pages/auth/loginSaved/LoginSavedPage';
 import { SplashPage } from '../ui/pages/splash/SplashPage';
 import { lazyPage, prefetchPage } from './lazyPage';
 import type { RouteName } from '../../domain/entities/RouteName';
@@ -16,9 +15,13 @@ const TransportationPage = lazyPage(
   { prefetch: 'onSignIn' },
 );
 
-// The first page of a first run: fetched as soon as the start-up decision's reads point to it.
+// The first pages of a first run and of a saved sign-in: fetched as soon as the start-up
+// decision's reads point to them.
 const LanguagePage = lazyPage(() =>
   import('../ui/pages/settings/language/LanguagePage').then((page) => page.LanguagePage),
+);
+const LoginSavedPage = lazyPage(() =>
+  import('../ui/pages/auth/loginSaved/LoginSavedPage').then((page) => page.LoginSavedPage),
 );
 
 // Pages start-up never shows, but most users open soon after: fetched once the first page is up.

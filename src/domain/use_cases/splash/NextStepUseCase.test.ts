@@ -211,14 +211,32 @@ describe('the reads started before the splash', () => {
   );
 
   it.each([
-    ['a first run', null, 1],
-    ['a later run', 'en', 0],
-  ])('tell %s before any decision', async (_, language, told) => {
-    const { useCase } = await setup({ language });
-    const onFirstRun = jest.fn();
-    useCase.prepare(onFirstRun);
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-    expect(onFirstRun).toHaveBeenCalledTimes(told);
+    ['a first run', null, false, 'secret', ['/settings/language']],
+    ['a saved sign-in', 'en', false, 'secret', ['/auth/login/saved']],
+    ['a sign-in without a saved password', 'en', false, null, []],
+    ['a signed-in user', 'en', true, 'secret', []],
+  ])('tell the page of %s before any decision', async (_, language, signedIn, password, told) => {
+    const { useCase, auth } = await setup({ language });
+    if (signedIn) auth.currentUser = anEmployee();
+    auth.savedEmail = 'ana@example.com';
+    auth.savedPassword = password;
+    const onPageKnown = jest.fn();
+    useCase.prepare(onPageKnown);
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    expect(onPageKnown.mock.calls).toEqual(told.map((route) => [route]));
+  });
+
+  it('takes the saved sign-in read early, without reading it again', async () => {
+    const { useCase, auth } = await setup();
+    auth.savedEmail = 'ana@example.com';
+    auth.savedPassword = 'secret';
+    useCase.prepare();
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    const reads = ['getCurrentUser', 'getSavedEmail', 'isCredentialsSaved'];
+    expect(auth.names()).toEqual(reads);
+
+    expect(await useCase.call(aPage())).toBe('/auth/login/saved');
+    expect(auth.names()).toEqual(reads);
   });
 
   it.each([

@@ -43,10 +43,14 @@ export interface NextStepCollaborators {
   readonly now?: () => number;
 }
 
-/** What the decision reads before it can choose: the first-run mark and the signed-in employee. */
+/**
+ * What the decision reads before it can choose: the first-run mark, the signed-in employee and,
+ * without one, whether a saved sign-in can be offered.
+ */
 interface StartUpReads {
   readonly firstTime: Promise<boolean>;
   readonly user: Promise<UserEntity | null>;
+  readonly savedLogin: Promise<boolean>;
 }
 
 // Long enough to cover the first frame of the splash, short enough to stay current.
@@ -69,24 +73,30 @@ export class NextStepUseCase {
   /**
    * Starts the decision's reads (storage, the employee lookup, then the employee's current trip)
    * while the first page is still being drawn; the next decision, if it comes soon, takes them
-   * instead of reading again. Nothing is shown or stored until that decision runs. A first run
-   * is told to `onFirstRun` as soon as it is known, so that its page can be made ready meanwhile.
+   * instead of reading again. Nothing is shown or stored until that decision runs. As soon as the
+   * reads show that the start opens the language page or the saved sign-in, `onPageKnown` is told,
+   * so that the page can be made ready meanwhile.
    */
-  prepare(onFirstRun: () => void = () => undefined): void {
+  prepare(onPageKnown: (route: NextStepRoute) => void = () => undefined): void {
     const firstTime = this.localizationProvider.firstTime();
-    firstTime.then(
-      (first) => first && onFirstRun(),
-      () => undefined,
-    );
     const user = this.authRepository.getCurrentUser().then((employee) => {
       if (employee !== null)
         this.collaborators.checkCurrentTrip().readAheadFor(employee.employeeId);
       return employee;
     });
+    const savedLogin = user.then((employee) => employee === null && this.hasSavedLogin());
+    Promise.all([firstTime, savedLogin]).then(
+      ([first, saved]) => {
+        if (first) onPageKnown(LANGUAGE_ROUTE);
+        else if (saved) onPageKnown(LOGIN_SAVED_ROUTE);
+      },
+      () => undefined,
+    );
     // The decision that takes them handles their failures; one that never comes must not report.
     firstTime.catch(() => undefined);
     user.catch(() => undefined);
-    this.early = { reads: { firstTime, user }, at: this.now() };
+    savedLogin.catch(() => undefined);
+    this.early = { reads: { firstTime, user, savedLogin }, at: this.now() };
   }
 
   async call(context: NextStepPage): Promise<NextStepRoute> {
@@ -103,11 +113,7 @@ export class NextStepUseCase {
     this.userProvider.user = user;
     if (user === null) {
       this.tripProvider.trip = null;
-      const [email, saved] = await Promise.all([
-        this.authRepository.getSavedEmail(),
-        this.authRepository.isCredentialsSaved(),
-      ]);
-      return email !== null && email !== '' && saved ? LOGIN_SAVED_ROUTE : LOGIN_ROUTE;
+      return (await (early?.savedLogin ?? this.hasSavedLogin())) ? LOGIN_SAVED_ROUTE : LOGIN_ROUTE;
     }
     const trip = await this.collaborators.checkCurrentTrip().callAndHandOver(context);
     this.tripProvider.trip = trip;
@@ -127,6 +133,15 @@ export class NextStepUseCase {
     } catch {
       // A sheet that cannot be shown, or a service that cannot answer, leaves the start as it is.
     }
+  }
+
+  /** A saved e-mail with its saved password: the saved sign-in page can sign in again. */
+  private async hasSavedLogin(): Promise<boolean> {
+    const [email, saved] = await Promise.all([
+      this.authRepository.getSavedEmail(),
+      this.authRepository.isCredentialsSaved(),
+    ]);
+    return email !== null && email !== '' && saved;
   }
 
   /** The reads `prepare` started, once, if they are recent enough to decide on. */
