@@ -2,7 +2,8 @@
 // makes the entry load it, so the first page would wait for widgets that only later pages draw.
 // This keeps that chunk off the page: it becomes a lazy chunk itself, and each import path of a
 // chunk that uses one of its modules becomes a list, the shared chunk first. The app's async
-// require (asyncRequire.js) loads the listed chunks before it runs the imported module.
+// require (asyncRequire.js) loads the listed chunks before it runs the imported module. File names
+// keep the hashes Expo gave them: the rewrite follows from the content those hashes cover.
 
 /**
  * @typedef {{ filename: string; type: string; source: string; metadata: { isAsync?: boolean; requires?: string[]; modulePaths?: string[] } }} Artifact
