@@ -9,7 +9,7 @@ const mockExpoAsyncRequire = Object.assign(
     prefetch: jest.fn((id: number, paths: Record<number, string>) => {
       events.push(`prefetch ${id} from ${paths[id]}`);
     }),
-    unstable_importMaybeSync: jest.fn(),
+    unstable_importMaybeSync: jest.fn((id: number) => ({ id })),
   },
 );
 jest.mock('expo/internal/async-require-module', () => mockExpoAsyncRequire);
@@ -27,7 +27,10 @@ const scope = globalThis as { __loadBundleAsync?: unknown };
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-let asyncRequire: (id: number, paths: unknown) => Promise<unknown>;
+let asyncRequire: ((id: number, paths: unknown) => Promise<unknown>) & {
+  prefetch: (id: number, paths: unknown) => void;
+  unstable_importMaybeSync: (id: number, paths: unknown) => unknown;
+};
 
 beforeEach(() => {
   jest.isolateModules(() => {
@@ -71,6 +74,20 @@ describe('asyncRequire', () => {
     await asyncRequire(7, { 7: ['/common.js', '/other.js'] });
     expect(loadBundle).not.toHaveBeenCalled();
     expect(mockExpoAsyncRequire).toHaveBeenLastCalledWith(7, { 7: '/other.js' }, undefined);
+  });
+
+  it('prefetches the listed chunks with the chunk itself, and a failed one stays quiet', async () => {
+    asyncRequire.prefetch(5, { 5: ['/common.js', '/page.js'] });
+    expect(events).toEqual(['load /common.js', 'prefetch 5 from /page.js']);
+    loads.get('/common.js')?.reject(new Error('offline'));
+    await settle();
+  });
+
+  it.each([
+    ['returns what Expo gives for one path', { 5: '/page.js' }, { id: 5 }],
+    ['waits for the listed chunks', { 5: ['/common.js', '/page.js'] }, expect.any(Promise)],
+  ])('importing maybe at once %s', (_, paths, expected) => {
+    expect(asyncRequire.unstable_importMaybeSync(5, paths)).toEqual(expected);
   });
 
   it('rejects the import when a listed chunk fails, and loads it again on the next import', async () => {
