@@ -1,5 +1,5 @@
 /** Two projects: the app under jest-expo, and node-side code (local stack, data layer) under plain node. */
-const nodeRoots = ['dev', 'src/data', 'src/domain', 'src/config', 'src/utils', 'test'];
+const nodeRoots = ['dev', 'scripts', 'src/data', 'src/domain', 'src/config', 'src/utils', 'test'];
 
 module.exports = {
   // Rendering tests slow down when every core runs a suite at once; keep a margin over the default.

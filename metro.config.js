@@ -2,6 +2,7 @@
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { withCommonChunkOnDemand } = require('./scripts/metro/commonChunkOnDemand');
 
 const config = getDefaultConfig(__dirname);
 
@@ -51,5 +52,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
   transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
 });
+
+// The modules lazy pages share load with the first page that needs them, not with the entry.
+config.serializer.customSerializer = withCommonChunkOnDemand(config.serializer.customSerializer);
+config.transformer.asyncRequireModulePath = path.resolve(
+  __dirname,
+  'scripts/metro/asyncRequire.js',
+);
 
 module.exports = config;

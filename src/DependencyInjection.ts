@@ -3,13 +3,7 @@ import { CognitoUserPoolClient } from './data/identity/CognitoUserPoolClient';
 import { identityConfiguration } from './data/identity/IdentityConfiguration';
 import { AuthReporitoryImpl } from './data/repositories/auth/AuthReporitoryImpl';
 import { AnswerCache } from './data/repositories/AnswerCache';
-import { CallEmergencyRepositoryImpl } from './data/repositories/callEmergency/CallEmergencyRepositoryImpl';
 import { CheckAndUpdateAppRepositoryImpl } from './data/repositories/checkAndUpdateApp/CheckAndUpdateAppRepositoryImpl';
-import { GoogleDirectionsClient } from './data/repositories/route/directions/GoogleDirectionsClient';
-import { RouteRepositoryImpl } from './data/repositories/route/RouteRepositoryImpl';
-import { SiteRepositoryImpl } from './data/repositories/site/SiteRepositoryImpl';
-import { SupportRepositoryImpl } from './data/repositories/support/SupportRepositoryImpl';
-import { TripRepositoryImpl } from './data/repositories/trip/TripRepositoryImpl';
 import { HostApi } from './data/restApi/HostApi';
 import type { HostApiFactory } from './data/restApi/HostApiFactory';
 import { CheckAndUpdateAppRepository } from './domain/repositories/CheckAndUpdateAppRepository';
@@ -77,7 +71,10 @@ import { ArrivalAlertProvider } from './presentation/ui/providers/arrivalAlert/A
 import { AppLocalizations } from './presentation/ui/providers/language/AppLocalizations';
 import { UserProvider } from './presentation/ui/providers/user/UserProvider';
 import { OpenPages } from './presentation/ui/utils/OpenPages';
+import { loadOnFirstCall } from './utils/loadOnFirstCall';
 import { Registry } from './utils/Registry';
+
+const backendRepositories = () => import('./data/repositories/backendRepositories');
 
 /** Fills the registry row by row; each row refers only to rows above it. */
 export class DependencyInjection {
@@ -92,8 +89,10 @@ export class DependencyInjection {
     const preferenceStore = () => r.getAsync(PreferenceStore);
     const openPages = new OpenPages();
     const topPage = () => openPages.top();
-    this.hostApi = () =>
-      new HostApi({
+    this.hostApi = () => {
+      // A backend call means a signed-in user, who reads trips next: their code comes meanwhile.
+      backendRepositories().catch(() => undefined);
+      return new HostApi({
         baseUrl: config.backendBaseUrl,
         http: platform.http,
         connectivity: platform.connectivity,
@@ -102,11 +101,14 @@ export class DependencyInjection {
         logBodies: config.environment !== 'production',
         renewToken: () => r.get(IAuthRepository).getNewToken(),
       });
+    };
 
     const savedAnswers = new AnswerCache(preferenceStore);
-    r.registerLazySingleton(
-      ITripRepository,
-      () => new TripRepositoryImpl(this.hostApi, savedAnswers),
+    r.registerLazySingleton(ITripRepository, () =>
+      loadOnFirstCall(async () => {
+        const { TripRepositoryImpl } = await backendRepositories();
+        return new TripRepositoryImpl(this.hostApi, savedAnswers);
+      }),
     );
     r.registerLazySingleton(
       IAuthRepository,
@@ -120,20 +122,28 @@ export class DependencyInjection {
           biometrics: platform.biometrics,
         }),
     );
-    r.registerLazySingleton(
-      ICallEmergencyRepository,
-      () => new CallEmergencyRepositoryImpl(this.hostApi, savedAnswers),
+    r.registerLazySingleton(ICallEmergencyRepository, () =>
+      loadOnFirstCall(async () => {
+        const { CallEmergencyRepositoryImpl } = await backendRepositories();
+        return new CallEmergencyRepositoryImpl(this.hostApi, savedAnswers);
+      }),
     );
-    r.registerLazySingleton(
-      IRouteRepository,
-      () =>
-        new RouteRepositoryImpl({
+    r.registerLazySingleton(IRouteRepository, () =>
+      loadOnFirstCall(async () => {
+        const { GoogleDirectionsClient, RouteRepositoryImpl } = await backendRepositories();
+        return new RouteRepositoryImpl({
           hostApi: this.hostApi,
           preferenceStore,
           directions: new GoogleDirectionsClient(platform.http, config.directions),
-        }),
+        });
+      }),
     );
-    r.registerLazySingleton(ISiteReporitory, () => new SiteRepositoryImpl(this.hostApi));
+    r.registerLazySingleton(ISiteReporitory, () =>
+      loadOnFirstCall(async () => {
+        const { SiteRepositoryImpl } = await backendRepositories();
+        return new SiteRepositoryImpl(this.hostApi);
+      }),
+    );
     r.registerLazySingleton(
       CheckAndUpdateAppRepository,
       () =>
@@ -145,9 +155,11 @@ export class DependencyInjection {
           urlLauncher: platform.urlLauncher,
         }),
     );
-    r.registerLazySingleton(
-      SupportRepository,
-      () => new SupportRepositoryImpl(platform.urlLauncher, config.supportFormUrl),
+    r.registerLazySingleton(SupportRepository, () =>
+      loadOnFirstCall(async () => {
+        const { SupportRepositoryImpl } = await backendRepositories();
+        return new SupportRepositoryImpl(platform.urlLauncher, config.supportFormUrl);
+      }),
     );
     r.registerSingleton(IUserProvider, new UserProvider());
     r.registerSingleton(

@@ -4,11 +4,14 @@ import { config } from './config';
 import { DependencyInjection } from './DependencyInjection';
 import { ILocalizationProvider } from './domain/providers/ILocalizationProvider';
 import { IThemeProvider } from './domain/providers/IThemeProvider';
+import { IUserProvider } from './domain/providers/IUserProvider';
 import { NextStepUseCase } from './domain/use_cases/splash/NextStepUseCase';
 import { MyApp } from './MyApp';
 import { Analytics } from './platform/analytics/Analytics';
 import { createPlatformServices } from './platform/createPlatformServices';
 import { PreferenceStore } from './platform/preferenceStore/PreferenceStore';
+import { prefetchOnSignIn } from './presentation/routes/lazyPage';
+import { prefetchRoute } from './presentation/routes/routeTable';
 import { AppLocalizationsDelegate } from './presentation/ui/providers/language/AppLocalizationsDelegate';
 import { loadTextsEarly } from './presentation/ui/providers/language/earlyTexts';
 
@@ -29,7 +32,8 @@ export const main = (): void => {
     .get(IThemeProvider)
     .restoreThemeMode()
     .catch((error: unknown) => console.warn('The stored theme could not be read', error));
-  appRegistry.get(NextStepUseCase.token).prepare();
+  appRegistry.get(NextStepUseCase.token).prepare(prefetchRoute);
+  prefetchOnSignIn(appRegistry.get(IUserProvider));
   loadTextsEarly(
     new AppLocalizationsDelegate(() => appRegistry.getAsync(PreferenceStore)),
     appRegistry.get(ILocalizationProvider).locale,

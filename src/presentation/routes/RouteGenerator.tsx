@@ -40,7 +40,7 @@ const PREFETCH_DELAY_MS = 1_000;
 const usePrefetchAfterStartUp = (name: RouteName) => {
   useEffect(() => {
     if (name === '/') return undefined;
-    const timer = setTimeout(prefetchPages, PREFETCH_DELAY_MS);
+    const timer = setTimeout(() => prefetchPages('afterStartUp'), PREFETCH_DELAY_MS);
     return () => clearTimeout(timer);
   }, [name]);
 };

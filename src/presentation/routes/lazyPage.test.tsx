@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Suspense, useState, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
-import { lazyPage, prefetchPages } from './lazyPage';
+import { anEmployee } from '../../../test/authUseCases';
+import { UserProvider } from '../ui/providers/user/UserProvider';
+import { lazyPage, prefetchOnSignIn, prefetchPage, prefetchPages } from './lazyPage';
 import { PageLoadBoundary } from './PageLoadBoundary';
 
 const Page = () => <Text>the page</Text>;
@@ -35,9 +37,57 @@ const openLater = async (Lazy: ComponentType) => {
 describe('pages fetched on demand', () => {
   it('fetches a marked page once when prefetching, and opens it without fetching again', async () => {
     const load = jest.fn(async () => Page);
-    const Lazy = lazyPage(load, { prefetch: true });
-    prefetchPages();
-    prefetchPages();
+    const Lazy = lazyPage(load, { prefetch: 'afterStartUp' });
+    prefetchPages('afterStartUp');
+    prefetchPages('afterStartUp');
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await openLater(Lazy);
+    expect(screen.getByText('the page')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['afterStartUp', 'onSignIn'],
+    ['onSignIn', 'afterStartUp'],
+  ] as const)('fetches a page marked %s at that moment only', async (moment, other) => {
+    const load = jest.fn(async () => Page);
+    lazyPage(load, { prefetch: moment });
+    prefetchPages(other);
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+
+    prefetchPages(moment);
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['signed in already', true],
+    ['signing in later', false],
+  ])('fetches the sign-in pages once for a user %s', async (_, signedInFirst) => {
+    const load = jest.fn(async () => Page);
+    lazyPage(load, { prefetch: 'onSignIn' });
+    const users = new UserProvider();
+    if (signedInFirst) users.user = anEmployee();
+    prefetchOnSignIn(users);
+    await settle();
+    expect(load).toHaveBeenCalledTimes(signedInFirst ? 1 : 0);
+
+    users.user = anEmployee();
+    users.user = null;
+    users.user = anEmployee();
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches a page asked for once, and leaves a page that is not lazy alone', async () => {
+    const load = jest.fn(async () => Page);
+    const Lazy = lazyPage(load);
+    prefetchPage(Page);
+    prefetchPage(Lazy);
+    prefetchPage(Lazy);
     await settle();
     expect(load).toHaveBeenCalledTimes(1);
 
@@ -51,8 +101,8 @@ describe('pages fetched on demand', () => {
       .fn()
       .mockRejectedValueOnce(new Error('connection lost'))
       .mockResolvedValue(Page);
-    const Lazy = lazyPage(load, { prefetch: true });
-    prefetchPages();
+    const Lazy = lazyPage(load, { prefetch: 'afterStartUp' });
+    prefetchPages('afterStartUp');
     await settle();
 
     await openLater(Lazy);

@@ -1,11 +1,18 @@
 import { use, type ComponentType, type FunctionComponent } from 'react';
+import type { IUserProvider } from '../../domain/providers/IUserProvider';
+
+/**
+ * When a page is fetched in the background, so that opening it does not wait: once the first page
+ * is up, or as soon as a user is signed in (the pages a signed-in start or a sign-in opens next).
+ */
+export type PrefetchMoment = 'afterStartUp' | 'onSignIn';
 
 export interface LazyPageOptions {
-  /** Fetched in the background once the first page is up, so that opening it does not wait. */
-  readonly prefetch?: boolean;
+  readonly prefetch?: PrefetchMoment;
 }
 
-const toPrefetch: (() => void)[] = [];
+const toPrefetch: Record<PrefetchMoment, (() => void)[]> = { afterStartUp: [], onSignIn: [] };
+const prefetchers = new WeakMap<object, () => void>();
 /** How to forget each failed fetch, so that the next drawing of its page fetches again. */
 const failures = new Set<() => void>();
 
@@ -32,24 +39,40 @@ export const lazyPage = <Props extends object>(
     loading = attempt;
     return attempt;
   };
-  if (options.prefetch === true) {
-    // A failed prefetch is nobody's failure yet: the opening fetches again.
-    toPrefetch.push(() => {
-      const attempt = fetchPage();
-      attempt.catch(forget(attempt));
-    });
-  }
+  // A failed prefetch is nobody's failure yet: the opening fetches again.
+  const prefetch = () => {
+    const attempt = fetchPage();
+    attempt.catch(forget(attempt));
+  };
+  if (options.prefetch !== undefined) toPrefetch[options.prefetch].push(prefetch);
   const LazyPage = (props: Props) => {
     // A page already fetched is drawn at once, without suspending for a frame.
     const Loaded = loaded ?? use(fetchPage());
     return <Loaded {...props} />;
   };
+  prefetchers.set(LazyPage, prefetch);
   return LazyPage;
 };
 
-/** Fetches the pages marked for it, once. */
-export const prefetchPages = (): void => {
-  for (const prefetch of toPrefetch.splice(0)) prefetch();
+/** Starts fetching a page's code now, if it is fetched on demand and not fetched yet. */
+export const prefetchPage = (page: object): void => {
+  prefetchers.get(page)?.();
+};
+
+/** Fetches the pages marked for that moment, once. */
+export const prefetchPages = (moment: PrefetchMoment): void => {
+  for (const prefetch of toPrefetch[moment].splice(0)) prefetch();
+};
+
+/** Fetches the pages marked 'onSignIn' as soon as the provider has a user, now or later. */
+export const prefetchOnSignIn = (users: IUserProvider): void => {
+  const prefetchIfSignedIn = () => {
+    if (users.user === null) return;
+    users.removeListener(prefetchIfSignedIn);
+    prefetchPages('onSignIn');
+  };
+  users.addListener(prefetchIfSignedIn);
+  prefetchIfSignedIn();
 };
 
 /** Lets every page whose fetch failed be fetched again when it is next drawn. */

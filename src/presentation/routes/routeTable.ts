@@ -1,36 +1,51 @@
 import type { ComponentType } from 'react';
 import { LoginPage } from '../ui/pages/auth/login/LoginPage';
-import { LoginSavedPage } from '../ui/pages/auth/loginSaved/LoginSavedPage';
-import { LanguagePage } from '../ui/pages/settings/language/LanguagePage';
 import { SplashPage } from '../ui/pages/splash/SplashPage';
-import { TransportationPage } from '../ui/pages/transportation/home/TransportationPage';
-import { lazyPage } from './lazyPage';
+import { lazyPage, prefetchPage } from './lazyPage';
 import type { RouteName } from '../../domain/entities/RouteName';
 import type { PageProps } from './RouteParams';
 import type { RouteAccess } from './startUpGate';
 
+// The first page of a signed-in start, and of a sign-in: fetched while the decision finishes.
+const TransportationPage = lazyPage(
+  () =>
+    import('../ui/pages/transportation/home/TransportationPage').then(
+      (page) => page.TransportationPage,
+    ),
+  { prefetch: 'onSignIn' },
+);
+
+// The first pages of a first run and of a saved sign-in: fetched as soon as the start-up
+// decision's reads point to them.
+const LanguagePage = lazyPage(() =>
+  import('../ui/pages/settings/language/LanguagePage').then((page) => page.LanguagePage),
+);
+const LoginSavedPage = lazyPage(() =>
+  import('../ui/pages/auth/loginSaved/LoginSavedPage').then((page) => page.LoginSavedPage),
+);
+
 // Pages start-up never shows, but most users open soon after: fetched once the first page is up.
 const BookOnePage = lazyPage(
   () => import('../ui/pages/transportation/bookOne/BookOnePage').then((page) => page.BookOnePage),
-  { prefetch: true },
+  { prefetch: 'afterStartUp' },
 );
 const CurrentTripPage = lazyPage(
   () =>
     import('../ui/pages/transportation/currentTrip/CurrentTripPage').then(
       (page) => page.CurrentTripPage,
     ),
-  { prefetch: true },
+  { prefetch: 'afterStartUp' },
 );
 const DetailedTripPage = lazyPage(
   () =>
     import('../ui/pages/transportation/detailedTrip/DetailedTripPage').then(
       (page) => page.DetailedTripPage,
     ),
-  { prefetch: true },
+  { prefetch: 'afterStartUp' },
 );
 const MyBooksPage = lazyPage(
   () => import('../ui/pages/transportation/myBooks/MyBooksPage').then((page) => page.MyBooksPage),
-  { prefetch: true },
+  { prefetch: 'afterStartUp' },
 );
 
 // Pages that few users open, or rarely: fetched when their route first opens.
@@ -112,6 +127,9 @@ export const routeTable: RouteTable = {
   '/settings/update': { page: AvailableUpdatePage, access: 'startUp' },
   '/settings/support': { page: SupportPage, access: 'anyone' },
 };
+
+/** Starts fetching the code of the page a route opens, when it is fetched on demand. */
+export const prefetchRoute = (name: RouteName): void => prefetchPage(routeTable[name].page);
 
 /** Exact match, case and trailing slash included. */
 export const isRouteName = (name: string): name is RouteName => Object.hasOwn(routeTable, name);

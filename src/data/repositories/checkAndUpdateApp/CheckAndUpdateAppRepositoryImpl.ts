@@ -1,4 +1,3 @@
-import { lightFormat } from 'date-fns/lightFormat';
 import { AvailableUpdateResponse } from '../../../domain/entities/AvailableUpdateResponse';
 import type { CheckAndUpdateAppRepository } from '../../../domain/repositories/CheckAndUpdateAppRepository';
 import { decodeBody } from '../../../platform/http/decodeBody';
@@ -6,6 +5,7 @@ import type { HttpClient } from '../../../platform/http/HttpClient';
 import type { PackageInfo } from '../../../platform/packageInfo/PackageInfo';
 import type { PreferenceStore } from '../../../platform/preferenceStore/PreferenceStore';
 import type { UrlLauncher } from '../../../platform/urlLauncher/UrlLauncher';
+import { formatSearchDate } from '../../restApi/hostApi/formatSearchDate';
 import { withQuery } from '../withQuery';
 import {
   getAppMinRequiredVersionAndroid,
@@ -33,7 +33,8 @@ export interface CheckAndUpdateAppDependencies {
 const storePage = (appDetailsUrl: string, packageName: string): string =>
   withQuery(appDetailsUrl, [['id', packageName]]);
 
-const today = (now: Date): string => lightFormat(now, 'yyyy-MM-dd');
+/** The local calendar day, "yyyy-MM-dd": the search date's first field. */
+const today = (now: Date): string => formatSearchDate(now).slice(0, 10);
 
 /** An unreadable minimum never forces an update. */
 const minimumBuild = (description: string): number => {

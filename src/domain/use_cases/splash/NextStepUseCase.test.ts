@@ -199,6 +199,36 @@ describe('the reads started before the splash', () => {
     auth.names().filter((name) => name === 'getCurrentUser').length;
 
   it.each([
+    ['nobody signed in', false, '/auth/login'],
+    ['a signed-in user', true, '/transportation/index'],
+  ])(
+    'read the location permission once, before the decision, for %s',
+    async (_, signedIn, route) => {
+      const { useCase, auth, location } = await setup();
+      if (signedIn) auth.currentUser = anEmployee();
+      useCase.prepare();
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+      expect(location.permissionReads).toBe(1);
+
+      expect(await useCase.call(aPage())).toBe(route);
+      expect(location.permissionReads).toBe(1);
+    },
+  );
+
+  it('still open the location sheet that was due when they were read', async () => {
+    const { useCase, location } = await setup();
+    location.permission = 'denied';
+    useCase.prepare();
+    const page = aPage();
+
+    const decision = useCase.call(page);
+    expect(await isSettled(decision)).toBe(false);
+    expect(page.sheets).toBe(1);
+    page.closeSheet();
+    expect(await decision).toBe('/auth/login');
+  });
+
+  it.each([
     ['a first run', null, false, '/settings/language'],
     ['a signed-out user', 'en', false, '/auth/login'],
     ['a signed-in user', 'en', true, '/transportation/index'],
@@ -221,35 +251,32 @@ describe('the reads started before the splash', () => {
   );
 
   it.each([
-    ['a remembered login', false, '/auth/login/saved', 1],
-    ['a signed-in user', true, '/transportation/index', 0],
-  ])(
-    'read the location permission, and the remembered login only for nobody signed in, before the decision (%s)',
-    async (_, signedIn, route, savedLoginReads) => {
-      const { useCase, auth, location } = await setup();
-      if (signedIn) auth.currentUser = anEmployee();
-      else await auth.saveCredentials('ana.garcia@example.com', 'Transport#2026');
-      const savedReads = () => auth.names().filter((name) => name === 'isCredentialsSaved').length;
-      useCase.prepare();
-      for (let i = 0; i < 10; i += 1) await Promise.resolve();
-      expect([location.permissionReads, savedReads()]).toEqual([1, savedLoginReads]);
+    ['a first run', null, false, 'secret', ['/settings/language']],
+    ['a saved sign-in', 'en', false, 'secret', ['/auth/login/saved']],
+    ['a sign-in without a saved password', 'en', false, null, []],
+    ['a signed-in user', 'en', true, 'secret', []],
+  ])('tell the page of %s before any decision', async (_, language, signedIn, password, told) => {
+    const { useCase, auth } = await setup({ language });
+    if (signedIn) auth.currentUser = anEmployee();
+    auth.savedEmail = 'ana@example.com';
+    auth.savedPassword = password;
+    const onPageKnown = jest.fn();
+    useCase.prepare(onPageKnown);
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    expect(onPageKnown.mock.calls).toEqual(told.map((route) => [route]));
+  });
 
-      expect(await useCase.call(aPage())).toBe(route);
-      expect([location.permissionReads, savedReads()]).toEqual([1, savedLoginReads]);
-    },
-  );
-
-  it('still open the location sheet that was due when they were read', async () => {
-    const { useCase, location } = await setup();
-    location.permission = 'denied';
+  it('takes the saved sign-in read early, without reading it again', async () => {
+    const { useCase, auth } = await setup();
+    auth.savedEmail = 'ana@example.com';
+    auth.savedPassword = 'secret';
     useCase.prepare();
-    const page = aPage();
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    const reads = ['getCurrentUser', 'getSavedEmail', 'isCredentialsSaved'];
+    expect(auth.names()).toEqual(reads);
 
-    const decision = useCase.call(page);
-    expect(await isSettled(decision)).toBe(false);
-    expect(page.sheets).toBe(1);
-    page.closeSheet();
-    expect(await decision).toBe('/auth/login');
+    expect(await useCase.call(aPage())).toBe('/auth/login/saved');
+    expect(auth.names()).toEqual(reads);
   });
 
   it.each([

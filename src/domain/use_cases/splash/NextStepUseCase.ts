@@ -45,7 +45,7 @@ export interface NextStepCollaborators {
 
 /**
  * What the decision reads before it can choose: the first-run mark, whether the location sheet is
- * due, the signed-in employee and, for nobody signed in, whether a login was remembered.
+ * due, the signed-in employee and, without one, whether a saved sign-in can be offered.
  */
 interface StartUpReads {
   readonly firstTime: Promise<boolean>;
@@ -73,11 +73,13 @@ export class NextStepUseCase {
 
   /**
    * Starts the decision's reads (storage, the location permission, the employee lookup, then the
-   * employee's current trip or the remembered login) while the first page is still being drawn;
-   * the next decision, if it comes soon, takes them instead of reading again. Nothing is shown or
-   * stored until that decision runs.
+   * employee's current trip)
+   * while the first page is still being drawn; the next decision, if it comes soon, takes them
+   * instead of reading again. Nothing is shown or stored until that decision runs. As soon as the
+   * reads show that the start opens the language page or the saved sign-in, `onPageKnown` is told,
+   * so that the page can be made ready meanwhile.
    */
-  prepare(): void {
+  prepare(onPageKnown: (route: NextStepRoute) => void = () => undefined): void {
     const firstTime = this.localizationProvider.firstTime();
     const locationSheet = this.locationSheetDue();
     const user = this.authRepository.getCurrentUser().then((employee) => {
@@ -86,6 +88,13 @@ export class NextStepUseCase {
       return employee;
     });
     const savedLogin = user.then((employee) => employee === null && this.hasSavedLogin());
+    Promise.all([firstTime, savedLogin]).then(
+      ([first, saved]) => {
+        if (first) onPageKnown(LANGUAGE_ROUTE);
+        else if (saved) onPageKnown(LOGIN_SAVED_ROUTE);
+      },
+      () => undefined,
+    );
     // The decision that takes them handles their failures; one that never comes must not report.
     for (const read of [firstTime, locationSheet, user, savedLogin]) read.catch(() => undefined);
     this.early = { reads: { firstTime, locationSheet, user, savedLogin }, at: this.now() };
@@ -130,6 +139,7 @@ export class NextStepUseCase {
     return (await location.permissionStatus()) === 'denied';
   }
 
+  /** A saved e-mail with its saved password: the saved sign-in page can sign in again. */
   private async hasSavedLogin(): Promise<boolean> {
     const [email, saved] = await Promise.all([
       this.authRepository.getSavedEmail(),

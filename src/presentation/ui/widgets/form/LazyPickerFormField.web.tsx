@@ -9,5 +9,5 @@ import type { PickerFormField } from './PickerFormField';
  */
 export const LazyPickerFormField = lazyPage<ComponentProps<typeof PickerFormField>>(
   () => import('./PickerFormField').then((module) => module.PickerFormField),
-  { prefetch: true },
+  { prefetch: 'afterStartUp' },
 );
