@@ -6,6 +6,10 @@ import { WebCryptoSecureStore } from './WebCryptoSecureStore';
 const profile = () => {
   const storage = new Map<string, string>();
   const webStorage = {
+    get length() {
+      return storage.size;
+    },
+    key: (index: number) => [...storage.keys()][index] ?? null,
     getItem: (key: string) => storage.get(key) ?? null,
     setItem: (key: string, value: string) => void storage.set(key, value),
     removeItem: (key: string) => void storage.delete(key),
@@ -34,7 +38,7 @@ const countingCrypto = () => {
   };
   const crypto = {
     subtle,
-    getRandomValues: <T extends ArrayBufferView>(array: T) => engine.getRandomValues(array),
+    getRandomValues: engine.getRandomValues.bind(engine),
   } as unknown as Crypto;
   return { crypto, counts };
 };
@@ -107,6 +111,21 @@ describe('WebCryptoSecureStore', () => {
     await tab.deleteItem('a');
     expect(await reading).toBe('secret');
     expect(await tab.getItem('a')).toBeNull();
+  });
+
+  it('fetches its key before the first read only where it holds sealed values', async () => {
+    const browser = profile();
+    browser.storage.set('language_app', '"en"');
+    const opens = jest.spyOn(browser.databases, 'open');
+    browser.start().openKeyEarly();
+    expect(opens).not.toHaveBeenCalled();
+    await browser.start().setItem('a', 'secret');
+    opens.mockClear();
+    const later = browser.start();
+    later.openKeyEarly();
+    expect(opens).toHaveBeenCalledTimes(1);
+    expect(await later.getItem('a')).toBe('secret');
+    expect(opens).toHaveBeenCalledTimes(1);
   });
 
   it('deletes a value for every later start', async () => {

@@ -39,6 +39,18 @@ export class WebCryptoSecureStore implements SecureStore {
     private readonly crypto: Crypto,
   ) {}
 
+  /**
+   * Starts fetching the key from IndexedDB when web storage holds values sealed with it, so that the
+   * first read does not wait for the database too. A store holding nothing creates no key yet.
+   */
+  openKeyEarly(): void {
+    for (let i = 0; i < this.storage.length; i += 1) {
+      if (!this.storage.key(i)?.startsWith(PREFIX)) continue;
+      this.aesKey().catch(() => undefined);
+      return;
+    }
+  }
+
   async getItem(key: string): Promise<string | null> {
     const sealed = this.storage.getItem(PREFIX + key);
     const known = this.opened.get(key);

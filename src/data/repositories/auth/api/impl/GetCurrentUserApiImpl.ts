@@ -10,11 +10,16 @@ import { EMAIL_USER } from '../authStorageKeys';
 /**
  * The employee of the signed-in account, storing its ID token for the backend: null only when the
  * backend answers that it lists none. No answer, or one that cannot be read, raises: it says
- * nothing about the account.
+ * nothing about the account. The stored token is read beside the session, so that a start whose
+ * token is still current sends the lookup without writing the same token again.
  */
 export async function lookUpEmployee(deps: AuthApiDependencies): Promise<UserEntity | null> {
-  const { idToken } = await deps.userPool.fetchTokens();
-  await deps.hostApi().saveToken(idToken);
+  const hostApi = deps.hostApi();
+  const [{ idToken }, stored] = await Promise.all([
+    deps.userPool.fetchTokens(),
+    hostApi.storedToken(),
+  ]);
+  if (stored !== idToken) await hostApi.saveToken(idToken);
   const email = (await (await deps.preferenceStore()).getString(EMAIL_USER)) ?? '';
   const body = await sendHostRequest(deps.hostApi, getEmployeeInfoRequest(email));
   if (body === null) throw new ExceptionEntity();
