@@ -78,6 +78,8 @@ import { AppLocalizations } from './presentation/ui/providers/language/AppLocali
 import { UserProvider } from './presentation/ui/providers/user/UserProvider';
 import { OpenPages } from './presentation/ui/utils/OpenPages';
 import { Registry } from './utils/Registry';
+import { StartUpSchedule } from './utils/StartUpSchedule';
+import { whenIdle } from './utils/whenIdle';
 
 /** Fills the registry row by row; each row refers only to rows above it. */
 export class DependencyInjection {
@@ -90,7 +92,8 @@ export class DependencyInjection {
   ) {
     const r = registry;
     const preferenceStore = () => r.getAsync(PreferenceStore);
-    const openPages = new OpenPages();
+    const startUp = new StartUpSchedule(whenIdle);
+    const openPages = new OpenPages(() => startUp.pageShown());
     const topPage = () => openPages.top();
     this.hostApi = () =>
       new HostApi({
@@ -176,6 +179,7 @@ export class DependencyInjection {
             }),
           };
         },
+        (readSaved) => startUp.afterFirstPage(readSaved),
       ),
     );
     r.registerSingleton(
