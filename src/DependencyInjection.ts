@@ -188,7 +188,9 @@ export class DependencyInjection {
     );
     r.registerSingleton(
       InternetProvider,
-      new InternetProviderImpl(platform.connectivity, platform.appLifecycle, topPage),
+      new InternetProviderImpl(platform.connectivity, platform.appLifecycle, topPage, (watch) =>
+        startUp.afterFirstPage(watch),
+      ),
     );
     r.registerSingletonAsync(PreferenceStore, platform.openPreferenceStore);
     r.registerSingleton(SecureStore, platform.secureStore);
