@@ -31,6 +31,7 @@ export const memoryPlatform = () => {
   const services: PlatformServices = {
     openPreferenceStore: async () => preferenceStore,
     secureStore,
+    secureStoreOpening: null,
     connectivity,
     http: new FetchHttpClient(),
     packageInfo,

@@ -41,14 +41,18 @@ export class WebCryptoSecureStore implements SecureStore {
 
   /**
    * Starts fetching the key from IndexedDB when web storage holds values sealed with it, so that the
-   * first read does not wait for the database too. A store holding nothing creates no key yet.
+   * first read does not wait for the database too; settles (never rejects) once it is there. A store
+   * holding nothing creates no key yet and answers null.
    */
-  openKeyEarly(): void {
+  openKeyEarly(): Promise<void> | null {
     for (let i = 0; i < this.storage.length; i += 1) {
       if (!this.storage.key(i)?.startsWith(PREFIX)) continue;
-      this.aesKey().catch(() => undefined);
-      return;
+      return this.aesKey().then(
+        () => undefined,
+        () => undefined,
+      );
     }
+    return null;
   }
 
   async getItem(key: string): Promise<string | null> {

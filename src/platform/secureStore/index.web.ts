@@ -1,9 +1,8 @@
-import type { SecureStore } from './SecureStore';
+import type { OpenedSecureStore } from './SecureStore';
 import { WebCryptoSecureStore } from './WebCryptoSecureStore';
 
 /** The start-up reads the stored session first of all: the key is on its way before they ask. */
-export const createSecureStore = (): SecureStore => {
+export const createSecureStore = (): OpenedSecureStore => {
   const store = new WebCryptoSecureStore(window.localStorage, window.indexedDB, window.crypto);
-  store.openKeyEarly();
-  return store;
+  return { store, opening: store.openKeyEarly() };
 };
