@@ -38,7 +38,7 @@ export class HostApi extends RestApi {
   }
 
   async headers(): Promise<ReadonlyArray<readonly [string, string]>> {
-    const token = (await this.storedToken()) ?? '';
+    const token = (await this.deps.secureStore.getItem(TOKEN_KEY)) ?? '';
     return [
       ['Authorization', token],
       ['Content-Type', 'application/json; charset=utf-8'],
@@ -59,10 +59,6 @@ export class HostApi extends RestApi {
     } catch {
       return first;
     }
-  }
-
-  storedToken(): Promise<string | null> {
-    return this.deps.secureStore.getItem(TOKEN_KEY);
   }
 
   saveToken(token: string): Promise<void> {

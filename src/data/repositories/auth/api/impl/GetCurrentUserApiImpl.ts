@@ -1,5 +1,6 @@
 import { ExceptionEntity } from '../../../../../domain/entities/ExceptionEntity';
 import type { UserEntity } from '../../../../../domain/entities/UserEntity';
+import { TOKEN_KEY } from '../../../../restApi/HostApi';
 import { readFirstRecord } from '../../../../restApi/hostApi/HostEnvelope';
 import { UserHostDto } from '../../../../restApi/hostApi/dto/UserHostDto';
 import { getEmployeeInfoRequest } from '../../../../restApi/hostApi/requests/employeeRequests';
@@ -14,12 +15,11 @@ import { EMAIL_USER } from '../authStorageKeys';
  * token is still current sends the lookup without writing the same token again.
  */
 export async function lookUpEmployee(deps: AuthApiDependencies): Promise<UserEntity | null> {
-  const hostApi = deps.hostApi();
   const [{ idToken }, stored] = await Promise.all([
     deps.userPool.fetchTokens(),
-    hostApi.storedToken(),
+    deps.secureStore.getItem(TOKEN_KEY),
   ]);
-  if (stored !== idToken) await hostApi.saveToken(idToken);
+  if (stored !== idToken) await deps.hostApi().saveToken(idToken);
   const email = (await (await deps.preferenceStore()).getString(EMAIL_USER)) ?? '';
   const body = await sendHostRequest(deps.hostApi, getEmployeeInfoRequest(email));
   if (body === null) throw new ExceptionEntity();
