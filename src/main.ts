@@ -5,7 +5,6 @@ import { DependencyInjection } from './DependencyInjection';
 import { ILocalizationProvider } from './domain/providers/ILocalizationProvider';
 import { IThemeProvider } from './domain/providers/IThemeProvider';
 import { NextStepUseCase } from './domain/use_cases/splash/NextStepUseCase';
-import { mountRoot } from './mountRoot';
 import { MyApp } from './MyApp';
 import { Analytics } from './platform/analytics/Analytics';
 import { createPlatformServices } from './platform/createPlatformServices';
@@ -14,14 +13,14 @@ import { AppLocalizationsDelegate } from './presentation/ui/providers/language/A
 import { loadTextsEarly } from './presentation/ui/providers/language/earlyTexts';
 
 /**
- * Fills the registry first, then starts analytics and mounts the root. Analytics settles long
- * before the first page reports, and a failure only means that reports are lost. The start-up
- * decision's reads begin here too, so that they run while the root and the splash are drawn, and so
- * does the first translation table, so that the root is drawn with its texts at once.
+ * Fills the registry first, then starts analytics and mounts the root. The root is registered
+ * at once, as the phone asks for it as soon as the bundle has run; analytics settles long before
+ * the first page reports, and a failure only means that reports are lost. The start-up decision's
+ * reads begin here too, so that they run while the root and the splash are drawn, and so does the
+ * first translation table, so that the root is drawn with its texts at once.
  */
 export const main = (): void => {
-  const platform = createPlatformServices(config);
-  new DependencyInjection(appRegistry, platform, config);
+  new DependencyInjection(appRegistry, createPlatformServices(config), config);
   appRegistry
     .get(Analytics)
     .initialize()
@@ -35,5 +34,5 @@ export const main = (): void => {
     new AppLocalizationsDelegate(() => appRegistry.getAsync(PreferenceStore)),
     appRegistry.get(ILocalizationProvider).locale,
   );
-  mountRoot(() => registerRootComponent(MyApp), platform.secureStoreOpening);
+  registerRootComponent(MyApp);
 };

@@ -31,7 +31,6 @@ export const memoryPlatform = () => {
   const services: PlatformServices = {
     openPreferenceStore: async () => preferenceStore,
     secureStore,
-    secureStoreOpening: null,
     connectivity,
     http: new FetchHttpClient(),
     packageInfo,

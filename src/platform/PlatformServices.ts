@@ -16,8 +16,6 @@ import type { UrlLauncher } from './urlLauncher/UrlLauncher';
 export interface PlatformServices {
   openPreferenceStore: () => Promise<PreferenceStore>;
   secureStore: SecureStore;
-  /** Settles once the secure store can open values without waiting for its database; null: never waits. */
-  secureStoreOpening: Promise<void> | null;
   connectivity: Connectivity;
   http: HttpClient;
   packageInfo: PackageInfo;

@@ -14,23 +14,19 @@ import { createShakeSensor } from './shake';
 import { createSystemUi } from './systemUi';
 import { createUrlLauncher } from './urlLauncher';
 
-export const createPlatformServices = (config: AppConfig): PlatformServices => {
-  const secureStore = createSecureStore();
-  return {
-    openPreferenceStore,
-    secureStore: secureStore.store,
-    secureStoreOpening: secureStore.opening,
-    connectivity: createConnectivity(config.backendBaseUrl),
-    http: new FetchHttpClient(),
-    packageInfo: createPackageInfo(config.webPackage),
-    urlLauncher: createUrlLauncher(),
-    analytics: createAnalytics(config.firebase),
-    appLifecycle: createAppLifecycle(),
-    shakeSensor: createShakeSensor(),
-    biometrics: createBiometrics(),
-    location: createLocationService(),
-    systemUi: createSystemUi(),
-    notifications: createLocalNotifications(),
-    log: (line) => console.log(line),
-  };
-};
+export const createPlatformServices = (config: AppConfig): PlatformServices => ({
+  openPreferenceStore,
+  secureStore: createSecureStore(),
+  connectivity: createConnectivity(config.backendBaseUrl),
+  http: new FetchHttpClient(),
+  packageInfo: createPackageInfo(config.webPackage),
+  urlLauncher: createUrlLauncher(),
+  analytics: createAnalytics(config.firebase),
+  appLifecycle: createAppLifecycle(),
+  shakeSensor: createShakeSensor(),
+  biometrics: createBiometrics(),
+  location: createLocationService(),
+  systemUi: createSystemUi(),
+  notifications: createLocalNotifications(),
+  log: (line) => console.log(line),
+});

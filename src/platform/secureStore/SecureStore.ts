@@ -8,9 +8,3 @@ export interface SecureStore {
 }
 
 export const SecureStore = token<SecureStore>('SecureStore');
-
-/** A platform's secure store, with what its first read would otherwise wait for (null: nothing). */
-export interface OpenedSecureStore {
-  readonly store: SecureStore;
-  readonly opening: Promise<void> | null;
-}

@@ -41,18 +41,14 @@ export class WebCryptoSecureStore implements SecureStore {
 
   /**
    * Starts fetching the key from IndexedDB when web storage holds values sealed with it, so that the
-   * first read does not wait for the database too; settles (never rejects) once it is there. A store
-   * holding nothing creates no key yet and answers null.
+   * first read does not wait for the database too. A store holding nothing creates no key yet.
    */
-  openKeyEarly(): Promise<void> | null {
+  openKeyEarly(): void {
     for (let i = 0; i < this.storage.length; i += 1) {
       if (!this.storage.key(i)?.startsWith(PREFIX)) continue;
-      return this.aesKey().then(
-        () => undefined,
-        () => undefined,
-      );
+      this.aesKey().catch(() => undefined);
+      return;
     }
-    return null;
   }
 
   async getItem(key: string): Promise<string | null> {

@@ -1,5 +1,5 @@
 import * as ExpoSecureStore from 'expo-secure-store';
-import type { OpenedSecureStore, SecureStore } from './SecureStore';
+import type { SecureStore } from './SecureStore';
 
 /** Keystore-backed storage; a value that can no longer be read is reported as absent, not wiped. */
 class NativeSecureStore implements SecureStore {
@@ -20,8 +20,4 @@ class NativeSecureStore implements SecureStore {
   }
 }
 
-/** The keystore answers each read by itself: nothing to wait for before the first one. */
-export const createSecureStore = (): OpenedSecureStore => ({
-  store: new NativeSecureStore(),
-  opening: null,
-});
+export const createSecureStore = (): SecureStore => new NativeSecureStore();

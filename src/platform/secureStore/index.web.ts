@@ -1,8 +1,9 @@
-import type { OpenedSecureStore } from './SecureStore';
+import type { SecureStore } from './SecureStore';
 import { WebCryptoSecureStore } from './WebCryptoSecureStore';
 
 /** The start-up reads the stored session first of all: the key is on its way before they ask. */
-export const createSecureStore = (): OpenedSecureStore => {
+export const createSecureStore = (): SecureStore => {
   const store = new WebCryptoSecureStore(window.localStorage, window.indexedDB, window.crypto);
-  return { store, opening: store.openKeyEarly() };
+  store.openKeyEarly();
+  return store;
 };
