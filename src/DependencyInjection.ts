@@ -73,6 +73,8 @@ import { UserProvider } from './presentation/ui/providers/user/UserProvider';
 import { OpenPages } from './presentation/ui/utils/OpenPages';
 import { loadOnFirstCall } from './utils/loadOnFirstCall';
 import { Registry } from './utils/Registry';
+import { StartUpSchedule } from './utils/StartUpSchedule';
+import { whenIdle } from './utils/whenIdle';
 
 const backendRepositories = () => import('./data/repositories/backendRepositories');
 
@@ -87,7 +89,8 @@ export class DependencyInjection {
   ) {
     const r = registry;
     const preferenceStore = () => r.getAsync(PreferenceStore);
-    const openPages = new OpenPages();
+    const startUp = new StartUpSchedule(whenIdle);
+    const openPages = new OpenPages(() => startUp.pageShown());
     const topPage = () => openPages.top();
     this.hostApi = () => {
       // A backend call means a signed-in user, who reads trips next: their code comes meanwhile.
@@ -188,6 +191,7 @@ export class DependencyInjection {
             }),
           };
         },
+        (readSaved) => startUp.afterFirstPage(readSaved),
       ),
     );
     r.registerSingleton(
@@ -196,7 +200,9 @@ export class DependencyInjection {
     );
     r.registerSingleton(
       InternetProvider,
-      new InternetProviderImpl(platform.connectivity, platform.appLifecycle, topPage),
+      new InternetProviderImpl(platform.connectivity, platform.appLifecycle, topPage, (watch) =>
+        startUp.afterFirstPage(watch),
+      ),
     );
     r.registerSingletonAsync(PreferenceStore, platform.openPreferenceStore);
     r.registerSingleton(SecureStore, platform.secureStore);

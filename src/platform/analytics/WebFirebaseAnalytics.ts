@@ -2,20 +2,10 @@ import type { Analytics } from './Analytics';
 import { checkFirebaseOptions } from './checkFirebaseOptions';
 import type { FirebaseOptions } from './FirebaseOptions';
 import type { FirebaseWebSdk } from './firebaseWebSdk';
+import { whenIdle } from '../../utils/whenIdle';
 
 const loadFirebaseWebSdk = async (options: FirebaseOptions): Promise<FirebaseWebSdk> =>
   (await import('./firebaseWebSdk')).startFirebaseWebSdk(options);
-
-// A page kept busy (or hidden) still gets its reports out after this long.
-const IDLE_WAIT_LIMIT_MS = 3_000;
-
-/** Resolves once the browser has a moment to spare, so the SDK never delays the page being drawn. */
-const whenIdle = (): Promise<void> =>
-  new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_LIMIT_MS });
-    else setTimeout(resolve, 0);
-  });
 
 /**
  * Screen views through the Firebase JavaScript SDK. Its code is fetched only when the first page

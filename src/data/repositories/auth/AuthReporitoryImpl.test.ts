@@ -129,6 +129,27 @@ describe('AuthReporitoryImpl signing in against the local stack', () => {
     expect(await app.repository.getCurrentUser()).toMatchObject({ employeeId: ANA.employeeId });
   });
 
+  it.each([
+    ['the current token', (current: string) => current, 0],
+    ['no token', () => null, 1],
+    ['a token of an earlier session', () => 'eyJ.earlier', 1],
+  ])(
+    'looks the signed-in employee up with the session token, the secure store holding %s before',
+    async (_, storedBefore, writes) => {
+      const app = setup();
+      signedInUser(await app.repository.loginWithUserAndPassword(ANA.email, ANA.password));
+      const current = app.token() as string;
+      const before = storedBefore(current);
+      if (before === null) await app.secureStore.deleteItem(TOKEN_KEY);
+      else await app.secureStore.setItem(TOKEN_KEY, before);
+      const setItem = jest.spyOn(app.secureStore, 'setItem');
+
+      expect(await app.repository.getCurrentUser()).toMatchObject({ employeeId: ANA.employeeId });
+      expect(app.token()).toBe(current);
+      expect(setItem.mock.calls.filter(([key]) => key === TOKEN_KEY)).toHaveLength(writes);
+    },
+  );
+
   it('refuses an account the backend does not list, with the token already stored', async () => {
     const app = setup();
     const result = await app.repository.loginWithUserAndPassword(FORMER.email, FORMER.password);

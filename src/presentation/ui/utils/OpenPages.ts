@@ -7,8 +7,12 @@ export class OpenPages {
 
   private readonly pages: PageContext[] = [];
 
+  /** `opened` hears of every page put on the stack. */
+  constructor(private readonly opened: () => void = () => undefined) {}
+
   add(context: PageContext): void {
     this.pages.push(context);
+    this.opened();
   }
 
   remove(context: PageContext): void {

@@ -6,7 +6,7 @@ import type { ITripProvider } from '../../../../domain/providers/ITripProvider';
 import { FakeLocalNotifications } from '../../../../../test/doubles/FakeLocalNotifications';
 import { FakePreferenceStore } from '../../../../../test/doubles/FakePreferenceStore';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
-import { ArrivalAlertProvider } from './ArrivalAlertProvider';
+import { ArrivalAlertProvider, type ArrivalAlertStart } from './ArrivalAlertProvider';
 
 /** The trip state as the live tracking leaves it after each poll. */
 class PolledTrip extends ChangeNotifier implements ITripProvider {
@@ -30,7 +30,7 @@ const minutesAway = (minutes: number): ArrivalEstimate => ({
   minutes,
 });
 
-const setup = (store = new FakePreferenceStore()) => {
+const setup = (store = new FakePreferenceStore(), start?: ArrivalAlertStart) => {
   const trips = new PolledTrip();
   const notifications = new FakeLocalNotifications();
   const alert = new ArrivalAlertProvider(
@@ -41,6 +41,7 @@ const setup = (store = new FakePreferenceStore()) => {
       title: 'Your bus is coming',
       body: `About ${m} min`,
     }),
+    start,
   );
   const poll = async (arrival: ArrivalEstimate, trip?: TripEntity) => {
     trips.poll(arrival, trip);
@@ -101,5 +102,21 @@ describe('the arrival alert', () => {
     expect(again.alert.minutes).toBe(5);
     await again.poll(minutesAway(3));
     expect(again.notifications.shown).toEqual([]);
+  });
+
+  it('reads the saved choice only when start-up lets it, and alerts for a poll that came before', async () => {
+    const store = new FakePreferenceStore();
+    await store.setString('arrivalAlertMinutes', '5');
+    let readSaved = () => {};
+    const { alert, notifications, poll } = setup(store, (read) => {
+      readSaved = read;
+    });
+    await poll(minutesAway(4));
+    expect(alert.minutes).toBeNull();
+    expect(notifications.shown).toEqual([]);
+    readSaved();
+    await flush();
+    expect(alert.minutes).toBe(5);
+    expect(notifications.shown).toEqual([['Your bus is coming', 'About 4 min']]);
   });
 });

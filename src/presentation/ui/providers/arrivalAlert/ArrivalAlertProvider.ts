@@ -13,6 +13,9 @@ const ALERTED_TRIP_KEY = 'arrivalAlertedTrip';
 /** The alert's texts in the rider's language. */
 export type ArrivalAlertTexts = (minutes: number) => Promise<{ title: string; body: string }>;
 
+/** When the saved choice is read: no first page needs it. */
+export type ArrivalAlertStart = (readSaved: () => void) => void;
+
 /**
  * The arrival alert: off by default; when on, one notice per trip as the bus comes within the
  * chosen minutes of the rider's boarding point. It follows the live tracking, so it works as long as
@@ -31,9 +34,12 @@ export class ArrivalAlertProvider extends ChangeNotifier {
     private readonly notifications: LocalNotifications,
     private readonly store: () => Promise<PreferenceStore>,
     private readonly texts: ArrivalAlertTexts,
+    start: ArrivalAlertStart = (readSaved) => readSaved(),
   ) {
     super();
-    this.loaded = this.readSaved().catch(() => undefined);
+    this.loaded = new Promise((loaded) =>
+      start(() => loaded(this.readSaved().catch(() => undefined))),
+    );
     trips.addListener(() => {
       this.check().catch(() => undefined);
     });
@@ -58,6 +64,7 @@ export class ArrivalAlertProvider extends ChangeNotifier {
   }
 
   private async check(): Promise<void> {
+    await this.loaded;
     const trip = this.trips.trip;
     const arrival = this.trips.arrival;
     const chosen = this.chosen;

@@ -1,13 +1,18 @@
 import { FakeAppLifecycle } from '../../../../../test/doubles/FakeAppLifecycle';
 import { FakeConnectivity } from '../../../../../test/doubles/FakeConnectivity';
 import { pagesForTests, settle } from '../../../../../test/pagesForTests';
-import { InternetProviderImpl } from './InternetProviderImpl';
+import { InternetProviderImpl, type WatchStart } from './InternetProviderImpl';
 
-const setup = async () => {
+const setup = async (startWatch?: WatchStart) => {
   const pages = await pagesForTests();
   const connectivity = new FakeConnectivity();
   const lifecycle = new FakeAppLifecycle();
-  const provider = new InternetProviderImpl(connectivity, lifecycle, () => pages.openPages.top());
+  const provider = new InternetProviderImpl(
+    connectivity,
+    lifecycle,
+    () => pages.openPages.top(),
+    startWatch,
+  );
   pages.harness.retry = () => provider.checkConnection();
   const modals = () => pages.shown('noInternet');
   const change = async (type: Parameters<FakeConnectivity['emit']>[0], reachable?: boolean) => {
@@ -145,5 +150,41 @@ describe('InternetProviderImpl', () => {
     app.provider.load(login.context);
     await app.change('mobile', false);
     expect(app.modals().map((modal) => modal.owner)).toEqual(['login']);
+  });
+
+  it('follows network changes once start-up lets it, while a check asked before still opens the modal', async () => {
+    let startWatching = () => {};
+    const app = await setup((watch) => {
+      startWatching = watch;
+    });
+    app.provider.load(app.open('splash').context);
+    expect(app.connectivity.listeners.size).toBe(0);
+    app.connectivity.reachable = false;
+    await app.provider.checkConnection();
+    expect(app.modals().map((modal) => modal.owner)).toEqual(['splash']);
+
+    startWatching();
+    app.provider.load(app.open('login').context);
+    expect(app.connectivity.listeners.size).toBe(1);
+    await app.change('wifi');
+    expect(app.modals()).toHaveLength(0);
+    await app.change('none');
+    expect(app.modals().map((modal) => modal.owner)).toEqual(['login']);
+  });
+
+  it('does not start watching in the background when start-up lets it then, but on resuming', async () => {
+    let startWatching = () => {};
+    const app = await setup((watch) => {
+      startWatching = watch;
+    });
+    app.provider.load(app.open('home').context);
+    app.lifecycle.emit('paused');
+    startWatching();
+    expect(app.provider.isListening).toBe(false);
+    expect(app.connectivity.listeners.size).toBe(0);
+
+    app.lifecycle.emit('resumed');
+    await app.change('none');
+    expect(app.modals()).toHaveLength(1);
   });
 });

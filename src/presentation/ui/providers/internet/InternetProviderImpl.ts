@@ -11,6 +11,12 @@ import type { InternetProvider } from './InternetProvider';
 /** The page on top of the stack, for when the remembered page has been closed. */
 export type TopPage = () => PageContext | null;
 
+/**
+ * When the watch first follows network changes. The start-up decision checks the connection
+ * itself, and a new subscription first hears the current network, so a start may wait.
+ */
+export type WatchStart = (watch: () => void) => void;
+
 export class InternetProviderImpl extends ChangeNotifier implements InternetProvider {
   context: PageContext | null = null;
   isModalShown = false;
@@ -20,12 +26,15 @@ export class InternetProviderImpl extends ChangeNotifier implements InternetProv
   /** The modal on screen; it may outlive `isModalShown` across a pause. */
   private modal: ModalHandle | null = null;
   private lifecycleRegistered = false;
+  private watchStarted = false;
+  private paused = false;
   private readonly offlinePages = new WeakSet<PageContext>();
 
   constructor(
     private readonly connectivity: Connectivity,
     private readonly lifecycle: AppLifecycle,
     private readonly topPage: TopPage,
+    private readonly startWatch: WatchStart = (watch) => watch(),
   ) {
     super();
   }
@@ -34,8 +43,13 @@ export class InternetProviderImpl extends ChangeNotifier implements InternetProv
     if (!this.lifecycleRegistered) {
       this.lifecycleRegistered = true;
       this.lifecycle.onChange((state) => this.didChangeAppLifecycleState(state));
+      this.startWatch(() => {
+        this.watchStarted = true;
+        if (!this.paused) this.init();
+      });
+    } else if (this.watchStarted) {
+      this.init();
     }
-    this.init();
     this.context = context;
   }
 
@@ -83,11 +97,13 @@ export class InternetProviderImpl extends ChangeNotifier implements InternetProv
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (state === 'paused') {
+      this.paused = true;
       this.subscription?.();
       this.subscription = null;
       this.isModalShown = false;
       this.isListening = false;
     } else if (state === 'resumed') {
+      this.paused = false;
       this.init();
       // A modal left from before the pause is closed, or kept, by a fresh check.
       if (this.modal !== null) this.checkConnection().catch(() => undefined);

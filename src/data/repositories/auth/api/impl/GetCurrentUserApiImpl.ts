@@ -1,5 +1,6 @@
 import { ExceptionEntity } from '../../../../../domain/entities/ExceptionEntity';
 import type { UserEntity } from '../../../../../domain/entities/UserEntity';
+import { TOKEN_KEY } from '../../../../restApi/HostApi';
 import { readFirstRecord } from '../../../../restApi/hostApi/HostEnvelope';
 import { UserHostDto } from '../../../../restApi/hostApi/dto/UserHostDto';
 import { getEmployeeInfoRequest } from '../../../../restApi/hostApi/requests/employeeRequests';
@@ -10,11 +11,15 @@ import { EMAIL_USER } from '../authStorageKeys';
 /**
  * The employee of the signed-in account, storing its ID token for the backend: null only when the
  * backend answers that it lists none. No answer, or one that cannot be read, raises: it says
- * nothing about the account.
+ * nothing about the account. The stored token is read beside the session, so that a start whose
+ * token is still current sends the lookup without writing the same token again.
  */
 export async function lookUpEmployee(deps: AuthApiDependencies): Promise<UserEntity | null> {
-  const { idToken } = await deps.userPool.fetchTokens();
-  await deps.hostApi().saveToken(idToken);
+  const [{ idToken }, stored] = await Promise.all([
+    deps.userPool.fetchTokens(),
+    deps.secureStore.getItem(TOKEN_KEY),
+  ]);
+  if (stored !== idToken) await deps.hostApi().saveToken(idToken);
   const email = (await (await deps.preferenceStore()).getString(EMAIL_USER)) ?? '';
   const body = await sendHostRequest(deps.hostApi, getEmployeeInfoRequest(email));
   if (body === null) throw new ExceptionEntity();
