@@ -13,10 +13,14 @@ const mockExpoAsyncRequire = Object.assign(
   },
 );
 jest.mock('expo/internal/async-require-module', () => mockExpoAsyncRequire);
+// What Expo's package does as it first runs.
+jest.mock('expo/src/async-require', () => {
+  (globalThis as { __loadBundleAsync?: unknown }).__loadBundleAsync = mockLoadBundle;
+});
 
 /** Chunk loads that the test settles by hand. */
 const loads = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
-const loadBundle = jest.fn(
+const mockLoadBundle = jest.fn(
   (path: string) =>
     new Promise<void>((resolve, reject) => {
       events.push(`load ${path}`);
@@ -37,7 +41,7 @@ beforeEach(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module per test
     asyncRequire = require('./asyncRequire');
   });
-  scope.__loadBundleAsync = loadBundle;
+  scope.__loadBundleAsync = mockLoadBundle;
   events.length = 0;
   loads.clear();
   jest.clearAllMocks();
@@ -46,13 +50,24 @@ beforeEach(() => {
 afterAll(() => delete scope.__loadBundleAsync);
 
 describe('asyncRequire', () => {
+  it('has Expo install its chunk loader, so an import made before Expo has run loads its chunks', async () => {
+    delete scope.__loadBundleAsync;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module, no loader yet
+      asyncRequire = require('./asyncRequire');
+    });
+    const imported = asyncRequire(5, { 5: ['/common.js', '/page.js'] });
+    loads.get('/common.js')?.resolve();
+    await expect(imported).resolves.toEqual({ id: 5 });
+  });
+
   it.each([
     ['one path', { 5: '/page.js' }],
     ['no paths', null],
   ])('hands an import with %s to Expo as it is', async (_, paths) => {
     await expect(asyncRequire(5, paths)).resolves.toEqual({ id: 5 });
     expect(mockExpoAsyncRequire).toHaveBeenCalledWith(5, paths, undefined);
-    expect(loadBundle).not.toHaveBeenCalled();
+    expect(mockLoadBundle).not.toHaveBeenCalled();
   });
 
   it('fetches the listed chunks with the chunk itself, and imports once they have loaded', async () => {
@@ -69,10 +84,10 @@ describe('asyncRequire', () => {
     const first = asyncRequire(5, { 5: ['/common.js', '/page.js'] });
     loads.get('/common.js')?.resolve();
     await first;
-    loadBundle.mockClear();
+    mockLoadBundle.mockClear();
 
     await asyncRequire(7, { 7: ['/common.js', '/other.js'] });
-    expect(loadBundle).not.toHaveBeenCalled();
+    expect(mockLoadBundle).not.toHaveBeenCalled();
     expect(mockExpoAsyncRequire).toHaveBeenLastCalledWith(7, { 7: '/other.js' }, undefined);
   });
 
@@ -97,7 +112,7 @@ describe('asyncRequire', () => {
     expect(events).not.toContain('import 5 from /page.js');
 
     const retried = asyncRequire(5, { 5: ['/common.js', '/page.js'] });
-    expect(loadBundle).toHaveBeenCalledTimes(2);
+    expect(mockLoadBundle).toHaveBeenCalledTimes(2);
     loads.get('/common.js')?.resolve();
     await expect(retried).resolves.toEqual({ id: 5 });
   });
