@@ -50,10 +50,32 @@ const notices = (page: Page) =>
 /** The line a screen reader announces politely, as the rider reads it. */
 const arrivalLine = (page: Page) => visible(page.locator('[aria-live="polite"]'));
 
+/**
+ * Moves the bus, then lets the page poll once and waits until it has drawn the answer: a bus
+ * moved again before the poll's answer left the backend would skip a position, and a line read
+ * before the answer was drawn would be the poll before's.
+ */
 const busMovesAndPoll = async (page: Page, steps: number) => {
   for (let step = 0; step < steps; step += 1) env.stack.backend.simulator.tick();
+  const answered = page.waitForEvent('requestfinished', (request) =>
+    request.url().endsWith('/get_driver_update_position'),
+  );
   await page.clock.runFor(POLL_MS);
+  await answered;
+  await afterPendingRenders(page);
 };
+
+/** Two turns of the page's task queue: React draws an update in a task of its own, not a timer. */
+const afterPendingRenders = (page: Page) =>
+  page.evaluate(async () => {
+    for (let turn = 0; turn < 2; turn += 1) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      });
+    }
+  });
 
 const minutesIn = (line: string): number | null => {
   const found = /about (\d+) min$/.exec(line);

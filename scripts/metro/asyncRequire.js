@@ -4,9 +4,9 @@
 // the module runs once every one of them has loaded.
 const expoAsyncRequire = require('expo/internal/async-require-module');
 
-// Expo installs its chunk loader when its package first runs, which inline requires put off until
+// Expo installs its chunk loader as its package first runs, which inline requires put off until
 // the entry script's end: an import made while that script runs (the start-up reads) needs it now.
-require('expo/src/async-require');
+require('expo');
 
 /** Chunks listed before others that have loaded: later imports go straight to Expo's require. */
 const loaded = new Set();

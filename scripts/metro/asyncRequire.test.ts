@@ -14,7 +14,7 @@ const mockExpoAsyncRequire = Object.assign(
 );
 jest.mock('expo/internal/async-require-module', () => mockExpoAsyncRequire);
 // What Expo's package does as it first runs.
-jest.mock('expo/src/async-require', () => {
+jest.mock('expo', () => {
   (globalThis as { __loadBundleAsync?: unknown }).__loadBundleAsync = mockLoadBundle;
 });
 
