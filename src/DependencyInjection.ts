@@ -92,9 +92,13 @@ export class DependencyInjection {
     const startUp = new StartUpSchedule(whenIdle);
     const openPages = new OpenPages(() => startUp.pageShown());
     const topPage = () => openPages.top();
+    let backendCodeAsked = false;
     this.hostApi = () => {
       // A backend call means a signed-in user, who reads trips next: their code comes meanwhile.
-      backendRepositories().catch(() => undefined);
+      if (!backendCodeAsked) {
+        backendCodeAsked = true;
+        backendRepositories().catch(() => undefined);
+      }
       return new HostApi({
         baseUrl: config.backendBaseUrl,
         http: platform.http,

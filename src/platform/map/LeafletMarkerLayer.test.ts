@@ -3,26 +3,19 @@
  */
 import * as L from 'leaflet';
 import { GeoPoint } from '../../domain/entities/GeoPoint';
+import { mapMarker } from '../../../test/mapMarkerFixture';
 import { LeafletMarkerLayer } from './LeafletMarkerLayer';
 import type { MapMarker } from './MapViewPort';
 
 const BUS = 'assets/maps/android/busMarker.png';
 const ME = 'assets/maps/android/meMarker.png';
 
-const marker = (id: string, at: [number, number], asset: string, visible = true): MapMarker => ({
-  id,
-  label: `Marker "${id}" <here>`,
-  position: new GeoPoint(at[0], at[1]),
-  icon: { asset, width: 82, height: 82 },
-  anchor: { x: 0.5, y: 1 },
-  draggable: false,
-  flat: false,
-  opacity: 1,
-  rotation: 0,
-  zIndex: 0,
-  visible,
-  infoWindow: { anchor: { x: 0.5, y: 0 }, title: null },
-});
+const marker = (id: string, at: [number, number], asset: string, visible = true): MapMarker =>
+  mapMarker(id, new GeoPoint(at[0], at[1]), {
+    label: `Marker "${id}" <here>`,
+    icon: { asset, width: 82, height: 82 },
+    visible,
+  });
 
 const setup = () => {
   const host = document.createElement('div');

@@ -1,21 +1,10 @@
 import { GeoPoint } from '../../domain/entities/GeoPoint';
 import type { MapMarker } from './MapViewPort';
+import { mapMarker } from '../../../test/mapMarkerFixture';
 import { movedMarkers, withMove, type MarkerMoves } from './markerMoves';
 
-const marker = (id: string, latitude: number): MapMarker => ({
-  id,
-  label: id,
-  position: new GeoPoint(latitude, 0),
-  icon: { asset: 'assets/maps/android/busMarker.png', width: 82, height: 82 },
-  anchor: { x: 0.5, y: 1 },
-  draggable: false,
-  flat: false,
-  opacity: 1,
-  rotation: 0,
-  zIndex: 0,
-  visible: true,
-  infoWindow: { anchor: { x: 0.5, y: 0 }, title: null },
-});
+const marker = (id: string, latitude: number): MapMarker =>
+  mapMarker(id, new GeoPoint(latitude, 0));
 
 const places = (markers: readonly MapMarker[]) =>
   markers.map(({ id, position }) => `${id} ${position.latitude}`);

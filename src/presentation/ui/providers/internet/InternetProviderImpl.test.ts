@@ -28,6 +28,15 @@ const setup = async (startWatch?: WatchStart) => {
   return { ...pages, connectivity, lifecycle, provider, modals, change, retry };
 };
 
+/** A provider whose watch waits until the test lets start-up start it. */
+const setupWithHeldWatch = async () => {
+  let start = () => {};
+  const app = await setup((watch) => {
+    start = watch;
+  });
+  return { app, startWatching: () => start() };
+};
+
 describe('InternetProviderImpl', () => {
   it('opens one modal when the connection goes and closes it when it is back', async () => {
     const app = await setup();
@@ -153,10 +162,7 @@ describe('InternetProviderImpl', () => {
   });
 
   it('follows network changes once start-up lets it, while a check asked before still opens the modal', async () => {
-    let startWatching = () => {};
-    const app = await setup((watch) => {
-      startWatching = watch;
-    });
+    const { app, startWatching } = await setupWithHeldWatch();
     app.provider.load(app.open('splash').context);
     expect(app.connectivity.listeners.size).toBe(0);
     app.connectivity.reachable = false;
@@ -173,10 +179,7 @@ describe('InternetProviderImpl', () => {
   });
 
   it('does not start watching in the background when start-up lets it then, but on resuming', async () => {
-    let startWatching = () => {};
-    const app = await setup((watch) => {
-      startWatching = watch;
-    });
+    const { app, startWatching } = await setupWithHeldWatch();
     app.provider.load(app.open('home').context);
     app.lifecycle.emit('paused');
     startWatching();
