@@ -1,4 +1,3 @@
-import { registerRootComponent } from 'expo';
 import { appRegistry } from './appRegistry';
 import { config } from './config';
 import { DependencyInjection } from './DependencyInjection';
@@ -8,6 +7,7 @@ import { IUserProvider } from './domain/providers/IUserProvider';
 import { NextStepUseCase } from './domain/use_cases/splash/NextStepUseCase';
 import { MyApp } from './MyApp';
 import { Analytics } from './platform/analytics/Analytics';
+import { registerAppRoot } from './platform/appRoot';
 import { createPlatformServices } from './platform/createPlatformServices';
 import { PreferenceStore } from './platform/preferenceStore/PreferenceStore';
 import { prefetchOnSignIn } from './presentation/routes/lazyPage';
@@ -16,11 +16,11 @@ import { AppLocalizationsDelegate } from './presentation/ui/providers/language/A
 import { loadTextsEarly } from './presentation/ui/providers/language/earlyTexts';
 
 /**
- * Fills the registry first, then starts analytics and mounts the root. The root is registered
- * at once, as the phone asks for it as soon as the bundle has run; analytics settles long before
- * the first page reports, and a failure only means that reports are lost. The start-up decision's
- * reads begin here too, so that they run while the root and the splash are drawn, and so does the
- * first translation table, so that the root is drawn with its texts at once.
+ * Fills the registry first, then starts analytics and mounts the root; analytics settles long
+ * before the first page reports, and a failure only means that reports are lost. The start-up
+ * decision's reads begin here too, and the root is drawn once the employee lookup among them has
+ * left for the backend, so that its answer comes while the root and the splash are drawn. So does
+ * the first translation table, so that the root is drawn with its texts at once.
  */
 export const main = (): void => {
   new DependencyInjection(appRegistry, createPlatformServices(config), config);
@@ -32,11 +32,12 @@ export const main = (): void => {
     .get(IThemeProvider)
     .restoreThemeMode()
     .catch((error: unknown) => console.warn('The stored theme could not be read', error));
-  appRegistry.get(NextStepUseCase.token).prepare(prefetchRoute);
+  const nextStep = appRegistry.get(NextStepUseCase.token);
+  nextStep.prepare(prefetchRoute);
   prefetchOnSignIn(appRegistry.get(IUserProvider));
   loadTextsEarly(
     new AppLocalizationsDelegate(() => appRegistry.getAsync(PreferenceStore)),
     appRegistry.get(ILocalizationProvider).locale,
   );
-  registerRootComponent(MyApp);
+  registerAppRoot(MyApp, nextStep.whenLookupUnderWay());
 };

@@ -14,12 +14,19 @@ import type { UserEntity } from '../../entities/UserEntity';
 import { CheckCurrentTripUseCase } from '../trip/CheckCurrentTripUseCase';
 import { NextStepUseCase } from './NextStepUseCase';
 
-/** The identity provider's signed-in employee, which the fake otherwise never has. */
+/**
+ * The identity provider's signed-in employee, which the fake otherwise never has. A signed-in
+ * lookup asks the backend, and its answer comes when `backendAnswer` settles.
+ */
 class SignedInAuthRepository extends FakeAuthRepository {
   currentUser: UserEntity | null = null;
+  backendAnswer: Promise<void> = Promise.resolve();
 
-  override async getCurrentUser(): Promise<UserEntity | null> {
+  override async getCurrentUser(onAsked?: () => void): Promise<UserEntity | null> {
     await super.getCurrentUser();
+    if (this.currentUser === null) return null;
+    onAsked?.();
+    await this.backendAnswer;
     return this.currentUser;
   }
 }
@@ -277,6 +284,21 @@ describe('the reads started before the splash', () => {
 
     expect(await useCase.call(aPage())).toBe('/auth/login/saved');
     expect(auth.names()).toEqual(reads);
+  });
+
+  it.each([
+    ['a signed-in user, once it waits for the backend only', true],
+    ['nobody signed in, once it has ended', false],
+  ])('let the root know when the lookup is under way for %s', async (_, signedIn) => {
+    const { useCase, auth } = await setup();
+    if (signedIn) auth.currentUser = anEmployee();
+    auth.backendAnswer = new Promise(() => undefined);
+    const release = auth.hold('getCurrentUser');
+    useCase.prepare();
+    expect(await isSettled(useCase.whenLookupUnderWay())).toBe(false);
+
+    release();
+    expect(await isSettled(useCase.whenLookupUnderWay())).toBe(true);
   });
 
   it.each([

@@ -61,6 +61,7 @@ const EARLY_READS_MS = 10_000;
 export class NextStepUseCase {
   static readonly token = token<NextStepUseCase>('NextStepUseCase');
   private early: { reads: StartUpReads; at: number } | null = null;
+  private lookupUnderWay: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly internetProvider: ConnectionCheck,
@@ -81,7 +82,9 @@ export class NextStepUseCase {
   prepare(onPageKnown: (route: NextStepRoute) => void = () => undefined): void {
     const firstTime = this.localizationProvider.firstTime();
     const locationSheet = this.locationSheetDue();
-    const user = this.authRepository.getCurrentUser().then((employee) => {
+    let asked = (): void => undefined;
+    this.lookupUnderWay = new Promise((resolve) => (asked = resolve));
+    const user = this.authRepository.getCurrentUser(asked).then((employee) => {
       if (employee !== null)
         this.collaborators.checkCurrentTrip().readAheadFor(employee.employeeId);
       return employee;
@@ -96,7 +99,19 @@ export class NextStepUseCase {
     );
     // The decision that takes them handles their failures; one that never comes must not report.
     for (const read of [firstTime, locationSheet, user, savedLogin]) read.catch(() => undefined);
+    user.then(
+      () => asked(),
+      () => asked(),
+    );
     this.early = { reads: { firstTime, locationSheet, user, savedLogin }, at: this.now() };
+  }
+
+  /**
+   * Settles once the employee lookup `prepare` started is waiting only for the backend, or has
+   * ended: the work of the device (storage, the crypto engine) that it needs is done by then.
+   */
+  whenLookupUnderWay(): Promise<void> {
+    return this.lookupUnderWay;
   }
 
   async call(context: NextStepPage): Promise<NextStepRoute> {

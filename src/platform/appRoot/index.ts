@@ -1,0 +1,1 @@
+export { registerAppRoot } from './index.native';

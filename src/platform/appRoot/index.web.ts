@@ -1,0 +1,11 @@
+import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
+import { drawWhenReady } from './drawWhenReady';
+
+/**
+ * On the web the first render is one long task, and storage and crypto answers wait behind it.
+ * The root is drawn once the start-up's device work is done, so that the employee lookup is on
+ * the network while the root and the splash are drawn, not after them.
+ */
+export const registerAppRoot = (root: ComponentType, readyToDraw: Promise<void>): void =>
+  drawWhenReady(readyToDraw, () => registerRootComponent(root));
