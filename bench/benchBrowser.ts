@@ -50,6 +50,17 @@ export const openTab = async (
 export const throttle = (tab: BenchTab, rate: number): Promise<unknown> =>
   tab.cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
+/** Every request of the tab, scripts included, waits this long for its answer, as on a phone's network. */
+export const addLatency = async (tab: BenchTab, latencyMs: number): Promise<void> => {
+  await tab.cdp.send('Network.enable');
+  await tab.cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: latencyMs,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+};
+
 export interface ReadyLoad {
   /** Milliseconds from navigation start to the first frame showing the page's button. */
   readyMs: number;

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import type { SeedUser } from '../dev/seedUsers';
 import {
+  addLatency,
   CPU_SLOWDOWN,
   loadUntilReady,
   openTab,
@@ -63,9 +64,15 @@ export const signInStartup = (
 ): Promise<StartupSamples> =>
   alternate(samples, coldLoad(browser, appUrl, 'signIn'), coldLoad(browser, floorUrl, 'floor'));
 
+const slowDown = async (tab: BenchTab, latencyMs: number): Promise<void> => {
+  await throttle(tab, CPU_SLOWDOWN);
+  if (latencyMs > 0) await addLatency(tab, latencyMs);
+};
+
 /**
  * A start of a signed-in user without a current trip: the transportation home. The sign-in and the
- * floor's first load run at full speed; only the second load, measured, is slowed down.
+ * floor's first load run at full speed; only the second load, measured, is slowed down, and its
+ * requests wait `latencyMs` each when given.
  */
 export const homeStartup = (
   browser: Browser,
@@ -73,19 +80,20 @@ export const homeStartup = (
   floorUrl: string,
   samples: number,
   user: SeedUser,
+  latencyMs = 0,
 ): Promise<StartupSamples> =>
   alternate(
     samples,
     () =>
       inTab(browser, appUrl, async (tab) => {
         await signIn(tab, appUrl, user);
-        await throttle(tab, CPU_SLOWDOWN);
+        await slowDown(tab, latencyMs);
         return loadUntilReady(tab, `${appUrl}/`, 'home');
       }),
     () =>
       inTab(browser, floorUrl, async (tab) => {
         await loadUntilReady(tab, `${floorUrl}/`, 'floor');
-        await throttle(tab, CPU_SLOWDOWN);
+        await slowDown(tab, latencyMs);
         return loadUntilReady(tab, `${floorUrl}/`, 'floor');
       }),
   );

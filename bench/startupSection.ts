@@ -8,6 +8,8 @@ import { kb, ms, times, type Row } from './table';
 export const SIGN_IN_GOAL = 1.3;
 const HOME_GOAL = 1.5;
 const FIRST_SCRIPTS_GOAL = 1.3;
+// A phone's network at the bus stop: localhost answers at once and hides what waits on the network.
+const PHONE_LATENCY_MS = 150;
 
 const startupRow = (figure: string, samples: StartupSamples, goal: number): Row => {
   const app = median(samples.app.map((load) => load.readyMs));
@@ -45,6 +47,23 @@ export const startupSection = async (env: BenchEnvironment): Promise<StartupSect
   rows.push(
     startupRow(`Start-up to the transportation home, signed in (${label})`, home, HOME_GOAL),
   );
+  const phone = await homeStartup(
+    env.browser,
+    env.appUrl,
+    env.floorUrl,
+    env.samples,
+    DEMO_USER,
+    PHONE_LATENCY_MS,
+  );
+  rows.push({
+    ...startupRow(
+      `  the same over a network with ${PHONE_LATENCY_MS} ms latency on every request (${label})`,
+      phone,
+      HOME_GOAL,
+    ),
+    goal: '–',
+    verdict: 'n/a',
+  });
   return { rows, initialScripts };
 };
 
