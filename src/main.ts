@@ -18,9 +18,9 @@ import { loadTextsEarly } from './presentation/ui/providers/language/earlyTexts'
 /**
  * Fills the registry first, then starts analytics and mounts the root; analytics settles long
  * before the first page reports, and a failure only means that reports are lost. The start-up
- * decision's reads begin here too, and the root is drawn once the employee lookup among them has
- * left for the backend, so that its answer comes while the root and the splash are drawn. So does
- * the first translation table, so that the root is drawn with its texts at once.
+ * decision's reads begin here too; on the web the root is drawn once the employee lookup among
+ * them has left for the backend, so that its answer comes while the root and the splash are drawn.
+ * The first translation table is read here as well, so that the root is drawn with its texts.
  */
 export const main = (): void => {
   new DependencyInjection(appRegistry, createPlatformServices(config), config);
