@@ -1,5 +1,5 @@
 // A device that is slow to read its storage still shows the splash after this long.
-export const DRAW_WAIT_LIMIT_MS = 200;
+const DRAW_WAIT_LIMIT_MS = 200;
 
 /** Runs `draw` once, when `ready` settles or the wait limit has passed, whichever comes first. */
 export const drawWhenReady = (
