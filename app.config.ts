@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The palette's brandDark: the splash page's background, so the native splash, the adaptive icon
-// and the first JavaScript frame share one colour.
+// and the first JavaScript frame share one colour. On the web, public/index.html holds it too.
 const BRAND_DARK = '#183847';
 
 // Permissions that libraries or the template declare but a release build must not carry: the
