@@ -1,5 +1,3 @@
-import { token } from './Registry';
-
 /** Resolves when the main thread next has a moment to spare. */
 export type QuietMoment = () => Promise<void>;
 
@@ -9,8 +7,6 @@ export type QuietMoment = () => Promise<void>;
  * runs at once. A task that fails does not keep the others from running.
  */
 export class StartUpSchedule {
-  static readonly token = token<StartUpSchedule>('StartUpSchedule');
-
   private readonly waiting: (() => void)[] = [];
   private phase: 'beforePage' | 'settling' | 'started' = 'beforePage';
 

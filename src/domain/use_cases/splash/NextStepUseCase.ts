@@ -75,9 +75,9 @@ export class NextStepUseCase {
   /**
    * Starts the decision's reads (storage, the location permission, the employee lookup, then the
    * employee's current trip) while the first page is still being drawn; the next decision, if it
-   * comes soon, takes them instead of reading again. Nothing is shown or stored until that decision runs. As soon as the
-   * reads show that the start opens the language page or the saved sign-in, `onPageKnown` is told,
-   * so that the page can be made ready meanwhile.
+   * comes soon, takes them instead of reading again. Nothing is shown or stored until that decision
+   * runs. As soon as the reads show that the start opens the language page or the saved sign-in,
+   * `onPageKnown` is told, so that the page can be made ready meanwhile.
    */
   prepare(onPageKnown: (route: NextStepRoute) => void = () => undefined): void {
     const firstTime = this.localizationProvider.firstTime();
