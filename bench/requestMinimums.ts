@@ -1,5 +1,11 @@
 import type { Service } from './stackRequests';
 
+/** Connectivity checks (HEADs of the app's own origin) a scenario needs, with the reason. */
+export interface MinimumProbes {
+  count: number;
+  reason: string;
+}
+
 export interface MinimumRequest {
   service: Service;
   /** Endpoint path, or the identity provider's operation. */
@@ -58,6 +64,12 @@ export const START_WITH_CURRENT_TRIP: readonly MinimumRequest[] = [
   },
 ];
 
+export const START_PROBES: MinimumProbes = {
+  count: 1,
+  reason:
+    "the start-up decision's own check; the network watch, started after the first page, trusts it while the network is the same",
+};
+
 /**
  * From the transportation home: the cascade, the first page of trips, the trip's detail with its
  * route map, and booking a trip that has not started, on a route this browser never drew.
@@ -108,3 +120,8 @@ export const BOOKING_JOURNEY: readonly MinimumRequest[] = [
   { service: 'identity', path: 'InitiateAuth', count: 0, reason: 'the ID token is still valid' },
   { service: 'store', path: '/store/apps/details', count: 0, reason: 'no start, no update check' },
 ];
+
+export const BOOKING_PROBES: MinimumProbes = {
+  count: 0,
+  reason: 'the network does not change on the way',
+};

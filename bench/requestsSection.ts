@@ -9,7 +9,14 @@ import {
 import { signIn, returningBrowser } from './appSession';
 import type { BenchEnvironment } from './benchEnvironment';
 import { openTab, type BenchTab } from './benchBrowser';
-import { BOOKING_JOURNEY, START_WITH_CURRENT_TRIP, type MinimumRequest } from './requestMinimums';
+import {
+  BOOKING_JOURNEY,
+  BOOKING_PROBES,
+  START_PROBES,
+  START_WITH_CURRENT_TRIP,
+  type MinimumProbes,
+  type MinimumRequest,
+} from './requestMinimums';
 import {
   readRequestCounters,
   resetRequestCounters,
@@ -84,9 +91,16 @@ const describe = (counts: Record<string, number>): string => {
   return parts.length === 0 ? '0' : `${total}: ${parts.join(', ')}`;
 };
 
+/** "±0", "+2" or "-1": what was made beyond the minimum. */
+const difference = (made: number, wanted: number): string => {
+  const extra = made - wanted;
+  return extra === 0 ? '±0' : extra > 0 ? `+${extra}` : String(extra);
+};
+
 const scenarioRows = (
   scenario: string,
   minimum: readonly MinimumRequest[],
+  probes: MinimumProbes,
   measured: ScenarioCounts,
 ): Row[] => {
   const rows = SERVICES.map((service): Row => {
@@ -98,12 +112,12 @@ const scenarioRows = (
     const made = measured.counts[service];
     const paths = new Set([...Object.keys(wanted), ...Object.keys(made)]);
     const equal = [...paths].every((path) => (made[path] ?? 0) === (wanted[path] ?? 0));
-    const extra = sum(Object.values(made)) - sum(Object.values(wanted));
+    const ratio = difference(sum(Object.values(made)), sum(Object.values(wanted)));
     return {
       figure: `Requests, ${scenario}: ${service}`,
       app: describe(made),
       reference: describe(wanted),
-      ratio: extra === 0 ? '±0' : extra > 0 ? `+${extra}` : String(extra),
+      ratio,
       goal: '= minimum',
       verdict: equal ? 'met' : 'missed',
     };
@@ -123,10 +137,10 @@ const scenarioRows = (
     {
       figure: `Connectivity checks (HEAD of the app's origin), ${scenario}`,
       app: String(measured.reachabilityChecks),
-      reference: '–',
-      ratio: '–',
-      goal: '–',
-      verdict: 'n/a',
+      reference: String(probes.count),
+      ratio: difference(measured.reachabilityChecks, probes.count),
+      goal: '= minimum',
+      verdict: measured.reachabilityChecks === probes.count ? 'met' : 'missed',
     },
   );
   return rows;
@@ -136,7 +150,12 @@ export const requestsSection = async (env: BenchEnvironment): Promise<Row[]> => 
   const start = await countScenario(env, LUIS, (tab) => restartWithCurrentTrip(env, tab));
   const booking = await countScenario(env, ANA, bookingJourney);
   return [
-    ...scenarioRows('signed-in start with a current trip', START_WITH_CURRENT_TRIP, start),
-    ...scenarioRows('booking journey', BOOKING_JOURNEY, booking),
+    ...scenarioRows(
+      'signed-in start with a current trip',
+      START_WITH_CURRENT_TRIP,
+      START_PROBES,
+      start,
+    ),
+    ...scenarioRows('booking journey', BOOKING_JOURNEY, BOOKING_PROBES, booking),
   ];
 };

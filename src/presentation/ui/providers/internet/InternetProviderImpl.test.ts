@@ -178,6 +178,43 @@ describe('InternetProviderImpl', () => {
     expect(app.modals().map((modal) => modal.owner)).toEqual(['login']);
   });
 
+  it.each([
+    { checked: 'online', heard: 'the same network', type: 'wifi', probes: 1, over: [] },
+    { checked: 'online', heard: 'another network', type: 'mobile', probes: 2, over: [] },
+    { checked: 'offline', heard: 'the same network', type: 'wifi', probes: 2, over: ['login'] },
+  ] as const)(
+    'a start checked $checked whose watch first hears $heard probes $probes time(s) in all',
+    async ({ checked, type, probes, over }) => {
+      const { app, startWatching } = await setupWithHeldWatch();
+      const splash = app.open('splash');
+      app.provider.load(splash.context);
+      app.connectivity.reachable = checked === 'online';
+      await app.provider.checkConnection();
+      const login = app.open('login');
+      splash.close();
+      await settle();
+
+      app.connectivity.type = type;
+      startWatching();
+      app.provider.load(login.context);
+      await settle();
+      expect(app.connectivity.probes).toBe(probes);
+      expect(app.modals().map((modal) => modal.owner)).toEqual(over);
+    },
+  );
+
+  it('probes again on resuming, the network may have gone while paused', async () => {
+    const app = await setup();
+    app.provider.load(app.open('home').context);
+    await settle();
+    const before = app.connectivity.probes;
+
+    app.lifecycle.emit('paused');
+    app.lifecycle.emit('resumed');
+    await settle();
+    expect(app.connectivity.probes).toBe(before + 1);
+  });
+
   it('does not start watching in the background when start-up lets it then, but on resuming', async () => {
     const { app, startWatching } = await setupWithHeldWatch();
     app.provider.load(app.open('home').context);

@@ -2,7 +2,7 @@ import type {
   AppLifecycle,
   AppLifecycleState,
 } from '../../../../platform/appLifecycle/AppLifecycle';
-import type { Connectivity } from '../../../../platform/connectivity/Connectivity';
+import type { Connectivity, NetworkType } from '../../../../platform/connectivity/Connectivity';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
 import type { PageContext } from '../../PageContext';
 import type { ModalHandle } from '../../utils/ModalPort';
@@ -28,6 +28,8 @@ export class InternetProviderImpl extends ChangeNotifier implements InternetProv
   private lifecycleRegistered = false;
   private watchStarted = false;
   private paused = false;
+  /** The network the last probe found online; none after a pause, which may have changed that. */
+  private onlineOn: NetworkType | null = null;
   private readonly offlinePages = new WeakSet<PageContext>();
 
   constructor(
@@ -55,8 +57,14 @@ export class InternetProviderImpl extends ChangeNotifier implements InternetProv
 
   init(): void {
     if (this.isListening) return;
-    this.subscription = this.connectivity.onNetworkChange(() => {
-      this.checkConnection().catch(() => undefined);
+    // A new subscription first hears the current network. On the one the last probe (the start-up
+    // decision's) found online, probing again would only ask the same question twice; offline, it
+    // may still open the modal over the page now on screen.
+    let first = true;
+    this.subscription = this.connectivity.onNetworkChange((type) => {
+      const heardAlready = first && type === this.onlineOn;
+      first = false;
+      if (!heardAlready) this.checkConnection().catch(() => undefined);
     });
     this.isListening = true;
   }
@@ -66,7 +74,9 @@ export class InternetProviderImpl extends ChangeNotifier implements InternetProv
   }
 
   async checkConnection(): Promise<boolean> {
+    const network = this.connectivity.networkType().catch(() => null);
     const reachable = await this.connectivity.isInternetReachable().catch(() => false);
+    this.onlineOn = reachable ? await network : null;
     if (this.isOffline === reachable) {
       this.isOffline = !reachable;
       this.notifyListeners();
@@ -98,6 +108,7 @@ export class InternetProviderImpl extends ChangeNotifier implements InternetProv
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (state === 'paused') {
       this.paused = true;
+      this.onlineOn = null;
       this.subscription?.();
       this.subscription = null;
       this.isModalShown = false;
