@@ -14,6 +14,7 @@ export const CPU_SLOWDOWN = 4;
 export const READY_LABELS = {
   signIn: 'Sign in',
   home: 'Book a trip',
+  trip: 'Show QR',
   floor: 'Continue 0',
 } as const;
 

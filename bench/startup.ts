@@ -69,18 +69,24 @@ const slowDown = async (tab: BenchTab, latencyMs: number): Promise<void> => {
   if (latencyMs > 0) await addLatency(tab, latencyMs);
 };
 
+export interface SignedInStart {
+  user: SeedUser;
+  /** The page the user's start opens: the transportation home, or the current trip during one. */
+  ready: ReadyPage;
+  latencyMs?: number;
+}
+
 /**
- * A start of a signed-in user without a current trip: the transportation home. The sign-in and the
+ * A start of a signed-in user, until the page the start opens is ready. The sign-in and the
  * floor's first load run at full speed; only the second load, measured, is slowed down, and its
  * requests wait `latencyMs` each when given.
  */
-export const homeStartup = (
+export const signedInStartup = (
   browser: Browser,
   appUrl: string,
   floorUrl: string,
   samples: number,
-  user: SeedUser,
-  latencyMs = 0,
+  { user, ready, latencyMs = 0 }: SignedInStart,
 ): Promise<StartupSamples> =>
   alternate(
     samples,
@@ -88,7 +94,7 @@ export const homeStartup = (
       inTab(browser, appUrl, async (tab) => {
         await signIn(tab, appUrl, user);
         await slowDown(tab, latencyMs);
-        return loadUntilReady(tab, `${appUrl}/`, 'home');
+        return loadUntilReady(tab, `${appUrl}/`, ready);
       }),
     () =>
       inTab(browser, floorUrl, async (tab) => {

@@ -1,8 +1,8 @@
-import { DEMO_USER } from '../dev/seedUsers';
+import { DEMO_USER, SEED_USERS } from '../dev/seedUsers';
 import type { BenchEnvironment } from './benchEnvironment';
 import { CPU_SLOWDOWN } from './benchBrowser';
 import { median } from './stats';
-import { homeStartup, signInStartup, type StartupSamples } from './startup';
+import { signedInStartup, signInStartup, type SignedInStart, type StartupSamples } from './startup';
 import { kb, ms, times, type Row } from './table';
 
 export const SIGN_IN_GOAL = 1.3;
@@ -10,6 +10,12 @@ const HOME_GOAL = 1.5;
 const FIRST_SCRIPTS_GOAL = 1.3;
 // A phone's network at the bus stop: localhost answers at once and hides what waits on the network.
 const PHONE_LATENCY_MS = 150;
+
+// Luis's trip is under way: his start opens the current trip.
+const ON_A_TRIP = SEED_USERS[1];
+
+/** A figure shown beside the floor's, without a goal of its own. */
+const withoutGoal = (row: Row): Row => ({ ...row, goal: '–', verdict: 'n/a' });
 
 const startupRow = (figure: string, samples: StartupSamples, goal: number): Row => {
   const app = median(samples.app.map((load) => load.readyMs));
@@ -43,27 +49,28 @@ export const startupSection = async (env: BenchEnvironment): Promise<StartupSect
     app: scriptsBeforeReady(signIn.app),
     floor: scriptsBeforeReady(signIn.floor),
   };
-  const home = await homeStartup(env.browser, env.appUrl, env.floorUrl, env.samples, DEMO_USER);
+  const signedIn = (start: SignedInStart) =>
+    signedInStartup(env.browser, env.appUrl, env.floorUrl, env.samples, start);
+  const home = await signedIn({ user: DEMO_USER, ready: 'home' });
   rows.push(
     startupRow(`Start-up to the transportation home, signed in (${label})`, home, HOME_GOAL),
   );
-  const phone = await homeStartup(
-    env.browser,
-    env.appUrl,
-    env.floorUrl,
-    env.samples,
-    DEMO_USER,
-    PHONE_LATENCY_MS,
-  );
-  rows.push({
-    ...startupRow(
-      `  the same over a network with ${PHONE_LATENCY_MS} ms latency on every request (${label})`,
-      phone,
-      HOME_GOAL,
+  const phone = await signedIn({ user: DEMO_USER, ready: 'home', latencyMs: PHONE_LATENCY_MS });
+  rows.push(
+    withoutGoal(
+      startupRow(
+        `  the same over a network with ${PHONE_LATENCY_MS} ms latency on every request (${label})`,
+        phone,
+        HOME_GOAL,
+      ),
     ),
-    goal: '–',
-    verdict: 'n/a',
-  });
+  );
+  const trip = await signedIn({ user: ON_A_TRIP, ready: 'trip' });
+  rows.push(
+    withoutGoal(
+      startupRow(`Start-up to the current trip, during a trip (${label})`, trip, HOME_GOAL),
+    ),
+  );
   return { rows, initialScripts };
 };
 

@@ -33,7 +33,7 @@ export const main = (): void => {
     .restoreThemeMode()
     .catch((error: unknown) => console.warn('The stored theme could not be read', error));
   const nextStep = appRegistry.get(NextStepUseCase.token);
-  nextStep.prepare(prefetchRoute);
+  nextStep.prepare((route) => void prefetchRoute(route));
   prefetchOnSignIn(appRegistry.get(IUserProvider));
   loadTextsEarly(
     new AppLocalizationsDelegate(() => appRegistry.getAsync(PreferenceStore)),

@@ -85,15 +85,39 @@ describe('pages fetched on demand', () => {
   it('fetches a page asked for once, and leaves a page that is not lazy alone', async () => {
     const load = jest.fn(async () => Page);
     const Lazy = lazyPage(load);
-    prefetchPage(Page);
-    prefetchPage(Lazy);
-    prefetchPage(Lazy);
+    void prefetchPage(Page);
+    void prefetchPage(Lazy);
+    void prefetchPage(Lazy);
     await settle();
     expect(load).toHaveBeenCalledTimes(1);
 
     await openLater(Lazy);
     expect(screen.getByText('the page')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its code is there', async () => Page, 1],
+    ['its fetch failed', async () => Promise.reject(new Error('connection lost')), 2],
+  ])('settles a prefetch once %s, and not before', async (_, answer, fetches) => {
+    let arrive = () => undefined as void;
+    const load = jest
+      .fn<Promise<typeof Page>, []>()
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (arrive = resolve)).then(answer))
+      .mockResolvedValue(Page);
+    const Lazy = lazyPage(load);
+    const prefetched = prefetchPage(Lazy);
+    const first = await Promise.race([
+      prefetched.then(() => 'settled'),
+      settle().then(() => 'not yet'),
+    ]);
+    expect(first).toBe('not yet');
+
+    arrive();
+    await expect(prefetched).resolves.toBeUndefined();
+    await openLater(Lazy);
+    expect(screen.getByText('the page')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(fetches);
   });
 
   it('fetches again at the opening a page whose prefetch failed', async () => {

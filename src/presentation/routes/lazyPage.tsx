@@ -11,8 +11,11 @@ export interface LazyPageOptions {
   readonly prefetch?: PrefetchMoment;
 }
 
-const toPrefetch: Record<PrefetchMoment, (() => void)[]> = { afterStartUp: [], onSignIn: [] };
-const prefetchers = new WeakMap<object, () => void>();
+const toPrefetch: Record<PrefetchMoment, (() => Promise<void>)[]> = {
+  afterStartUp: [],
+  onSignIn: [],
+};
+const prefetchers = new WeakMap<object, () => Promise<void>>();
 /** How to forget each failed fetch, so that the next drawing of its page fetches again. */
 const failures = new Set<() => void>();
 
@@ -40,9 +43,9 @@ export const lazyPage = <Props extends object>(
     return attempt;
   };
   // A failed prefetch is nobody's failure yet: the opening fetches again.
-  const prefetch = () => {
+  const prefetch = (): Promise<void> => {
     const attempt = fetchPage();
-    attempt.catch(forget(attempt));
+    return attempt.then(() => undefined, forget(attempt));
   };
   if (options.prefetch !== undefined) toPrefetch[options.prefetch].push(prefetch);
   const LazyPage = (props: Props) => {
@@ -54,14 +57,16 @@ export const lazyPage = <Props extends object>(
   return LazyPage;
 };
 
-/** Starts fetching a page's code now, if it is fetched on demand and not fetched yet. */
-export const prefetchPage = (page: object): void => {
-  prefetchers.get(page)?.();
-};
+/**
+ * Starts fetching a page's code now, if it is fetched on demand and not fetched yet. Settles once
+ * the page can be drawn without suspending, or its fetch has failed (the opening fetches again).
+ */
+export const prefetchPage = (page: object): Promise<void> =>
+  prefetchers.get(page)?.() ?? Promise.resolve();
 
 /** Fetches the pages marked for that moment, once. */
 export const prefetchPages = (moment: PrefetchMoment): void => {
-  for (const prefetch of toPrefetch[moment].splice(0)) prefetch();
+  for (const prefetch of toPrefetch[moment].splice(0)) void prefetch();
 };
 
 /** Fetches the pages marked 'onSignIn' as soon as the provider has a user, now or later. */

@@ -129,7 +129,8 @@ export const routeTable: RouteTable = {
 };
 
 /** Starts fetching the code of the page a route opens, when it is fetched on demand. */
-export const prefetchRoute = (name: RouteName): void => prefetchPage(routeTable[name].page);
+export const prefetchRoute = (name: RouteName): Promise<void> =>
+  prefetchPage(routeTable[name].page);
 
 /** Exact match, case and trailing slash included. */
 export const isRouteName = (name: string): name is RouteName => Object.hasOwn(routeTable, name);

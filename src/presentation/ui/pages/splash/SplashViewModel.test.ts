@@ -103,6 +103,21 @@ describe('the splash page', () => {
     expect(repository.names()).toEqual([]);
   });
 
+  it('opens the page it chose once that page can be drawn without waiting for its code', async () => {
+    const { vm, navigation, repository } = await setup();
+    repository.getCurrentUser = async () => anEmployee();
+    let codeArrives = () => undefined as void;
+    navigation.pageCode = new Promise((resolve) => (codeArrives = resolve));
+
+    const step = vm.nextStep();
+    expect(await isSettled(step)).toBe(false);
+    expect(navigation.calls).toEqual([]);
+
+    codeArrives();
+    await step;
+    expect(navigation.calls).toEqual(['pushAndRemoveAll /transportation/index']);
+  });
+
   it('runs once per visit', async () => {
     const { vm, navigation } = await setup();
     await Promise.all([vm.nextStep(), vm.nextStep()]);

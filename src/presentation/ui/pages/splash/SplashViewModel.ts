@@ -69,6 +69,8 @@ export class SplashViewModel extends ViewModel {
       await this.context.navigation.push('/settings/update');
     }
     const decided = await this.decide();
+    // A page that suspends shows a spinner, and React then holds its content back for a while.
+    await this.context.navigation.prefetch(decided);
     const asked = this.gate.open();
     this.context.navigation.pushAndRemoveAll(decided);
     const signedIn = this.registry.get(IUserProvider).user !== null;
