@@ -106,6 +106,24 @@ test('the tracking view follows the bus at each poll; on board the rider becomes
   assert.deepEqual(unexpectedErrors(errors), []);
 });
 
+test('a start during a trip goes from the splash to the trip without a spinner in between', async () => {
+  const { page, context } = await onCurrentTrip();
+  await context.addInitScript(() => {
+    const spinners: number[] = [];
+    Object.assign(window, { spinners });
+    new MutationObserver(() => {
+      if (document.querySelector('[role="progressbar"]') !== null) spinners.push(performance.now());
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+
+  await page.reload();
+  await button(page, 'Show QR').waitFor();
+  const spinners = await page.evaluate(
+    () => (window as unknown as { spinners: number[] }).spinners,
+  );
+  assert.deepEqual(spinners, []);
+});
+
 test('the emergency dialog hands the chosen number to the dialer', async () => {
   const { page, errors, openedLinks } = await onCurrentTrip();
   await button(page, 'Emergency').click();
