@@ -69,6 +69,12 @@ const describeMove = (verb: string, route: string, argument: readonly unknown[])
  */
 export class FakeStackNavigation extends FakePageNavigation {
   private readonly pushed = new Map<string, () => void>();
+  readonly prefetched: string[] = [];
+
+  override prefetch(route: RouteName): Promise<void> {
+    this.prefetched.push(route);
+    return super.prefetch(route);
+  }
 
   override push<R extends RouteName>(route: R, ...argument: RouteArgs<R>): Promise<void> {
     this.calls.push(describeMove('push', route, argument));

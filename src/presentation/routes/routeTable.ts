@@ -128,7 +128,10 @@ export const routeTable: RouteTable = {
   '/settings/support': { page: SupportPage, access: 'anyone' },
 };
 
-/** Starts fetching the code of the page a route opens, when it is fetched on demand. */
+/**
+ * Starts fetching the code of the page a route opens, when it is fetched on demand; settles as
+ * `prefetchPage` does.
+ */
 export const prefetchRoute = (name: RouteName): Promise<void> =>
   prefetchPage(routeTable[name].page);
 

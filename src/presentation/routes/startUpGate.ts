@@ -40,6 +40,11 @@ export class StartUpGate {
     return this.done;
   }
 
+  /** The page held back so far, if any, while the hold lasts. */
+  get held(): AskedRoute | null {
+    return this.asked;
+  }
+
   hold(route: AskedRoute): void {
     this.asked = route;
   }

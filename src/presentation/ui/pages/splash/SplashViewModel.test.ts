@@ -171,6 +171,28 @@ describe('an address the app was loaded with', () => {
     expect(navigation.calls).toEqual(calls);
   });
 
+  it.each<[string, AskedRoute, boolean, string[]]>([
+    ['its own and the page asked for', bookings, true, ['/transportation/index', '/book/MyBooks']],
+    ['its own only, when the page asked for may not open', signUp, true, ['/transportation/index']],
+  ])(
+    'before the first page opens, fetches the code of %s',
+    async (_, asked, signedIn, prefetched) => {
+      const { vm, navigation, repository } = await setup({ asked });
+      if (signedIn) repository.getCurrentUser = async () => anEmployee();
+      let codeArrives = () => undefined as void;
+      navigation.pageCode = new Promise((resolve) => (codeArrives = resolve));
+
+      const step = vm.nextStep();
+      await settle();
+      expect(navigation.prefetched).toEqual(prefetched);
+      expect(navigation.calls).toEqual([]);
+
+      codeArrives();
+      await step;
+      expect(navigation.calls[0]).toBe(home);
+    },
+  );
+
   it('stays held behind a necessary update', async () => {
     const { vm, navigation, store, gate } = await setup({ asked: bookings });
     store.answer = AvailableUpdateResponse.neccesary;

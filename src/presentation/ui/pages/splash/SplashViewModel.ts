@@ -69,11 +69,18 @@ export class SplashViewModel extends ViewModel {
       await this.context.navigation.push('/settings/update');
     }
     const decided = await this.decide();
+    const signedIn = this.registry.get(IUserProvider).user !== null;
+    const held = this.gate.held;
     // A page that suspends shows a spinner, and React then holds its content back for a while.
-    await this.context.navigation.prefetch(decided);
+    // The gate stays shut meanwhile: an address opened now would land on the splash's stack.
+    await Promise.all([
+      this.context.navigation.prefetch(decided),
+      held !== null && mayOpenAsked(held, decided, signedIn)
+        ? this.context.navigation.prefetch(held.name)
+        : undefined,
+    ]);
     const asked = this.gate.open();
     this.context.navigation.pushAndRemoveAll(decided);
-    const signedIn = this.registry.get(IUserProvider).user !== null;
     if (asked !== null && mayOpenAsked(asked, decided, signedIn)) {
       openAsked(this.context.navigation, asked).catch(() => undefined);
     }
