@@ -7,6 +7,7 @@ import { button, openAddressInApp, text, visible, waitForRoute } from './support
 import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
 import { unexpectedErrors } from './support/startupJourneys';
 import {
+  choose,
   dayFromToday,
   departureText,
   HOME,
@@ -75,6 +76,33 @@ test('a trip that overlaps a booking shows the red text instead of the book butt
   await conflict.waitFor();
   assert.equal(await conflict.evaluate((node) => getComputedStyle(node).color), 'rgb(211, 47, 47)');
   assert.equal(await button(page, 'Book').count(), 0);
+  assert.deepEqual(unexpectedErrors(errors), []);
+});
+
+test('a choice sheet is a dialog from the first frame it is drawn in', async () => {
+  const { page, errors } = await signedIn(env, ANA);
+  await button(page, 'Book a trip').click();
+  await waitForRoute(page, '/book/create');
+  await page.evaluate(() => {
+    const withoutRole: string[] = [];
+    Object.assign(window, { withoutRole });
+    const note = (element: Element) => {
+      for (const modal of [element, ...element.querySelectorAll('[aria-modal="true"]')])
+        if (modal.getAttribute('aria-modal') === 'true' && modal.getAttribute('role') !== 'dialog')
+          withoutRole.push(modal.outerHTML.slice(0, 120));
+    };
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes) if (node instanceof Element) note(node);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+
+  await choose(page, 'Country', 'Panamá');
+  await choose(page, 'Site', OFFICES);
+  const withoutRole = await page.evaluate(
+    () => (window as unknown as { withoutRole: string[] }).withoutRole,
+  );
+  assert.deepEqual(withoutRole, []);
   assert.deepEqual(unexpectedErrors(errors), []);
 });
 

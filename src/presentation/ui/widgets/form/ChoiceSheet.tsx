@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type AccessibilityRole,
+} from 'react-native';
 import { useAppTheme } from '../../providers/theme/Themes';
 
 interface ChoiceSheetProps {
@@ -12,6 +19,11 @@ interface ChoiceSheetProps {
   id: string;
   children: ReactNode;
 }
+
+// react-native-web names its modal a dialog only once it is shown, a frame after it is drawn; the
+// first frame would hold aria-modal on an element with no role. Its own role prop would be
+// overridden then, and the phone's role list has no dialog.
+const DIALOG = 'dialog' as AccessibilityRole;
 
 /** A list of choices over the page; a tap outside it closes it with nothing chosen. */
 export const ChoiceSheet = ({
@@ -31,6 +43,7 @@ export const ChoiceSheet = ({
       animationType="none"
       onRequestClose={onClose}
       id={id}
+      accessibilityRole={DIALOG}
       aria-label={accessibilityLabel}
     >
       <View style={styles.screen}>
