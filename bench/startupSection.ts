@@ -14,10 +14,8 @@ const PHONE_LATENCY_MS = 150;
 // Luis's trip is under way: his start opens the current trip.
 const ON_A_TRIP = SEED_USERS[1];
 
-/** A figure shown beside the floor's, without a goal of its own. */
-const withoutGoal = (row: Row): Row => ({ ...row, goal: '–', verdict: 'n/a' });
-
-const startupRow = (figure: string, samples: StartupSamples, goal: number): Row => {
+/** A start's figure beside the floor's; without a goal, it is shown for comparison only. */
+const startupRow = (figure: string, samples: StartupSamples, goal?: number): Row => {
   const app = median(samples.app.map((load) => load.readyMs));
   const floor = median(samples.floor.map((load) => load.readyMs));
   const ratio = app / floor;
@@ -26,8 +24,8 @@ const startupRow = (figure: string, samples: StartupSamples, goal: number): Row 
     app: ms(app),
     reference: `${ms(floor)} (floor)`,
     ratio: times(ratio),
-    goal: `≤ ${goal}× floor`,
-    verdict: ratio <= goal ? 'met' : 'missed',
+    goal: goal === undefined ? '–' : `≤ ${goal}× floor`,
+    verdict: goal === undefined ? 'n/a' : ratio <= goal ? 'met' : 'missed',
   };
 };
 
@@ -57,20 +55,13 @@ export const startupSection = async (env: BenchEnvironment): Promise<StartupSect
   );
   const phone = await signedIn({ user: DEMO_USER, ready: 'home', latencyMs: PHONE_LATENCY_MS });
   rows.push(
-    withoutGoal(
-      startupRow(
-        `  the same over a network with ${PHONE_LATENCY_MS} ms latency on every request (${label})`,
-        phone,
-        HOME_GOAL,
-      ),
+    startupRow(
+      `  the same over a network with ${PHONE_LATENCY_MS} ms latency on every request (${label})`,
+      phone,
     ),
   );
   const trip = await signedIn({ user: ON_A_TRIP, ready: 'trip' });
-  rows.push(
-    withoutGoal(
-      startupRow(`Start-up to the current trip, during a trip (${label})`, trip, HOME_GOAL),
-    ),
-  );
+  rows.push(startupRow(`Start-up to the current trip, during a trip (${label})`, trip));
   return { rows, initialScripts };
 };
 
