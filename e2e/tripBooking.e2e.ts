@@ -10,6 +10,7 @@ import {
   choose,
   dayFromToday,
   departureText,
+  drawnCardTexts,
   HOME,
   pickDate,
   searchTrips,
@@ -144,10 +145,10 @@ test('the previous trips list the completed bookings, newest first', async () =>
   const day = dayFromToday(-3);
   const cards = tripCards(page, ALBROOK);
   await cards.first().waitFor();
-  assert.deepEqual(
-    (await cards.allInnerTexts()).map((shown) => shown.replace(/\s+/g, ' ').trim()),
-    [`${ALBROOK} ${departureText(day, 12, 30)}`, `${ALBROOK} ${departureText(day, 6, 0)}`],
-  );
+  assert.deepEqual(await drawnCardTexts(cards), [
+    `${ALBROOK} ${departureText(day, 12, 30)}`,
+    `${ALBROOK} ${departureText(day, 6, 0)}`,
+  ]);
   assert.deepEqual(unexpectedErrors(errors), []);
 });
 
@@ -166,8 +167,7 @@ test('scrolling a long list of trips loads each next page once, none skipped or 
   // The list draws only the cards near its window: they are read while it scrolls.
   const shown: string[] = [];
   const readCards = async () => {
-    for (const card of await cards.allInnerTexts()) {
-      const line = card.replace(/\s+/g, ' ').trim();
+    for (const line of await drawnCardTexts(cards)) {
       if (!shown.includes(line)) shown.push(line);
     }
   };

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { SeedUser } from '../../dev/seedUsers';
 import { button, signIn, text, visible, waitForRoute } from './accountJourneys';
 import type { JourneyEnvironment, JourneyPage } from './journeyEnvironment';
@@ -98,6 +98,18 @@ export const openFirstTrip = async (
 /** The cards of a trip list, each named by its route and departure. */
 export const tripCards = (page: Page, route: string) =>
   visible(page.getByRole('button', { name: new RegExp(`^${route}`) }));
+
+/**
+ * The texts of the cards `cards` finds that are drawn now, white space folded. Playwright finds the
+ * elements and reads them in two steps: a card the list unmounts between them would read as its
+ * `textContent`, without separators, so only cards still in the page with a layout box count.
+ */
+export const drawnCardTexts = (cards: Locator): Promise<string[]> =>
+  cards.evaluateAll((elements) =>
+    elements
+      .filter((element) => element.isConnected && element.getClientRects().length > 0)
+      .map((element) => (element as HTMLElement).innerText.replace(/\s+/g, ' ').trim()),
+  );
 
 /** The departure a card shows for a trip at `hours`:`minutes` on `day` (yyyy-MM-dd). */
 export const departureText = (day: string, hours: number, minutes: number): string => {
