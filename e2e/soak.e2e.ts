@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { Fault, FaultSettings } from '../dev/http/FaultInjector';
 import { SEED_USERS } from '../dev/seedUsers';
 import { alertCount, alertsSince } from './support/alertRecorder';
-import { button, field, openAddressInApp, visible, waitForRoute } from './support/accountJourneys';
+import { button, field, visible, waitForRoute } from './support/accountJourneys';
 import { ExchangeLog, expiredAnswer, faultSeen, type Exchange } from './support/ExchangeLog';
 import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
 import { describeFault, FAULT_VARIANTS, faultNextRequest } from './support/plannedFaults';
@@ -19,8 +19,9 @@ import {
 } from './support/transportationJourneys';
 
 // The booking journey again and again while the backend and the identity provider fail: errors,
-// dropped connections, cut bodies, slow answers and expired tokens. Signing in meets random faults;
-// every booking and cancellation meets one planned fault of its own, and a last booking meets a full
+// dropped connections, cut bodies, slow answers and expired tokens. Signing in and finding the trip
+// meet random faults, and a list that failed must say so and come back through its Retry; every
+// booking and cancellation meets one planned fault of its own, and a last booking meets a full
 // trip. After each tap, what the page told the rider right then is held against what the backend
 // holds, and the requests the tap sent are counted. The rider tries again only after being told
 // that something failed.
@@ -49,6 +50,8 @@ const CANCEL_PATH = '/employee_cancel_booking';
 const BOOKED_TEXTS = ['Your seat is booked!', 'You already have a seat on this trip.'];
 const CANCELLED_TEXT = 'Your booking has been cancelled.';
 const FULL_TEXT = 'This trip is full. Please choose another one.';
+/** What a list says when the backend answered that it holds nothing. */
+const EMPTY_TEXTS = ['No options available', 'No results found'];
 /** Ids of the riders who fill the trip, clear of the seeded ones. */
 const OTHERS_FROM = 90_000;
 
@@ -178,32 +181,67 @@ const signIn = (page: Page, log: ExchangeLog) =>
     () => pause(500),
   );
 
-/** Through the cascade to the trip's detail; the trip's id is in the detail's address. */
-const findTrip = (page: Page, log: ExchangeLog, day: string): Promise<number> =>
-  likeARider(
-    'finding the trip',
+/**
+ * Waits for `target` the way a rider does: where the page tells a failure with a Retry, taps it,
+ * again only once the failure is told anew. The seeded lists are never empty, so an empty answer
+ * fails the soak, and so does a page that neither shows `target` nor tells a failure in time.
+ */
+const untilShown = async (what: string, page: Page, target: Locator): Promise<void> => {
+  const retry = button(page, 'Retry');
+  const empty = visible(page.getByText(new RegExp(`^(${EMPTY_TEXTS.join('|')})$`)));
+  let tries = 0;
+  let toldBefore = 0;
+  let until = Date.now() + BUSY_BOUND_MS;
+  for (;;) {
+    if ((await target.count()) > 0) return;
+    if ((await empty.count()) > 0)
+      assert.fail(`${what}: told "${await empty.first().innerText()}" for a list that failed`);
+    const told = await alertCount(page);
+    if ((await retry.count()) > 0 && (tries === 0 || told > toldBefore)) {
+      tries += 1;
+      const shown = await visible(page.getByRole('alert')).allInnerTexts();
+      console.log(`${what}: try ${tries} told "${shown.join(' | ')}"`);
+      assert.ok(tries < USER_TRIES, `${what}: told a failure ${USER_TRIES} times in a row`);
+      toldBefore = told;
+      await retry.first().click();
+      until = Date.now() + BUSY_BOUND_MS;
+    }
+    assert.ok(
+      Date.now() <= until,
+      `${what}: neither shown nor a failure told in ${BUSY_BOUND_MS} ms`,
+    );
+    await pause(100);
+  }
+};
+
+const combobox = (page: Page, label: string) =>
+  visible(page.getByRole('combobox', { name: label, exact: true }));
+
+/** From the home through the cascade to the trip's detail; its id is in the detail's address. */
+const findTrip = async (page: Page, day: string): Promise<number> => {
+  await untilShown('opening the search', page, button(page, 'Book a trip'));
+  await button(page, 'Book a trip').click();
+  await waitForRoute(page, '/book/create');
+  for (const [label, option] of [
+    ['Country', 'Panamá'],
+    ['Site', OFFICES],
+    ['Route', ALBROOK],
+  ]) {
+    await untilShown(`the ${label.toLowerCase()} list`, page, combobox(page, label));
+    await choose(page, label, option);
+  }
+  await pickDate(page, day);
+  const card = tripCards(page, ALBROOK).filter({ hasText: departureText(day, 6, 0) });
+  await untilShown('the trip search', page, card);
+  await card.click();
+  await waitForRoute(page, DETAIL);
+  await untilShown(
+    "the trip's detail",
     page,
-    log,
-    async () => {
-      await button(page, 'Book a trip').click();
-      await waitForRoute(page, '/book/create');
-      await choose(page, 'Country', 'Panamá');
-      await choose(page, 'Site', OFFICES);
-      await choose(page, 'Route', ALBROOK);
-      await pickDate(page, day);
-      await tripCards(page, ALBROOK)
-        .filter({ hasText: departureText(day, 6, 0) })
-        .click();
-      await waitForRoute(page, DETAIL);
-      await visible(page.getByRole('button', { name: /^(Book|Cancel)$/ })).waitFor();
-      return Number(new URL(page.url()).searchParams.get('tripId'));
-    },
-    async () => {
-      await page.keyboard.press('Escape');
-      await openAddressInApp(page, HOME);
-      await waitForRoute(page, HOME);
-    },
+    visible(page.getByRole('button', { name: /^(Book|Cancel)$/ })),
   );
+  return Number(new URL(page.url()).searchParams.get('tripId'));
+};
 
 /** Taps snack bars away, as a rider may, so that the next alert answers the next tap. */
 const clearSnackBars = async (page: Page): Promise<void> => {
@@ -378,9 +416,10 @@ for (let run = 1; run <= RUNS; run += 1) {
     try {
       await waitForRoute(page, '/auth/login');
       await signIn(page, log);
+      const tripId = await findTrip(page, dayFromToday(3));
       backend.off();
       identity.off();
-      const tripId = await findTrip(page, log, dayFromToday(3));
+      while (!log.settled()) await pause(100);
       assert.equal(holdsBooking(tripId), false);
       const seats = seatsTaken(tripId);
       for (let cycle = 0; cycle < CYCLES; cycle += 1) {

@@ -1,7 +1,7 @@
 /**
  * Reads a backend answer, giving `fallback` when there is none or it cannot be read: not the
- * envelope, a truncated body, or any record of the wrong shape. Lists follow the same rule, so one
- * unreadable record empties the whole list rather than leaving a gap nobody sees.
+ * envelope, a truncated body, or any record of the wrong shape. A list read this way empties whole
+ * on one unreadable record rather than leaving a gap nobody sees.
  */
 export function readAnswer<T>(body: string | null, read: (body: string) => T, fallback: T): T {
   if (body === null) return fallback;

@@ -137,6 +137,17 @@ const outcome = (call: Promise<unknown>): Promise<unknown> => call.catch(() => R
 const wireData = (text: string): unknown =>
   (JSON.parse(text) as { body?: { data?: unknown } }).body?.data;
 
+/** A list the rider reads: every record of a readable list; anything else raises. */
+const expectedListOrRaises = (answer: AnswerShape<unknown>): unknown => {
+  if (answer.kind !== 'envelope') return RAISES;
+  const { data } = answer;
+  if (data.kind === 'list' && data.items.every((item) => item.expected !== BAD))
+    return expectedList(answer);
+  // A record that is itself an empty list is, on the wire, an empty "data".
+  const wire = wireData(answer.text);
+  return Array.isArray(wire) && wire.length === 0 ? [] : RAISES;
+};
+
 const isEmpty = (data: unknown): boolean =>
   data === undefined || data === null || (Array.isArray(data) && data.length === 0);
 
@@ -168,19 +179,19 @@ const operations: Operation[] = [
     name: 'getCountries',
     records: countryCases,
     call: (r) => r.sites.getCountries(),
-    expected: expectedList,
+    expected: expectedListOrRaises,
   },
   {
     name: 'getSitesByCountry',
     records: siteCases,
     call: (r) => r.sites.getSitesByCountry('Panamá'),
-    expected: expectedList,
+    expected: expectedListOrRaises,
   },
   {
     name: 'getBySiteId',
     records: routeCases,
     call: (r) => r.routes.getBySiteId(4),
-    expected: expectedList,
+    expected: expectedListOrRaises,
   },
   {
     name: 'getOptions',
@@ -192,19 +203,19 @@ const operations: Operation[] = [
     name: 'searchForBooking',
     records: tripCases(),
     call: (r) => r.trips.searchForBooking(3, new Date(2024, 4, 1), 21, 20),
-    expected: expectedList,
+    expected: expectedListOrRaises,
   },
   {
     name: 'getMyBookings',
     records: tripCases(),
     call: (r) => r.trips.getMyBookings(1, 20, EMPLOYEE_ID),
-    expected: expectedList,
+    expected: expectedListOrRaises,
   },
   {
     name: 'getMyPreviouesBookings',
     records: tripCases(),
     call: (r) => r.trips.getMyPreviouesBookings(2, 20, EMPLOYEE_ID),
-    expected: expectedList,
+    expected: expectedListOrRaises,
   },
   {
     name: 'getCurrentTrip',

@@ -2,27 +2,28 @@ import { startStack, type StackHandle } from '../../../dev/startStack';
 import { BUSY_DAY_OFFSET, BUSY_ROUTE_ID } from '../../../dev/backend/seed';
 import { BOOKING_REFUSALS } from '../../../dev/backend/bookingRefusals';
 import { SEED_USERS } from '../../../dev/seedUsers';
+import { ExceptionEntity } from '../../domain/entities/ExceptionEntity';
 import { TripState } from '../../domain/entities/TripState';
 import { BookInTripUseCase } from '../../domain/use_cases/trip/BookInTripUseCase';
 import { CancelBookTripUseCase } from '../../domain/use_cases/trip/CancelBookTripUseCase';
 import { CheckCurrentTripUseCase } from '../../domain/use_cases/trip/CheckCurrentTripUseCase';
 import { GetBusPositionUseCase } from '../../domain/use_cases/trip/GetBusPositionUseCase';
 import { GetMyBookingsUseCase } from '../../domain/use_cases/trip/GetMyBookingsUseCase';
+import { GetMyPreviousBookingsUseCase } from '../../domain/use_cases/trip/GetMyPreviousBookingsUseCase';
 import { GetTripByIdUseCase } from '../../domain/use_cases/trip/GetTripByIdUseCase';
 import { SearchToBookUseCase } from '../../domain/use_cases/trip/SearchToBookUseCase';
 import { GetAllCountriesUseCase } from '../../domain/use_cases/site/GetAllCountriesUseCase';
 import { GetAllSitesByCountryUseCase } from '../../domain/use_cases/site/GetAllSitesByCountryUseCase';
 import { GetRoutesBySiteUseCase } from '../../domain/use_cases/route/GetRoutesBySiteUseCase';
-import { FakeConnectivity } from '../../../test/doubles/FakeConnectivity';
 import { FetchHttpClient } from '../../platform/http/FetchHttpClient';
 import { FakePreferenceStore } from '../../../test/doubles/FakePreferenceStore';
-import { FakeSecureStore } from '../../../test/doubles/FakeSecureStore';
 import { TripProvider } from '../../presentation/ui/providers/trip/TripProvider';
 import { signInForIdToken } from '../../../test/localStack/signIn';
+import { signedInHostApi } from '../../../test/localStack/signedInHostApi';
 import { signedInAs } from '../../../test/tripFixtures';
 import en from '../../presentation/ui/providers/language/en.json';
 import es from '../../presentation/ui/providers/language/es.json';
-import { HostApi, TOKEN_KEY } from '../restApi/HostApi';
+import { TOKEN_KEY } from '../restApi/HostApi';
 import { CallEmergencyRepositoryImpl } from './callEmergency/CallEmergencyRepositoryImpl';
 import { RouteRepositoryImpl } from './route/RouteRepositoryImpl';
 import { GoogleDirectionsClient } from './route/directions/GoogleDirectionsClient';
@@ -48,28 +49,7 @@ const page = { name: 'page' };
 
 /** The data layer of one signed-in employee, wired as the registry wires it, against the stack. */
 const signIn = async (user: { email: string; password: string; employeeId: number }) => {
-  const secureStore = new FakeSecureStore();
-  let renewals = 0;
-  const storeNewToken = async () => {
-    await secureStore.setItem(
-      TOKEN_KEY,
-      await signInForIdToken(stack.identity, user.email, user.password),
-    );
-  };
-  await storeNewToken();
-  const hostApi = () =>
-    new HostApi({
-      baseUrl: stack.urls.backend,
-      http: new FetchHttpClient(),
-      connectivity: new FakeConnectivity(),
-      secureStore,
-      log: () => undefined,
-      logBodies: false,
-      renewToken: async () => {
-        renewals += 1;
-        await storeNewToken();
-      },
-    });
+  const { hostApi, secureStore, renewals } = await signedInHostApi(stack, user);
   const trips = new TripRepositoryImpl(hostApi);
   const sites = new SiteRepositoryImpl(hostApi);
   const routes = new RouteRepositoryImpl({
@@ -90,7 +70,7 @@ const signIn = async (user: { email: string; password: string; employeeId: numbe
   );
   return {
     secureStore,
-    renewals: () => renewals,
+    renewals,
     tripState,
     checkCurrentTrip,
     getTripById: new GetTripByIdUseCase(trips, users),
@@ -98,12 +78,15 @@ const signIn = async (user: { email: string; password: string; employeeId: numbe
     bookInTrip: new BookInTripUseCase(trips, users, () => checkCurrentTrip),
     cancelBookTrip: new CancelBookTripUseCase(tripState, trips, users),
     getMyBookings: new GetMyBookingsUseCase(trips, users),
+    getMyPreviousBookings: new GetMyPreviousBookingsUseCase(trips, users),
     getBusPosition: new GetBusPositionUseCase(tripState, trips),
     getCountries: new GetAllCountriesUseCase(sites),
     getSites: new GetAllSitesByCountryUseCase(sites),
     getRoutes: new GetRoutesBySiteUseCase(routes),
   };
 };
+
+type Signed = Awaited<ReturnType<typeof signIn>>;
 
 const setIdTokenLifetime = async (idSeconds: number) => {
   const answer = await fetch(`${stack.identity.url}/__dev/lifetimes`, {
@@ -138,6 +121,35 @@ it('pages the search: a full page of 20, then the rest, each trip once', async (
   const ids = pages.flat().map((trip) => trip.tripId);
   expect(new Set(ids).size).toBe(45);
   expect(pages.flat().every((trip) => trip.route.routeId === BUSY_ROUTE_ID)).toBe(true);
+});
+
+const OFFICES_SITE_ID = 1;
+
+describe('answers cut short by the stand-in', () => {
+  afterEach(() => stack.backend.faults.off());
+
+  const lists = [
+    ['the countries', (ana: Signed) => ana.getCountries.call()],
+    ['the sites', (ana: Signed) => ana.getSites.call('Panamá')],
+    ['the routes', (ana: Signed) => ana.getRoutes.call(OFFICES_SITE_ID)],
+    ['the trip search', (ana: Signed) => ana.searchToBook.call(BUSY_ROUTE_ID, localDay(1), 1)],
+    ['the bookings', (ana: Signed) => ana.getMyBookings.call(1)],
+    ['the previous bookings', (ana: Signed) => ana.getMyPreviousBookings.call(1)],
+  ] as const;
+
+  it.each(lists)('make %s a failure, and the whole answer a list again', async (_what, read) => {
+    const ana = await signIn(ANA);
+    stack.backend.faults.set({ rates: { truncate: 1 } });
+    await expect(read(ana)).rejects.toBeInstanceOf(ExceptionEntity);
+    expect(stack.backend.faults.snapshot().injected.truncate).toBe(1);
+    stack.backend.faults.off();
+    expect((await read(ana)).length).toBeGreaterThan(0);
+  });
+
+  it('leave a whole empty answer an empty list: a day without trips', async () => {
+    const ana = await signIn(ANA);
+    await expect(ana.searchToBook.call(BUSY_ROUTE_ID, localDay(30), 1)).resolves.toEqual([]);
+  });
 });
 
 it('books a trip not started without touching the trip state, and lists it', async () => {

@@ -1,3 +1,4 @@
+import { ExceptionEntity } from '../../../domain/entities/ExceptionEntity';
 import { GeoPoint } from '../../../domain/entities/GeoPoint';
 import { FakePreferenceStore } from '../../../../test/doubles/FakePreferenceStore';
 import type { ScriptedAnswer } from '../../../../test/startScriptedServer';
@@ -61,13 +62,18 @@ describe('getBySiteId', () => {
     ]);
   });
 
+  it('gives an empty list on an empty "data"', async () => {
+    backend.answerWith(envelope([]));
+    await expect(repository.getBySiteId(5)).resolves.toEqual([]);
+  });
+
   it.each<[string, ScriptedAnswer]>([
     ['a status outside 2xx', jsonAnswer({}, 401)],
     ['a truncated body', jsonAnswer('{"body":{"data":[{"route_id":1,')],
     ['a route name of the wrong type', envelope([{ route_id: 1, route_name: ['Albrook'] }])],
-  ])('gives an empty list on %s', async (_what, answer) => {
+  ])('raises a failure on %s', async (_what, answer) => {
     backend.answerWith(answer);
-    await expect(repository.getBySiteId(5)).resolves.toEqual([]);
+    await expect(repository.getBySiteId(5)).rejects.toBeInstanceOf(ExceptionEntity);
   });
 });
 

@@ -6,7 +6,7 @@ import type { HostApiFactory } from '../../restApi/HostApiFactory';
 import { readDataList } from '../../restApi/hostApi/HostEnvelope';
 import { RouteHostDto } from '../../restApi/hostApi/dto/RouteHostDto';
 import { getRoutesBySiteRequest } from '../../restApi/hostApi/requests/routeRequests';
-import { readAnswer } from '../readAnswer';
+import { readRequiredAnswer } from '../readRequiredAnswer';
 import { sendHostRequest } from '../sendHostRequest';
 import type { DirectionsClient } from './directions/DirectionsClient';
 import { decodeStoredPoint, encodeStoredPoint } from './storedPolylinePoint';
@@ -24,7 +24,7 @@ export class RouteRepositoryImpl implements IRouteRepository {
 
   async getBySiteId(siteId: number): Promise<RouteEntity[]> {
     const body = await sendHostRequest(this.deps.hostApi, getRoutesBySiteRequest(siteId));
-    return readAnswer(body, (text) => readDataList(text, RouteHostDto.fromJson), []);
+    return readRequiredAnswer(body, (text) => readDataList(text, RouteHostDto.fromJson));
   }
 
   async getPolylinesOfRouteLocal(routeId: number): Promise<GeoPoint[]> {

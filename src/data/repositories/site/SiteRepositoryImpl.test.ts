@@ -1,3 +1,4 @@
+import { ExceptionEntity } from '../../../domain/entities/ExceptionEntity';
 import type { ScriptedAnswer } from '../../../../test/startScriptedServer';
 import {
   envelope,
@@ -32,14 +33,20 @@ it('asks for sites by the country name exactly as listed, accents and capitals k
   expect(sites).toEqual([{ siteId: 2, siteName: 'Planta Colón' }]);
 });
 
+it('gives empty lists on an empty "data"', async () => {
+  backend.answerWith(envelope([]));
+  await expect(repository.getCountries()).resolves.toEqual([]);
+  await expect(repository.getSitesByCountry('Panamá')).resolves.toEqual([]);
+});
+
+// Not an answer about the lists: the page must offer a retry, not say there is nothing to choose.
 it.each<[string, ScriptedAnswer]>([
-  ['an empty "data"', envelope([])],
-  ['a status outside 2xx', jsonAnswer({ body: { data: [{ country: 'Panamá' }] } }, 403)],
+  ['a status outside 2xx', jsonAnswer({ body: { data: [{ country: 'Panamá' }] } }, 500)],
   ['a truncated body', jsonAnswer('{"body":{"data":[{"coun')],
   ['no envelope', jsonAnswer([{ country: 'Panamá' }])],
   ['one record of the wrong type', envelope([{ country: 'Panamá' }, { country: 5 }])],
-])('gives empty lists on %s', async (_what, answer) => {
+])('raises a failure on %s', async (_what, answer) => {
   backend.answerWith(answer);
-  await expect(repository.getCountries()).resolves.toEqual([]);
-  await expect(repository.getSitesByCountry('Panamá')).resolves.toEqual([]);
+  await expect(repository.getCountries()).rejects.toBeInstanceOf(ExceptionEntity);
+  await expect(repository.getSitesByCountry('Panamá')).rejects.toBeInstanceOf(ExceptionEntity);
 });

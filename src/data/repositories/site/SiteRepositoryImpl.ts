@@ -9,7 +9,7 @@ import {
   getCountriesRequest,
   getSitesByCountryRequest,
 } from '../../restApi/hostApi/requests/siteRequests';
-import { readAnswer } from '../readAnswer';
+import { readRequiredAnswer } from '../readRequiredAnswer';
 import { sendHostRequest } from '../sendHostRequest';
 
 export class SiteRepositoryImpl implements ISiteReporitory {
@@ -17,11 +17,11 @@ export class SiteRepositoryImpl implements ISiteReporitory {
 
   async getCountries(): Promise<CountryEntity[]> {
     const body = await sendHostRequest(this.hostApi, getCountriesRequest());
-    return readAnswer(body, (text) => readDataList(text, CountryHostDto.fromJson), []);
+    return readRequiredAnswer(body, (text) => readDataList(text, CountryHostDto.fromJson));
   }
 
   async getSitesByCountry(country: string): Promise<SiteEntity[]> {
     const body = await sendHostRequest(this.hostApi, getSitesByCountryRequest(country));
-    return readAnswer(body, (text) => readDataList(text, SiteHostDto.fromJson), []);
+    return readRequiredAnswer(body, (text) => readDataList(text, SiteHostDto.fromJson));
   }
 }

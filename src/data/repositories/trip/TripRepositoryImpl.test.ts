@@ -22,7 +22,7 @@ const tripRecord = (members: Record<string, unknown> = {}) => ({
   ...members,
 });
 
-/** Answers no repository can read: each must give the operation's defined empty result. */
+/** Answers no repository can read: each must give the operation's defined result for them. */
 const unreadable: [string, ScriptedAnswer][] = [
   ['a status outside 2xx', jsonAnswer({ body: { data: [tripRecord()] } }, 500)],
   ['a truncated body', jsonAnswer('{"body":{"data":[{"trip_id":7,"date_be')],
@@ -158,6 +158,12 @@ describe('trip lists', () => {
     expect((await call()).map((trip) => trip.tripId)).toEqual(page.map((trip) => trip.trip_id));
   });
 
+  it.each(lists)('%s gives an empty list on an empty "data"', async (_name, call) => {
+    backend.answerWith(envelope([]));
+    await expect(call()).resolves.toEqual([]);
+  });
+
+  // Not an answer about the trips: the page must offer a retry, not say there is no trip.
   it.each(
     lists.flatMap(([name, call]) =>
       [
@@ -170,9 +176,9 @@ describe('trip lists', () => {
         ...unreadable,
       ].map(([what, answer]) => [name, what, call, answer] as const),
     ),
-  )('%s gives an empty list on %s', async (_name, _what, call, answer) => {
+  )('%s raises a failure on %s', async (_name, _what, call, answer) => {
     backend.answerWith(answer as ScriptedAnswer);
-    await expect(call()).resolves.toEqual([]);
+    await expect(call()).rejects.toBeInstanceOf(ExceptionEntity);
   });
 });
 

@@ -26,6 +26,7 @@ import {
 } from '../../restApi/hostApi/requests/tripRequests';
 import type { AnswerCache, RememberedAnswer } from '../AnswerCache';
 import { readAnswer } from '../readAnswer';
+import { readRequiredAnswer } from '../readRequiredAnswer';
 import { sendHostRequest } from '../sendHostRequest';
 
 const firstTrip = (body: string): TripEntity | null => readFirstRecord(body, TripHostDto.fromJson);
@@ -77,15 +78,15 @@ export class TripRepositoryImpl implements ITripRepository {
     page: number,
     _pageSize: number,
   ): Promise<TripEntity[]> {
-    return readAnswer(await this.send(searchTripsRequest(routeId, page, date)), tripList, []);
+    return readRequiredAnswer(await this.send(searchTripsRequest(routeId, page, date)), tripList);
   }
 
   async getMyBookings(page: number, _pageSize: number, employeeId: number): Promise<TripEntity[]> {
     const request = getFutureBookingsRequest(employeeId, page);
     // The first page holds the next booking; later pages are not worth the device's storage.
-    if (page !== 1) return readAnswer(await this.send(request), tripList, []);
+    if (page !== 1) return readRequiredAnswer(await this.send(request), tripList);
     const answer = await this.remembered(request);
-    return readAnswer(answer.body, tripList, []).map((trip) => markSaved(trip, answer));
+    return readRequiredAnswer(answer.body, tripList).map((trip) => markSaved(trip, answer));
   }
 
   async getMyPreviouesBookings(
@@ -93,7 +94,10 @@ export class TripRepositoryImpl implements ITripRepository {
     _pageSize: number,
     employeeId: number,
   ): Promise<TripEntity[]> {
-    return readAnswer(await this.send(getPreviousBookingsRequest(employeeId, page)), tripList, []);
+    return readRequiredAnswer(
+      await this.send(getPreviousBookingsRequest(employeeId, page)),
+      tripList,
+    );
   }
 
   async bookOne(tripId: number, employeeId: number): Promise<Either<BookingRefusal, TripEntity>> {

@@ -1,6 +1,6 @@
 import { JsonRecord } from './dto/JsonRecord';
 
-// Anything but a well-formed envelope of readable records throws; repositories map that to empty.
+// Anything but a well-formed envelope of readable records throws; repositories decide what it means.
 
 type RecordReader<T> = (record: unknown) => T;
 

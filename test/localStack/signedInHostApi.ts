@@ -1,0 +1,37 @@
+import type { StackHandle } from '../../dev/startStack';
+import { HostApi, TOKEN_KEY } from '../../src/data/restApi/HostApi';
+import type { HostApiFactory } from '../../src/data/restApi/HostApiFactory';
+import { FetchHttpClient } from '../../src/platform/http/FetchHttpClient';
+import { FakeConnectivity } from '../doubles/FakeConnectivity';
+import { FakeSecureStore } from '../doubles/FakeSecureStore';
+import { signInForIdToken } from './signIn';
+
+/** The backend client of one employee signed in on the stack, renewing its token from the pool. */
+export const signedInHostApi = async (
+  stack: StackHandle,
+  user: { email: string; password: string },
+): Promise<{ hostApi: HostApiFactory; secureStore: FakeSecureStore; renewals: () => number }> => {
+  const secureStore = new FakeSecureStore();
+  let renewals = 0;
+  const storeNewToken = async () => {
+    await secureStore.setItem(
+      TOKEN_KEY,
+      await signInForIdToken(stack.identity, user.email, user.password),
+    );
+  };
+  await storeNewToken();
+  const hostApi = () =>
+    new HostApi({
+      baseUrl: stack.urls.backend,
+      http: new FetchHttpClient(),
+      connectivity: new FakeConnectivity(),
+      secureStore,
+      log: () => undefined,
+      logBodies: false,
+      renewToken: async () => {
+        renewals += 1;
+        await storeNewToken();
+      },
+    });
+  return { hostApi, secureStore, renewals: () => renewals };
+};
