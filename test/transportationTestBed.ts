@@ -31,7 +31,7 @@ export const EMPLOYEE = 1001;
  * state objects, with real dialogs and snack bars and navigation recorded with its arguments.
  */
 export const transportationTestBed = async () => {
-  const { registry: r } = shellForTests();
+  const { registry: r, connectivity, internet } = shellForTests();
   const pages = await pagesForTests();
   const page = pages.open('page');
   const navigation = new FakeArgumentPageNavigation(pages.overlays);
@@ -122,6 +122,8 @@ export const transportationTestBed = async () => {
     text,
     localization,
     trips,
+    connectivity,
+    internet,
     sites,
     routes,
     emergency,

@@ -32,3 +32,7 @@ export const signedInAs = (employeeId: number): UserProvider => {
   });
   return users;
 };
+
+/** A trip as read from the device's saved copy, received at `savedAt`. */
+export const aSavedTrip = (savedAt: Date, fields: Partial<TripEntityFields> = {}): TripEntity =>
+  Object.assign(aTrip(fields), { savedAt });

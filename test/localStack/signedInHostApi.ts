@@ -2,6 +2,7 @@ import type { StackHandle } from '../../dev/startStack';
 import { HostApi, TOKEN_KEY } from '../../src/data/restApi/HostApi';
 import type { HostApiFactory } from '../../src/data/restApi/HostApiFactory';
 import { FetchHttpClient } from '../../src/platform/http/FetchHttpClient';
+import type { HttpClient } from '../../src/platform/http/HttpClient';
 import { FakeConnectivity } from '../doubles/FakeConnectivity';
 import { FakeSecureStore } from '../doubles/FakeSecureStore';
 import { signInForIdToken } from './signIn';
@@ -10,6 +11,7 @@ import { signInForIdToken } from './signIn';
 export const signedInHostApi = async (
   stack: StackHandle,
   user: { email: string; password: string },
+  http: HttpClient = new FetchHttpClient(),
 ): Promise<{ hostApi: HostApiFactory; secureStore: FakeSecureStore; renewals: () => number }> => {
   const secureStore = new FakeSecureStore();
   let renewals = 0;
@@ -23,7 +25,7 @@ export const signedInHostApi = async (
   const hostApi = () =>
     new HostApi({
       baseUrl: stack.urls.backend,
-      http: new FetchHttpClient(),
+      http,
       connectivity: new FakeConnectivity(),
       secureStore,
       log: () => undefined,

@@ -16,6 +16,8 @@ import { GetAllCountriesUseCase } from '../../domain/use_cases/site/GetAllCountr
 import { GetAllSitesByCountryUseCase } from '../../domain/use_cases/site/GetAllSitesByCountryUseCase';
 import { GetRoutesBySiteUseCase } from '../../domain/use_cases/route/GetRoutesBySiteUseCase';
 import { FetchHttpClient } from '../../platform/http/FetchHttpClient';
+import type { HttpClient, HttpRequest, HttpResponse } from '../../platform/http/HttpClient';
+import { settingsFor } from '../../../e2e/support/plannedFaults';
 import { FakePreferenceStore } from '../../../test/doubles/FakePreferenceStore';
 import { TripProvider } from '../../presentation/ui/providers/trip/TripProvider';
 import { signInForIdToken } from '../../../test/localStack/signIn';
@@ -29,6 +31,7 @@ import { RouteRepositoryImpl } from './route/RouteRepositoryImpl';
 import { GoogleDirectionsClient } from './route/directions/GoogleDirectionsClient';
 import { SiteRepositoryImpl } from './site/SiteRepositoryImpl';
 import { TripRepositoryImpl } from './trip/TripRepositoryImpl';
+import { AnswerCache } from './AnswerCache';
 
 const seedUser = (email: string) => {
   const user = SEED_USERS.find((candidate) => candidate.email === email);
@@ -44,13 +47,33 @@ beforeAll(async () => {
 });
 afterAll(() => stack.stop());
 beforeEach(() => stack.reset());
+// The stack's reset keeps the faults.
+afterEach(() => stack.backend.faults.off());
+
+// The backend acts on the request, then drops the connection; so it does for the next one.
+const ANSWERS_LOST = settingsFor({ kind: 'reset', when: 'after' }, undefined);
+
+/** The real client; `afterAnswer` runs once an answer has arrived, before the caller reads it. */
+class WatchedHttpClient implements HttpClient {
+  afterAnswer: (request: HttpRequest) => void = () => undefined;
+  private readonly http = new FetchHttpClient();
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const answer = await this.http.send(request);
+    this.afterAnswer(request);
+    return answer;
+  }
+}
 
 const page = { name: 'page' };
 
 /** The data layer of one signed-in employee, wired as the registry wires it, against the stack. */
 const signIn = async (user: { email: string; password: string; employeeId: number }) => {
-  const { hostApi, secureStore, renewals } = await signedInHostApi(stack, user);
-  const trips = new TripRepositoryImpl(hostApi);
+  const http = new WatchedHttpClient();
+  const { hostApi, secureStore, renewals } = await signedInHostApi(stack, user, http);
+  const preferenceStore = new FakePreferenceStore();
+  const savedAnswers = new AnswerCache(async () => preferenceStore);
+  const trips = new TripRepositoryImpl(hostApi, savedAnswers);
   const sites = new SiteRepositoryImpl(hostApi);
   const routes = new RouteRepositoryImpl({
     hostApi,
@@ -65,10 +88,11 @@ const signIn = async (user: { email: string; password: string; employeeId: numbe
   const checkCurrentTrip = new CheckCurrentTripUseCase(
     trips,
     tripState,
-    new CallEmergencyRepositoryImpl(hostApi),
+    new CallEmergencyRepositoryImpl(hostApi, savedAnswers),
     users,
   );
   return {
+    http,
     secureStore,
     renewals,
     tripState,
@@ -247,4 +271,45 @@ it('renews a token that expires in the middle of a sequence once and repeats the
 
   expect((await ana.getMyBookings.call(1)).length).toBeGreaterThan(0);
   expect(ana.renewals()).toBe(1);
+});
+
+it.each([
+  ['a booking', true],
+  ['a cancellation', false],
+] as const)(
+  'after %s whose answer is lost, the trip asked afresh raises while the backend cannot be reached, never giving the copy saved before',
+  async (_action, booking) => {
+    const ana = await signIn(ANA);
+    const tripId = booking
+      ? (await ana.searchToBook.call(BUSY_ROUTE_ID, localDay(BUSY_DAY_OFFSET), 1))[0].tripId
+      : stack.backend.store.tripIdOf('anaBooked');
+    expect((await ana.getTripById.call(tripId))?.isBooked).toBe(!booking);
+
+    stack.backend.faults.set(ANSWERS_LOST);
+    const act = booking ? ana.bookInTrip.call(tripId, page) : ana.cancelBookTrip.call(tripId);
+    await expect(act).rejects.toThrow();
+    await expect(ana.getTripById.callFresh(tripId)).rejects.toEqual(
+      new ExceptionEntity({ code: 'NoConnectionError' }),
+    );
+    stack.backend.faults.off();
+
+    const now = await ana.getTripById.callFresh(tripId);
+    expect([now?.isBooked, now?.savedAt]).toEqual([booking, null]);
+  },
+);
+
+it('booking a trip under way whose current-trip check is lost keeps the trip state rather than take the copy saved before', async () => {
+  const luis = await signIn(LUIS);
+  const running = stack.backend.store.tripIdOf('running');
+  expect((await luis.checkCurrentTrip.call(page))?.tripId).toBe(running);
+  await luis.cancelBookTrip.call(running);
+  expect(luis.tripState.trip).toBeNull();
+
+  luis.http.afterAnswer = (request) => {
+    if (request.url.endsWith('/employee_create_booking2')) stack.backend.faults.set(ANSWERS_LOST);
+  };
+  expect(await luis.bookInTrip.call(running, page)).toEqual({ side: 'right', right: null });
+  expect(luis.tripState.trip).toBeNull();
+  stack.backend.faults.off();
+  expect((await luis.getTripById.callFresh(running))?.isBooked).toBe(true);
 });

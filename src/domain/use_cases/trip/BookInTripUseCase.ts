@@ -13,7 +13,8 @@ const underWay = new Set([TripState.onRoad, TripState.onPreparation]);
 
 /**
  * Books a seat. Booking a trip already under way makes it the current trip, which is then
- * returned; otherwise the result carries no trip and the caller marks its own copy as booked.
+ * returned when the backend can tell it; otherwise the result carries no trip and the caller marks
+ * its own copy as booked.
  */
 export class BookInTripUseCase {
   static readonly token = token<BookInTripUseCase>('BookInTripUseCase');
@@ -32,7 +33,11 @@ export class BookInTripUseCase {
     const booked = await this.tripRepository.bookOne(tripId, signedInEmployeeId(this.userProvider));
     if (booked.side === 'left') return booked;
     if (underWay.has(booked.right.state)) {
-      const current = await this.checkCurrentTrip().callAndHandOver(context);
+      // The seat is booked whatever the check meets: unable to learn the current trip afresh, the
+      // caller marks its own copy as booked.
+      const current = await this.checkCurrentTrip()
+        .callAndHandOver(context, { fresh: true })
+        .catch(() => null);
       if (current !== null) return right(current);
     }
     return right(null);

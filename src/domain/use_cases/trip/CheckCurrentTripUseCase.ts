@@ -5,10 +5,19 @@ import type { UiContext } from '../../providers/UiContext';
 import type { ICallEmergencyRepository } from '../../repositories/ICallEmergencyRepository';
 import type { ITripRepository } from '../../repositories/ITripRepository';
 import { token } from '../../../utils/Registry';
+import { freshOnly } from './freshOnly';
 import { signedInEmployeeId } from './signedInEmployeeId';
 
 // Long enough for the page a check opens to draw its first frame, short enough to stay current.
 const HAND_OVER_MS = 10_000;
+
+export interface CheckOptions {
+  /**
+   * The check follows an action: only the backend's answer counts. A saved copy, or an answer read
+   * ahead, predates the action; the check then raises and leaves the trip state as it was.
+   */
+  fresh?: boolean;
+}
 
 /** Asks the backend for the current trip and puts it, with its emergency numbers, in the trip state. */
 export class CheckCurrentTripUseCase {
@@ -26,8 +35,8 @@ export class CheckCurrentTripUseCase {
   ) {}
 
   /** A check whose trip opens the current-trip page: that page's first load takes its answer. */
-  async callAndHandOver(context: UiContext): Promise<TripEntity | null> {
-    const trip = await this.call(context);
+  async callAndHandOver(context: UiContext, options?: CheckOptions): Promise<TripEntity | null> {
+    const trip = await this.call(context, options);
     this.handedOver = trip === null ? null : { trip, at: this.now() };
     return trip;
   }
@@ -56,10 +65,11 @@ export class CheckCurrentTripUseCase {
     this.readAhead = { employeeId, trip, at: this.now() };
   }
 
-  async call(context: UiContext): Promise<TripEntity | null> {
+  async call(context: UiContext, { fresh = false }: CheckOptions = {}): Promise<TripEntity | null> {
     const employeeId = signedInEmployeeId(this.userProvider);
-    const trip = await (this.takeReadAhead(employeeId) ??
-      this.tripRepository.getCurrentTrip(employeeId));
+    const ahead = this.takeReadAhead(employeeId);
+    const read = (fresh ? null : ahead) ?? this.tripRepository.getCurrentTrip(employeeId);
+    const trip = fresh ? freshOnly(await read) : await read;
     if (trip === null) {
       this.tripProvider.trip = null;
       return null;

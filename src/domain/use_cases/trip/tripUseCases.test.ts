@@ -6,7 +6,7 @@ import { UserProvider } from '../../../presentation/ui/providers/user/UserProvid
 import { FakeCallEmergencyRepository } from '../../../../test/doubles/FakeCallEmergencyRepository';
 import { FakeTripRepository } from '../../../../test/doubles/FakeTripRepository';
 import { FakeTripProvider } from '../../../../test/doubles/FakeTripProvider';
-import { aTrip, signedInAs } from '../../../../test/tripFixtures';
+import { aSavedTrip, aTrip, signedInAs } from '../../../../test/tripFixtures';
 import { BookInTripUseCase } from './BookInTripUseCase';
 import { CancelBookTripUseCase } from './CancelBookTripUseCase';
 import { CheckCurrentTripUseCase } from './CheckCurrentTripUseCase';
@@ -186,6 +186,29 @@ describe('BookInTripUseCase', () => {
     expect(await book().call(9, page)).toEqual(right(null));
     expect(tripState.trip).toBeNull();
   });
+
+  it.each<[string, () => void]>([
+    [
+      'only the copy saved before the booking',
+      () => (trips.currentTrip = aSavedTrip(new Date(2026, 2, 5, 5, 0), { tripId: 4 })),
+    ],
+    [
+      'nothing',
+      () => jest.spyOn(trips, 'getCurrentTrip').mockRejectedValueOnce(new TypeError('offline')),
+    ],
+  ])(
+    'a booked trip on its way whose current-trip check reads %s gives Right with no trip and leaves the trip state alone',
+    async (_what, checkReads) => {
+      const held = aTrip({ tripId: 3, state: TripState.onRoad });
+      tripState.trip = held;
+      tripState.notifications = 0;
+      trips.booking = right(aTrip({ tripId: 9, state: TripState.onRoad }));
+      checkReads();
+      expect(await book().call(9, page)).toEqual(right(null));
+      expect(tripState.trip).toBe(held);
+      expect(tripState.notifications).toBe(0);
+    },
+  );
 });
 
 describe('CancelBookTripUseCase', () => {
@@ -244,6 +267,18 @@ describe('GetBusPositionUseCase', () => {
     );
     expect(trips.callsTo('getBusPosition')).toEqual([[21]]);
     expect(held.busPosition).toBeNull();
+  });
+});
+
+describe('GetTripByIdUseCase asked for the trip as the backend holds it now', () => {
+  it('gives a fresh answer, and raises rather than give a copy saved on the device', async () => {
+    const fresh = aTrip({ tripId: 9 });
+    trips.trips = [fresh];
+    expect(await new GetTripByIdUseCase(trips, users).callFresh(9)).toBe(fresh);
+    trips.trips = [aSavedTrip(new Date(2026, 2, 5, 5, 0), { tripId: 9 })];
+    await expect(new GetTripByIdUseCase(trips, users).callFresh(9)).rejects.toEqual(
+      new ExceptionEntity({ code: 'NoConnectionError' }),
+    );
   });
 });
 

@@ -94,6 +94,20 @@ export const DetailedTripPage = ({ argument }: PageProps<'/trip/detailed'>) => {
             {t('DetailedTripPageHaveAnotherBooking')}
           </Text>
         )}
+        {vm.unconfirmed !== null && (
+          <>
+            <Text role="alert" style={[theme.text.body1, styles.conflict]}>
+              {vm.unconfirmed}
+            </Text>
+            <Button
+              onPressed={() => void vm.handleCheckAgain()}
+              text={t('Retry')}
+              type={TypeButton.Light}
+              width={half}
+              active={!vm.isBusy}
+            />
+          </>
+        )}
         {vm.showCancel && (
           <Button
             onPressed={() => vm.handleCancelBook()}

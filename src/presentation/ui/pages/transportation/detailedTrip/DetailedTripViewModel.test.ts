@@ -1,4 +1,4 @@
-import { aTrip } from '../../../../../../test/tripFixtures';
+import { aSavedTrip, aTrip } from '../../../../../../test/tripFixtures';
 import { left, right } from '../../../../../domain/entities/Either';
 import { ExceptionEntity } from '../../../../../domain/entities/ExceptionEntity';
 import { TripState } from '../../../../../domain/entities/TripState';
@@ -151,33 +151,62 @@ describe('DetailedTripViewModel', () => {
     },
   );
 
-  /** What the trip says when asked again after an unclear answer: booked, not booked, or nothing. */
-  const afterwards = (now: 'booked' | 'free' | 'unknown') => {
-    if (now === 'unknown') jest.spyOn(bed.trips, 'getById').mockRejectedValueOnce(offline());
+  const SAVED_BEFORE = new Date(2026, 2, 5, 5, 0);
+
+  /**
+   * What the trip says when asked again after an unclear answer: booked, not booked, nothing (the
+   * request raises), or only the copy the device saved before the action, with the old booking.
+   */
+  const afterwards = (now: 'booked' | 'free' | 'unknown' | 'saved', bookedBefore: boolean) => {
+    const getById = jest.spyOn(bed.trips, 'getById');
+    if (now === 'unknown') getById.mockRejectedValueOnce(offline());
+    else if (now === 'saved')
+      getById.mockResolvedValueOnce(
+        aSavedTrip(SAVED_BEFORE, { tripId: TRIP_ID, isBooked: bookedBefore }),
+      );
     else bed.trips.trips = [aTrip({ tripId: TRIP_ID, isBooked: now === 'booked' })];
   };
 
+  /** What the page offers and says once the action is over: book, cancel, the unconfirmed text. */
+  const offered = () => ({
+    book: vm.showBook,
+    cancel: vm.showCancel,
+    unconfirmed: vm.unconfirmed,
+  });
+  const UNCONFIRMED = 'DetailedTripViewModelUnconfirmed';
+
   it.each([
-    ['raises', 'booked', true, 'DetailedTripViewModelBookingSuccesfully', false],
-    ['raises', 'free', false, 'DetailedTripViewModelErrorBooking', true],
-    ['raises', 'unknown', false, 'DetailedTripViewModelUnconfirmed', true],
-    ['has no readable answer', 'booked', true, 'DetailedTripViewModelBookingSuccesfully', false],
-    ['has no readable answer', 'free', false, 'DetailedTripViewModelErrorBooking', true],
-    ['has no readable answer', 'unknown', false, 'DetailedTripViewModelUnconfirmed', true],
+    ['raises', 'booked', 'cancel', 'DetailedTripViewModelBookingSuccesfully', false],
+    ['raises', 'free', 'book', 'DetailedTripViewModelErrorBooking', true],
+    ['raises', 'unknown', UNCONFIRMED, null, false],
+    ['raises', 'saved', UNCONFIRMED, null, false],
+    [
+      'has no readable answer',
+      'booked',
+      'cancel',
+      'DetailedTripViewModelBookingSuccesfully',
+      false,
+    ],
+    ['has no readable answer', 'free', 'book', 'DetailedTripViewModelErrorBooking', true],
+    ['has no readable answer', 'unknown', UNCONFIRMED, null, false],
+    ['has no readable answer', 'saved', UNCONFIRMED, null, false],
   ] as const)(
     'a booking that %s tells what the trip, asked again, says: %s',
-    async (how, now, isBooked, shownKey, error) => {
+    async (how, now, shown, toldKey, error) => {
       await open();
       const bookOne = jest.spyOn(bed.trips, 'bookOne');
       if (how === 'raises') bookOne.mockRejectedValueOnce(offline());
       else bed.trips.booking = left(new ExceptionEntity());
-      afterwards(now);
+      afterwards(now, false);
       await vm.handleBook();
       expect(bookOne).toHaveBeenCalledTimes(1);
       expect(vm.isBusy).toBe(false);
-      expect(vm.trip?.isBooked).toBe(isBooked);
-      expect([vm.showBook, vm.showCancel]).toEqual([!isBooked, isBooked]);
-      expect(bed.snackBars()).toEqual([{ text: bed.text(shownKey), error }]);
+      expect(offered()).toEqual({
+        book: shown === 'book',
+        cancel: shown === 'cancel',
+        unconfirmed: shown === UNCONFIRMED ? bed.text(UNCONFIRMED) : null,
+      });
+      expect(bed.snackBars()).toEqual(toldKey === null ? [] : [{ text: bed.text(toldKey), error }]);
     },
   );
 
@@ -228,34 +257,104 @@ describe('DetailedTripViewModel', () => {
     ]);
   });
 
+  const cancelling = async () => {
+    vm.handleCancelBook();
+    bed.press(bed.text('Yes'));
+    await settle();
+  };
+
   it.each([
-    ['raises', 'booked', true, 'DetailedTripViewModelErrorCancelingBooking', true],
-    ['raises', 'free', false, 'DetailedTripViewModelCanceledBookingSuccesfully', false],
-    ['raises', 'unknown', true, 'DetailedTripViewModelUnconfirmed', true],
-    ['answers without a trip', 'booked', true, 'DetailedTripViewModelErrorCancelingBooking', true],
+    ['raises', 'booked', 'cancel', 'DetailedTripViewModelErrorCancelingBooking', true],
+    ['raises', 'free', 'book', 'DetailedTripViewModelCanceledBookingSuccesfully', false],
+    ['raises', 'unknown', UNCONFIRMED, null, false],
+    ['raises', 'saved', UNCONFIRMED, null, false],
+    [
+      'answers without a trip',
+      'booked',
+      'cancel',
+      'DetailedTripViewModelErrorCancelingBooking',
+      true,
+    ],
     [
       'answers without a trip',
       'free',
-      false,
+      'book',
       'DetailedTripViewModelCanceledBookingSuccesfully',
       false,
     ],
-    ['answers without a trip', 'unknown', true, 'DetailedTripViewModelUnconfirmed', true],
+    ['answers without a trip', 'unknown', UNCONFIRMED, null, false],
+    ['answers without a trip', 'saved', UNCONFIRMED, null, false],
   ] as const)(
     'a cancellation that %s tells what the trip, asked again, says: %s',
-    async (how, now, isBooked, shownKey, error) => {
+    async (how, now, shown, toldKey, error) => {
       await open({ isBooked: true });
       const cancelBooking = jest.spyOn(bed.trips, 'cancelBooking');
       if (how === 'raises') cancelBooking.mockRejectedValueOnce(offline());
       else bed.trips.cancelled = null;
-      afterwards(now);
-      vm.handleCancelBook();
-      bed.press(bed.text('Yes'));
-      await settle();
+      afterwards(now, true);
+      await cancelling();
       expect(cancelBooking).toHaveBeenCalledTimes(1);
       expect(vm.isBusy).toBe(false);
-      expect(vm.trip?.isBooked).toBe(isBooked);
-      expect(bed.snackBars()).toEqual([{ text: bed.text(shownKey), error }]);
+      expect(offered()).toEqual({
+        book: shown === 'book',
+        cancel: shown === 'cancel',
+        unconfirmed: shown === UNCONFIRMED ? bed.text(UNCONFIRMED) : null,
+      });
+      expect(bed.snackBars()).toEqual(toldKey === null ? [] : [{ text: bed.text(toldKey), error }]);
+    },
+  );
+
+  const goOffline = async () => {
+    bed.connectivity.reachable = false;
+    await bed.internet.checkConnection();
+  };
+  const comeBackOnline = async () => {
+    bed.connectivity.reachable = true;
+    await bed.internet.checkConnection();
+    await settle();
+  };
+  const backOnline = async () => {
+    await goOffline();
+    await comeBackOnline();
+  };
+  const retry = () => vm.handleCheckAgain();
+
+  it.each([
+    ['a booking', 'back online', true, backOnline],
+    ['a booking', 'on retry', true, retry],
+    ['a booking', 'back online', false, backOnline],
+    ['a cancellation', 'back online', false, backOnline],
+    ['a cancellation', 'on retry', false, retry],
+    ['a cancellation', 'back online', true, backOnline],
+  ] as const)(
+    'after %s left unconfirmed, the page asks again %s and tells the truth: booked %s',
+    async (action, _when, bookedNow, askAgain) => {
+      const booking = action === 'a booking';
+      await open({ isBooked: !booking });
+      if (booking) jest.spyOn(bed.trips, 'bookOne').mockRejectedValueOnce(offline());
+      else jest.spyOn(bed.trips, 'cancelBooking').mockRejectedValueOnce(offline());
+      await goOffline();
+      afterwards('saved', !booking);
+      if (booking) await vm.handleBook();
+      else await cancelling();
+      expect(vm.unconfirmed).toBe(bed.text(UNCONFIRMED));
+
+      afterwards('saved', !booking);
+      await comeBackOnline();
+      expect(vm.unconfirmed).toBe(bed.text(UNCONFIRMED));
+
+      afterwards(bookedNow ? 'booked' : 'free', !booking);
+      await askAgain();
+      expect(offered()).toEqual({ book: !bookedNow, cancel: bookedNow, unconfirmed: null });
+      const wentThrough = booking === bookedNow;
+      const told = booking
+        ? wentThrough
+          ? 'DetailedTripViewModelBookingSuccesfully'
+          : 'DetailedTripViewModelErrorBooking'
+        : wentThrough
+          ? 'DetailedTripViewModelCanceledBookingSuccesfully'
+          : 'DetailedTripViewModelErrorCancelingBooking';
+      expect(bed.snackBars()).toEqual([{ text: bed.text(told), error: !wentThrough }]);
     },
   );
 

@@ -22,6 +22,14 @@ const withBooking = (trip: TripEntity, isBooked: boolean, haveAnotherBooking: bo
 const isBlank = (failure: BookingRefusal) =>
   failure.code === null && failure.keyName === null && failure.message === null;
 
+/** A booking or a cancellation whose answer was lost: what it would leave, and what to tell. */
+interface UnclearAction {
+  /** Whether the trip is booked once the action went through. */
+  bookedIfDone: boolean;
+  done: string;
+  failed: string;
+}
+
 /** One trip and its booking: book a seat, or cancel one that has not started. */
 export class DetailedTripViewModel extends ViewModel {
   /** The trip has been fetched, with or without a result. */
@@ -31,12 +39,15 @@ export class DetailedTripViewModel extends ViewModel {
   trip: TripEntity | null = null;
   /** Fetching the trip raised; `load` asks again. */
   loadFailure: string | null = null;
+  /** An action no fresh answer has told the outcome of yet; `handleCheckAgain` asks. */
+  private unclear: UnclearAction | null = null;
   private readonly tripProvider: ITripProvider;
   private readonly onTripState = () => this.notifyListeners();
-  /** Back online, a trip read from the device's copy is asked for again. */
+  /** Back online, an unclear action is checked, and a trip read from the device's copy asked again. */
   private readonly onConnectionChanged = () => {
-    if (!this.registry.get(InternetProvider).isOffline && this.trip?.savedAt) {
-      void this.load();
+    if (!this.registry.get(InternetProvider).isOffline) {
+      if (this.unclear !== null) void this.handleCheckAgain();
+      else if (this.trip?.savedAt) void this.load();
     }
     this.notifyListeners();
   };
@@ -58,9 +69,15 @@ export class DetailedTripViewModel extends ViewModel {
     void this.load();
   }
 
+  /** Said in place of the booking's buttons while the outcome of an action is not known. */
+  get unconfirmed(): string | null {
+    return this.unclear === null ? null : this.t('DetailedTripViewModelUnconfirmed');
+  }
+
   get showBook(): boolean {
     const trip = this.trip;
     return (
+      this.unclear === null &&
       trip !== null &&
       OPEN.has(trip.state) &&
       !trip.isBooked &&
@@ -110,12 +127,20 @@ export class DetailedTripViewModel extends ViewModel {
 
   get showHaveAnotherBooking(): boolean {
     const trip = this.trip;
-    return trip !== null && OPEN.has(trip.state) && !trip.isBooked && trip.haveAnotherBooking;
+    return (
+      this.unclear === null &&
+      trip !== null &&
+      OPEN.has(trip.state) &&
+      !trip.isBooked &&
+      trip.haveAnotherBooking
+    );
   }
 
   get showCancel(): boolean {
     const trip = this.trip;
-    return trip !== null && trip.state === TripState.noInit && trip.isBooked;
+    return (
+      this.unclear === null && trip !== null && trip.state === TripState.noInit && trip.isBooked
+    );
   }
 
   async load(): Promise<void> {
@@ -139,13 +164,14 @@ export class DetailedTripViewModel extends ViewModel {
     try {
       booked = await this.registry.get(BookInTripUseCase.token).call(this.tripId, this.context);
     } catch (error) {
-      await this.endUnclearBooking(
-        trip,
-        failureText(
-          this.localization,
-          error,
-          ['code', 'message'],
-          'DetailedTripViewModelErrorBooking',
+      await this.confirm(
+        this.unclearBooking(
+          failureText(
+            this.localization,
+            error,
+            ['code', 'message'],
+            'DetailedTripViewModelErrorBooking',
+          ),
         ),
       );
       return;
@@ -157,7 +183,7 @@ export class DetailedTripViewModel extends ViewModel {
         ['keyName'],
         'DetailedTripViewModelErrorBooking',
       );
-      if (isBlank(booked.left)) await this.endUnclearBooking(trip, failure);
+      if (isBlank(booked.left)) await this.confirm(this.unclearBooking(failure));
       else {
         this.endBusy();
         this.showError(failure);
@@ -210,17 +236,22 @@ export class DetailedTripViewModel extends ViewModel {
     super.dispose();
   }
 
-  /**
-   * A booking request whose answer was lost or unreadable may still have booked the seat: the trip
-   * is asked again, and the rider is told what it says.
-   */
-  private async endUnclearBooking(trip: TripEntity, failure: string): Promise<void> {
-    const booked = await this.isBookedNow();
-    if (booked === true) this.trip = withBooking(trip, true, trip.haveAnotherBooking);
-    this.endBusy();
-    if (booked === null) this.showError(this.t('DetailedTripViewModelUnconfirmed'));
-    else if (!booked) this.showError(failure);
-    else this.context.modal.showSnackBar(this.t('DetailedTripViewModelBookingSuccesfully'));
+  /** Asks the backend again how an action whose answer was lost turned out. */
+  async handleCheckAgain(): Promise<void> {
+    const unclear = this.unclear;
+    if (this.isBusy || unclear === null) return;
+    this.isBusy = true;
+    this.notifyListeners();
+    await this.confirm(unclear);
+  }
+
+  /** A booking request whose answer was lost or unreadable may still have booked the seat. */
+  private unclearBooking(failed: string): UnclearAction {
+    return {
+      bookedIfDone: true,
+      done: this.t('DetailedTripViewModelBookingSuccesfully'),
+      failed,
+    };
   }
 
   /**
@@ -236,22 +267,34 @@ export class DetailedTripViewModel extends ViewModel {
       .get(CancelBookTripUseCase.token)
       .call(this.tripId)
       .catch(() => null);
-    const booked = cancelled === null ? await this.isBookedNow() : false;
-    if (booked === false) this.trip = withBooking(trip, false, false);
+    if (cancelled === null) {
+      await this.confirm({
+        bookedIfDone: false,
+        done: this.t('DetailedTripViewModelCanceledBookingSuccesfully'),
+        failed: this.t('DetailedTripViewModelErrorCancelingBooking'),
+      });
+      return;
+    }
+    this.trip = withBooking(trip, false, false);
     this.endBusy();
-    if (booked === null) this.showError(this.t('DetailedTripViewModelUnconfirmed'));
-    else if (booked) this.showError(this.t('DetailedTripViewModelErrorCancelingBooking'));
-    else this.context.modal.showSnackBar(this.t('DetailedTripViewModelCanceledBookingSuccesfully'));
+    this.context.modal.showSnackBar(this.t('DetailedTripViewModelCanceledBookingSuccesfully'));
   }
 
-  /** Whether the backend holds the booking now, by the trip asked afresh; null when it cannot say. */
-  private async isBookedNow(): Promise<boolean | null> {
-    try {
-      const now = await this.registry.get(GetTripByIdUseCase.token).call(this.tripId);
-      return now === null ? null : now.isBooked;
-    } catch {
-      return null;
-    }
+  /**
+   * Tells how an unclear action turned out, by the trip as the backend holds it now. Without a fresh
+   * answer the page says it could not confirm, until one comes.
+   */
+  private async confirm(action: UnclearAction): Promise<void> {
+    const now = await this.registry
+      .get(GetTripByIdUseCase.token)
+      .callFresh(this.tripId)
+      .catch(() => null);
+    this.unclear = now === null ? action : null;
+    if (now !== null) this.trip = now;
+    this.endBusy();
+    if (now === null) return;
+    if (now.isBooked === action.bookedIfDone) this.context.modal.showSnackBar(action.done);
+    else this.showError(action.failed);
   }
 
   private endBusy(): void {
