@@ -52,7 +52,7 @@ if (existsSync('.test-results/jest.json')) {
 
 for (const platform of ['web', 'android']) {
   const out = platform === 'web' ? 'dist' : 'dist-android';
-  if (
+  const exported =
     run(`${platform} export`, 'npx', [
       'expo',
       'export',
@@ -60,9 +60,10 @@ for (const platform of ['web', 'android']) {
       platform,
       '--output-dir',
       out,
-    ])
-  )
-    passed += 1;
+    ]) &&
+    (platform !== 'web' ||
+      run('web service worker', 'npx', ['tsx', 'scripts/generate-service-worker.ts', out]));
+  if (exported) passed += 1;
   else failed += 1;
 }
 
