@@ -79,7 +79,7 @@ test('a page whose code cannot be fetched keeps its header and back button, and 
   await text(page, PAGE_FAILURE).waitFor();
   blocked = false;
   await button(page, 'Retry').click();
-  await text(page, 'Country').waitFor();
+  await visible(page.getByRole('combobox', { name: 'Country', exact: true })).waitFor();
   assert.equal(await text(page, PAGE_FAILURE).count(), 0);
 
   await visible(page.getByRole('button', { name: 'back', exact: true })).click();
