@@ -26,12 +26,25 @@ const exportWeb = (label: string, projectRoot: string, outputDir: string): void 
     throw new Error(`The ${label} export failed (exit ${run.status}); see ${log}`);
 };
 
+/** The app's export as it is served: with the worker that keeps it for offline use. */
+const writeServiceWorker = (outputDir: string): void => {
+  const run = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(PROJECT_ROOT, 'scripts', 'generate-service-worker.ts'), outputDir],
+    { cwd: PROJECT_ROOT, encoding: 'utf8' },
+  );
+  if (run.status !== 0) throw new Error(`The app's service worker failed: ${run.stderr}`);
+};
+
 /**
  * The app and the floor, both exported with source maps from the same node_modules. The floor is
  * an app root of its own (bench/floor), so Expo reads its app.json and entry file, not the app's.
  */
 export const exportBuilds = (which: { app: boolean }): void => {
   mkdirSync(OUT_DIR, { recursive: true });
-  if (which.app) exportWeb('app', PROJECT_ROOT, APP_OUT);
+  if (which.app) {
+    exportWeb('app', PROJECT_ROOT, APP_OUT);
+    writeServiceWorker(APP_OUT);
+  }
   exportWeb('floor', FLOOR_ROOT, FLOOR_OUT);
 };

@@ -17,6 +17,10 @@ const main = async () => {
     env,
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
+  const worker = spawnSync('npx', ['tsx', 'scripts/generate-service-worker.ts', 'dist'], {
+    stdio: 'inherit',
+  });
+  if (worker.status !== 0) process.exit(worker.status ?? 1);
 
   const stack = await startStack({ log: true });
   const web = await startStaticWebServer('dist', {

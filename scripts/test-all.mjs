@@ -2,6 +2,7 @@
 // integration tests, both bundle exports, and the browser journeys. Ends with one summary line; exits non-zero when anything failed.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { runJourneys } from './runJourneys.mjs';
 
 const env = {
@@ -52,7 +53,7 @@ if (existsSync('.test-results/jest.json')) {
 
 for (const platform of ['web', 'android']) {
   const out = platform === 'web' ? 'dist' : 'dist-android';
-  if (
+  const exported =
     run(`${platform} export`, 'npx', [
       'expo',
       'export',
@@ -60,10 +61,33 @@ for (const platform of ['web', 'android']) {
       platform,
       '--output-dir',
       out,
-    ])
-  )
-    passed += 1;
+    ]) &&
+    (platform !== 'web' ||
+      run('web service worker', 'npx', ['tsx', 'scripts/generate-service-worker.ts', out]));
+  if (exported) passed += 1;
   else failed += 1;
+}
+
+// The phone's code is on the device: nothing of the web's offline worker may reach its bundle.
+const WEB_ONLY_MARKS = ['serviceWorker', 'service-worker.js', 'workbox'];
+const bundleFiles = (dir) =>
+  readdirSync(dir, { recursive: true })
+    .filter((name) => /\.(js|hbc)$/.test(name))
+    .map((name) => join(dir, name));
+const leaksWorker = (dir) =>
+  bundleFiles(dir).filter((file) => {
+    const text = readFileSync(file, 'latin1');
+    return WEB_ONLY_MARKS.some((mark) => text.includes(mark));
+  });
+console.log('\n=== android bundle without the web service worker');
+const webMarked = existsSync('dist') && leaksWorker('dist').length > 0;
+const androidLeaks = existsSync('dist-android') ? leaksWorker('dist-android') : ['no export'];
+if (webMarked && androidLeaks.length === 0) passed += 1;
+else {
+  console.log(
+    webMarked ? `the worker reached ${androidLeaks.join(', ')}` : 'the web bundle lacks the worker',
+  );
+  failed += 1;
 }
 
 // The analytics journey serves an export of its own, with Firebase settings.

@@ -8,6 +8,7 @@ import { NextStepUseCase } from './domain/use_cases/splash/NextStepUseCase';
 import { MyApp } from './MyApp';
 import { Analytics } from './platform/analytics/Analytics';
 import { registerAppRoot } from './platform/appRoot';
+import { keepAppForOffline } from './platform/offlineCopy';
 import { createPlatformServices } from './platform/createPlatformServices';
 import { PreferenceStore } from './platform/preferenceStore/PreferenceStore';
 import { prefetchOnSignIn } from './presentation/routes/lazyPage';
@@ -40,4 +41,5 @@ export const main = (): void => {
     appRegistry.get(ILocalizationProvider).locale,
   );
   registerAppRoot(MyApp, nextStep.whenLookupUnderWay());
+  keepAppForOffline();
 };

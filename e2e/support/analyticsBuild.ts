@@ -36,6 +36,14 @@ export const exportAnalyticsBuild = (): void => {
     { stdio: ['ignore', 'ignore', 'inherit'], env },
   );
   if (result.status !== 0) throw new Error(`The analytics web export failed (${result.status})`);
+  const worker = spawnSync(
+    'npx',
+    ['tsx', 'scripts/generate-service-worker.ts', ANALYTICS_WEB_DIR],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  if (worker.status !== 0) throw new Error(`Its service worker failed (${worker.status})`);
 };
 
 /** The text of every script of the export. */

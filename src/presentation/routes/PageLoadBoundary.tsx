@@ -1,12 +1,9 @@
 import { Component, Fragment, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { LoadFailureWidget } from '../ui/widgets/loadFailure/LoadFailureWidget';
 import { retryFailedPages } from './lazyPage';
 
 interface PageLoadBoundaryProps {
-  /** Already translated. */
-  message: string;
-  retryLabel: string;
+  /** What stands in the page's place, with `retry` to draw the page again. */
+  failure: (retry: () => void) => ReactNode;
   children: ReactNode;
 }
 
@@ -18,7 +15,8 @@ interface PageLoadBoundaryState {
 
 /**
  * Stands in for a page that could not be drawn (its code not fetched offline, or a fault while
- * drawing), with the way to try again, instead of leaving the whole app blank.
+ * drawing), with the way to try again, instead of leaving the whole app blank. A retry fetches the
+ * failed pages' code again.
  */
 export class PageLoadBoundary extends Component<PageLoadBoundaryProps, PageLoadBoundaryState> {
   override state: PageLoadBoundaryState = { failed: false, attempt: 0 };
@@ -33,21 +31,7 @@ export class PageLoadBoundary extends Component<PageLoadBoundaryProps, PageLoadB
   };
 
   override render() {
-    if (this.state.failed) {
-      return (
-        <View style={styles.page}>
-          <LoadFailureWidget
-            message={this.props.message}
-            retryLabel={this.props.retryLabel}
-            onRetry={this.retry}
-          />
-        </View>
-      );
-    }
+    if (this.state.failed) return this.props.failure(this.retry);
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', padding: 24 },
-});

@@ -1,8 +1,10 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { MyApp } from '../../MyApp';
 import { shellForTests } from '../../../test/shellForTests';
 import type { RouteName } from '../../domain/entities/RouteName';
-import { routeNames } from './routeTable';
+import { lazyPage } from './lazyPage';
+import { routeNames, routeTable, type RouteEntry } from './routeTable';
 
 jest.mock('./routeTable', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
@@ -19,6 +21,8 @@ const arguments_: Partial<Record<RouteName, object>> = {
   '/auth/signup/confirm': { email: 'ana@example.test' },
 };
 
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 const start = async () => {
   const app = shellForTests();
   render(<MyApp registry={app.registry} appShell={app.shell} />);
@@ -30,6 +34,35 @@ const start = async () => {
 };
 
 describe('the route table', () => {
+  it('keeps the header and back button over a page whose code could not be fetched, and Retry fetches it again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const CreditsPage = () => <Text>the credits</Text>;
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('Loading module failed'))
+      .mockResolvedValue(CreditsPage);
+    const table = routeTable as unknown as Record<RouteName, RouteEntry<RouteName>>;
+    const shipped = table['/settings/credits'];
+    table['/settings/credits'] = { ...shipped, page: lazyPage(load) };
+    try {
+      const app = await start();
+      await act(async () => {
+        void app.navigation.push('/settings/credits');
+        await settle();
+      });
+      expect(screen.getByText('Page not loaded')).toBeTruthy();
+      expect(screen.getByLabelText('back')).toBeTruthy();
+      await act(async () => {
+        fireEvent.press(screen.getByText('Retry'));
+        await settle();
+      });
+      expect(screen.getByText('the credits')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+    } finally {
+      table['/settings/credits'] = shipped;
+    }
+  });
+
   it('opens on the splash page, reported once', async () => {
     const app = await start();
     expect(app.stack()).toEqual(['/']);

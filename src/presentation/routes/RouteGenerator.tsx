@@ -5,12 +5,12 @@ import {
 import { Suspense, useEffect, useRef } from 'react';
 import type { RouteName } from '../../domain/entities/RouteName';
 import { Analytics } from '../../platform/analytics/Analytics';
-import { useLocalization } from '../ui/LocalizationContext';
 import { useRegistry } from '../ui/RegistryContext';
 import { Loading } from '../ui/widgets/loading/Loading';
 import { devScreens } from './devRoutes';
 import { prefetchPages } from './lazyPage';
 import { PageLoadBoundary } from './PageLoadBoundary';
+import { PageLoadFailure } from './PageLoadFailure';
 import { checkArgument } from './routeArguments';
 import type { RootStackParamList } from './RouteParams';
 import { routeNames, routeTable, type RouteEntry } from './routeTable';
@@ -53,13 +53,9 @@ const RouteScreen = <R extends RouteName>({
   const argument = checkArgument(name, route.params);
   useScreenView(name);
   usePrefetchAfterStartUp(name);
-  const localization = useLocalization();
   const Page = entry.page;
   return (
-    <PageLoadBoundary
-      message={localization.translate('UnknownError')}
-      retryLabel={localization.translate('Retry')}
-    >
+    <PageLoadBoundary failure={(retry) => <PageLoadFailure onRetry={retry} />}>
       <Suspense fallback={<Loading />}>
         <Page argument={argument} />
       </Suspense>

@@ -3,6 +3,7 @@ import { Suspense, useState, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { anEmployee } from '../../../test/authUseCases';
 import { UserProvider } from '../ui/providers/user/UserProvider';
+import { LoadFailureWidget } from '../ui/widgets/loadFailure/LoadFailureWidget';
 import { lazyPage, prefetchOnSignIn, prefetchPage, prefetchPages } from './lazyPage';
 import { PageLoadBoundary } from './PageLoadBoundary';
 
@@ -18,7 +19,11 @@ const openLater = async (Lazy: ComponentType) => {
     return (
       <View>
         {shown && (
-          <PageLoadBoundary message="could not load" retryLabel="Retry">
+          <PageLoadBoundary
+            failure={(retry) => (
+              <LoadFailureWidget message="could not load" retryLabel="Retry" onRetry={retry} />
+            )}
+          >
             <Suspense fallback={<Text>loading</Text>}>
               <Lazy />
             </Suspense>

@@ -238,4 +238,5 @@ export interface TextPlaceholders {
   ArrivalAlertRefused: never;
   ArrivalAlertTitle: never;
   ArrivalAlertBody: 'minutes';
+  PageLoadFailureTitle: never;
 }

@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { SEED_USERS } from '../dev/seedUsers';
+import { button, signIn, text, visible, waitForRoute } from './support/accountJourneys';
+import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
+import { returningBrowser, unexpectedErrors } from './support/startupJourneys';
+import { HOME, signedInOnCurrentTrip } from './support/transportationJourneys';
+
+const ANA = SEED_USERS[0];
+const LUIS = SEED_USERS[1];
+const SAN_MIGUELITO = 'San Miguelito – Obarrio';
+const ROUTE_START = { latitude: 9.0331, longitude: -79.5022 };
+const PAGE_FAILURE = 'Something went wrong. Please try again.';
+
+let env: JourneyEnvironment;
+
+journeyHooks((started) => (env = started), { stack: { busIntervalMs: 0 } });
+
+/** The browser reports each request it could not send while offline; that is the point here. */
+const appErrors = (errors: readonly string[]) =>
+  unexpectedErrors(errors).filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED'));
+
+/** The app's files are all kept once its service worker controls the page (it activates after). */
+const keptForOffline = (page: Page) =>
+  page.waitForFunction(() => navigator.serviceWorker?.controller?.state === 'activated');
+
+test('once loaded, the web app opens the boarding pass and "Book a trip" offline, and a reload offline still shows the app', async () => {
+  env.stack.backend.simulator.tick();
+  const { page, context, errors } = await signedInOnCurrentTrip(
+    env,
+    LUIS,
+    SAN_MIGUELITO,
+    ROUTE_START,
+  );
+  await keptForOffline(page);
+
+  await context.setOffline(true);
+  await button(page, 'Show QR').click();
+  await waitForRoute(page, '/hrm/qr');
+  await visible(page.getByTestId('boarding-qr')).waitFor();
+  await button(page, 'Continue').click();
+  await waitForRoute(page, '/trip/current');
+  await visible(page.getByRole('tab', { name: 'Transport' })).click();
+  await waitForRoute(page, HOME);
+  await button(page, 'Book a trip').click();
+  await waitForRoute(page, '/book/create');
+  // The page itself: its search form, whose option lists need the network.
+  await visible(page.getByRole('heading', { name: 'Book a trip', exact: true })).waitFor();
+  await text(page, 'Where are you going?').waitFor();
+
+  await page.reload();
+  await visible(page.getByRole('heading')).first().waitFor();
+  assert.equal(await text(page, PAGE_FAILURE).count(), 0);
+  assert.deepEqual(appErrors(errors), []);
+});
+
+test('a page whose code cannot be fetched keeps its header and back button, and Retry opens it once the code comes', async () => {
+  let blocked = true;
+  // Without a worker: the app's files as a first visit fetches them, from its very first page.
+  const { page, errors } = await env.open(
+    '/',
+    { ...returningBrowser(env.web.url), serviceWorkers: 'block' },
+    async (context) => {
+      await context.route('**/_expo/static/js/web/BookOnePage-*.js', (route) =>
+        blocked ? route.abort('internetdisconnected') : route.continue(),
+      );
+    },
+  );
+  await waitForRoute(page, '/auth/login');
+  await signIn(page, ANA.email, ANA.password);
+  await waitForRoute(page, HOME);
+  await button(page, 'Book a trip').click();
+  await waitForRoute(page, '/book/create');
+  await text(page, PAGE_FAILURE).waitFor();
+  await visible(page.getByRole('button', { name: 'back', exact: true })).waitFor();
+
+  await button(page, 'Retry').click();
+  await text(page, PAGE_FAILURE).waitFor();
+  blocked = false;
+  await button(page, 'Retry').click();
+  await visible(page.getByRole('combobox', { name: 'Country', exact: true })).waitFor();
+  assert.equal(await text(page, PAGE_FAILURE).count(), 0);
+
+  await visible(page.getByRole('button', { name: 'back', exact: true })).click();
+  await waitForRoute(page, HOME);
+  assert.deepEqual(
+    appErrors(errors).filter((error) => !error.includes('BookOnePage')),
+    [],
+  );
+});
