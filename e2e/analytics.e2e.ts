@@ -3,9 +3,9 @@ import { readFileSync } from 'node:fs';
 import { before, test } from 'node:test';
 import { setTimeout as pause } from 'node:timers/promises';
 import { WebBuild } from '../bench/webBuild';
-import { LOCAL_STACK_SOURCES, withFirebaseAnalytics } from '../dev/web/contentSecurityPolicy';
 import { button, waitForRoute } from './support/accountJourneys';
 import {
+  ANALYTICS_SETTINGS,
   ANALYTICS_WEB_DIR,
   DIRECTIONS_KEY_MARKER,
   WEB_FIREBASE,
@@ -19,10 +19,19 @@ import { returningBrowser, unexpectedErrors, visibleRole } from './support/start
 let env: JourneyEnvironment;
 
 before(ensureAnalyticsBuild);
+// Served as `npm start` serves an export made with these settings, under the policy they call for.
 journeyHooks((started) => (env = started), {
   webDir: ANALYTICS_WEB_DIR,
-  sources: withFirebaseAnalytics(LOCAL_STACK_SOURCES),
+  settings: ANALYTICS_SETTINGS,
 });
+
+/** Every report of the page's policy from the first script on. */
+const recordViolations = `
+  globalThis.__violations = [];
+  document.addEventListener('securitypolicyviolation', (event) => {
+    globalThis.__violations.push(event.violatedDirective + ' ' + event.blockedURI);
+  });
+`;
 
 /** Checks `done` until it holds or a generous while has passed; the assertions then say what came. */
 const until = async (done: () => boolean): Promise<void> => {
@@ -82,4 +91,27 @@ test('one screen view per route pushed, named after it, and none when a page is 
   );
   assert.deepEqual(reported.elsewhere, [], 'nothing else was asked of the outside world');
   assert.deepEqual(unexpectedErrors(errors), []);
+});
+
+test('under the policy the server sends for these settings, the first screen view leaves and nothing is refused', async () => {
+  let google: Awaited<ReturnType<typeof standInForGoogleAnalytics>> | undefined;
+  const { page, errors } = await env.open('/', returningBrowser(env.web.url), async (context) => {
+    google = await standInForGoogleAnalytics(context);
+    await context.addInitScript({ content: recordViolations });
+  });
+  assert.ok(google);
+  const reported = google;
+  await waitForRoute(page, '/auth/login');
+  await visibleRole(page, 'heading', 'Welcome!').waitFor();
+  await until(() => reported.screenViews().length >= 2);
+
+  assert.deepEqual(reported.screenViews(), ['/', '/auth/login']);
+  assert.deepEqual(
+    await page.evaluate(() => (globalThis as unknown as { __violations: string[] }).__violations),
+    [],
+  );
+  assert.deepEqual(
+    errors.filter((error) => /Content Security Policy|Refused to/i.test(error)),
+    [],
+  );
 });

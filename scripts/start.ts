@@ -2,11 +2,11 @@
 // http://localhost:8081. Ctrl-C stops everything it started.
 import { spawnSync } from 'node:child_process';
 import { LOCAL_DIRECTIONS_PROXY_PATH, LOCAL_PORTS } from '../src/config/localStackDefaults';
-import { localDirectionsProxy } from '../dev/directions/DirectionsProxy';
 import { logStrayRejections } from '../dev/logStrayRejections';
 import { printStackSummary } from '../dev/printStackSummary';
 import { startStack } from '../dev/startStack';
-import { startStaticWebServer } from '../dev/web/StaticWebServer';
+import { exportSettings } from '../dev/web/exportSettings';
+import { startLocalWebApp } from '../dev/web/startLocalWebApp';
 
 const main = async () => {
   logStrayRejections();
@@ -23,9 +23,10 @@ const main = async () => {
   if (worker.status !== 0) process.exit(worker.status ?? 1);
 
   const stack = await startStack({ log: true });
-  const web = await startStaticWebServer('dist', {
+  const web = await startLocalWebApp('dist', {
     port: LOCAL_PORTS.web,
-    routes: localDirectionsProxy(stack.urls.directionsApi),
+    directionsApi: stack.urls.directionsApi,
+    settings: exportSettings(),
   });
   printStackSummary(stack);
   console.log(`\nThe app: ${web.url}   (stop with Ctrl+C)`);

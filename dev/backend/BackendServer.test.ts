@@ -479,6 +479,19 @@ describe('bad input', () => {
       'a date that does not exist',
       JSON.stringify({ ...valid['/employee_get_trip_by_route_date'], date: '2030-02-30' }),
     ],
+    ...[
+      '2027-01-05T99:99',
+      '2027-01-05 24:00',
+      '2027-01-05T23:60',
+      '2027-01-05 23:59:60',
+      '2027-01-05T24:00Z',
+      '2027-01-05T25:00:00Z',
+      '2027-01-05T12:00:99.5Z',
+    ].map((date): [string, string, string] => [
+      '/employee_get_trip_by_route_date',
+      `the time that does not exist in ${date}`,
+      JSON.stringify({ ...valid['/employee_get_trip_by_route_date'], date }),
+    ]),
     [
       '/employee_get_trip_by_route_date',
       'a page number of 0',
@@ -489,6 +502,32 @@ describe('bad input', () => {
       'a fractional trip id',
       JSON.stringify({ trip_id: 1.5, employee_id: ANA.id }),
     ],
+  );
+
+  it.each([
+    '2027-01-05',
+    '2027-01-05 00:00',
+    '2027-01-05T23:59',
+    '2027-01-05 23:59:59.999',
+    '2027-01-05T12:00Z',
+    '2027-01-05T23:59:59.5Z',
+  ])('takes the search date %s', async (date) => {
+    const { status, json } = await post('/employee_get_trip_by_route_date', {
+      ...valid['/employee_get_trip_by_route_date'],
+      date,
+    });
+    expect([status, json.body.data]).toEqual([200, expect.any(Array)]);
+  });
+
+  it.each(['2027-01-05T99:99', '2030-02-30'])(
+    'answers the search date %s as an invalid body, naming the member',
+    async (date) => {
+      const { status, json } = await post('/employee_get_trip_by_route_date', {
+        ...valid['/employee_get_trip_by_route_date'],
+        date,
+      });
+      expect([status, json.message]).toEqual([400, expect.stringMatching(/^body\/date /)]);
+    },
   );
 
   it.each(cases)(

@@ -49,8 +49,19 @@ export interface BookingsBody {
 export const pageOffset = (pageNumber: number, size: number): number =>
   pageNumber > 1 && (pageNumber - 1) % size === 0 ? pageNumber - 1 : (pageNumber - 1) * size;
 
+const TIME_PART = /^.{10}[ T](\d{2}):(\d{2})(?::(\d{2}))?/;
+
+/** Whether the time part of a search date, if it has one, is a time of day (00:00 to 23:59:59). */
+const hasRealTime = (text: string): boolean => {
+  const time = TIME_PART.exec(text);
+  if (time === null) return true;
+  const [hours, minutes, seconds] = time.slice(1).map((part) => Number(part ?? 0));
+  return hours <= 23 && minutes <= 59 && seconds <= 59;
+};
+
 /** The local day a search date names: its date part, or for a UTC instant the local day it falls on. */
 export const searchDay = (text: string): { from: number; to: number } | null => {
+  if (!hasRealTime(text)) return null;
   let year: number;
   let month: number;
   let day: number;

@@ -155,12 +155,19 @@ export class SignInOperations {
     return { AuthenticationResult: this.pool.tokensFor(user, session), ChallengeParameters: {} };
   }
 
-  /** A stable, sub-like id for an unknown user name, so that repeated attempts look like a real account. */
+  /**
+   * A stable id for an unknown user name, formed like the random (version 4) ids of real accounts,
+   * so that repeated attempts look like a real account and the id tells nothing apart.
+   */
   private decoyUserId(typed: string): string {
-    const hex = createHmac('sha256', this.pool.settings.clientSecret)
+    const bytes = createHmac('sha256', this.pool.settings.clientSecret)
       .update(typed.toLowerCase())
-      .digest('hex');
-    return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-a${hex.slice(17, 20)}-${hex.slice(20, 32)}`;
+      .digest()
+      .subarray(0, 16);
+    bytes[6] = (bytes[6] & 0x0f) | 0x40;
+    bytes[8] = (bytes[8] & 0x3f) | 0x80;
+    const hex = bytes.toString('hex');
+    return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
   }
 
   private static required(parameters: Record<string, string>, key: string): string {

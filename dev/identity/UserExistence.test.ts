@@ -104,6 +104,41 @@ describe('what a caller learns about an address', () => {
     });
   });
 
+  const spellings = everyone.flatMap(([who, email]) =>
+    [email, email.toUpperCase(), `${email.charAt(0).toUpperCase()}${email.slice(1)}`].flatMap(
+      (typed) =>
+        (['ForgotPassword', 'ResendConfirmationCode'] as const).map(
+          (call) => [call, who, typed] as const,
+        ),
+    ),
+  );
+
+  it.each(spellings)(
+    '%s for %s typed as %s masks the address the same way',
+    async (call, _who, typed) => {
+      const command =
+        call === 'ForgotPassword'
+          ? new ForgotPasswordCommand(withHash(typed))
+          : new ResendConfirmationCodeCommand(withHash(typed));
+      const answer = await client.sdk.send(command);
+      expect(answer.CodeDeliveryDetails?.Destination).toBe(
+        `${typed.charAt(0).toLowerCase()}***@e***`,
+      );
+    },
+  );
+
+  it('gives unknown addresses user ids of the same form as real ones, random-looking and stable', async () => {
+    const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+    expect((await challengeFor(ana.email)).userId).toMatch(uuid);
+    const unknown = Array.from({ length: 48 }, (_, n) => `rider.${n}@example.com`);
+    const ids: string[] = [];
+    for (const email of unknown) ids.push((await challengeFor(email)).userId ?? '');
+    for (const id of ids) expect(id).toMatch(uuid);
+    expect(new Set(ids).size).toBe(unknown.length);
+    expect(new Set(ids.map((id) => id.charAt(19)))).toEqual(new Set(['8', '9', 'a', 'b']));
+    expect((await challengeFor(unknown[0].toUpperCase())).userId).toBe(ids[0]);
+  });
+
   it.each(everyone)('a recovery request for %s answers a delivery', async (_who, email) => {
     const answer = await client.sdk.send(new ForgotPasswordCommand(withHash(email)));
     expect(answer.CodeDeliveryDetails?.DeliveryMedium).toBe('EMAIL');

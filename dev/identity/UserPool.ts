@@ -207,8 +207,9 @@ export class UserPool {
     return UserPool.deliveryDetails(name);
   }
 
+  /** One masking rule for a stored address and a typed one, so that letter case tells nothing. */
   static deliveryDetails(email: string): CodeDeliveryDetails {
-    const [local = '', domain = ''] = email.split('@');
+    const [local = '', domain = ''] = email.toLowerCase().split('@');
     return {
       Destination: `${local.charAt(0)}***@${domain.charAt(0)}***`,
       DeliveryMedium: 'EMAIL',

@@ -10,7 +10,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import {
   contentSecurityPolicy,
-  LOCAL_STACK_SOURCES,
+  policySourcesFor,
   type PolicySources,
 } from './contentSecurityPolicy';
 
@@ -39,7 +39,7 @@ export interface StaticWebServer {
 export interface StaticWebServerOptions {
   /** 0 picks a free port. */
   port?: number;
-  /** What the page may reach; the local stack's services by default. */
+  /** What the page may reach; by default what an export made without settings reaches. */
   sources?: PolicySources;
   routes?: Readonly<Record<string, RequestListener>>;
 }
@@ -65,7 +65,7 @@ export const startStaticWebServer = async (
 ): Promise<StaticWebServer> => {
   const base = normalize(root);
   const securityHeaders = {
-    'Content-Security-Policy': contentSecurityPolicy(options.sources ?? LOCAL_STACK_SOURCES),
+    'Content-Security-Policy': contentSecurityPolicy(options.sources ?? policySourcesFor({})),
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'strict-origin-when-cross-origin',
   };

@@ -17,18 +17,23 @@ export const WEB_FIREBASE = {
 /** Set for the export to show that the web bundle leaves it out (the proxy adds it). */
 export const DIRECTIONS_KEY_MARKER = 'directions-key-never-in-a-web-bundle';
 
+/** The settings of the analytics export, which its server reads too. */
+export const ANALYTICS_SETTINGS = {
+  EXPO_PUBLIC_FIREBASE_API_KEY: WEB_FIREBASE.apiKey,
+  EXPO_PUBLIC_FIREBASE_APP_ID: WEB_FIREBASE.appId,
+  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: WEB_FIREBASE.messagingSenderId,
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: WEB_FIREBASE.projectId,
+  EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: WEB_FIREBASE.storageBucket,
+  EXPO_PUBLIC_DIRECTIONS_KEY: DIRECTIONS_KEY_MARKER,
+} as const;
+
 /** Exports the web app with analytics on; Metro keys its cache on the settings, so none leaks in. */
 export const exportAnalyticsBuild = (): void => {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
-    EXPO_PUBLIC_FIREBASE_API_KEY: WEB_FIREBASE.apiKey,
-    EXPO_PUBLIC_FIREBASE_APP_ID: WEB_FIREBASE.appId,
-    EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: WEB_FIREBASE.messagingSenderId,
-    EXPO_PUBLIC_FIREBASE_PROJECT_ID: WEB_FIREBASE.projectId,
-    EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: WEB_FIREBASE.storageBucket,
-    EXPO_PUBLIC_DIRECTIONS_KEY: DIRECTIONS_KEY_MARKER,
+    ...ANALYTICS_SETTINGS,
   };
   const result = spawnSync(
     'npx',

@@ -1,9 +1,10 @@
 import { after, afterEach, before, beforeEach } from 'node:test';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import { localDirectionsProxy } from '../../dev/directions/DirectionsProxy';
 import { startStack, type StackHandle, type StackOptions } from '../../dev/startStack';
-import { LOCAL_STACK_SOURCES, type PolicySources } from '../../dev/web/contentSecurityPolicy';
-import { startStaticWebServer, type StaticWebServer } from '../../dev/web/StaticWebServer';
+import type { StaticWebServer } from '../../dev/web/StaticWebServer';
+import { exportSettings } from '../../dev/web/exportSettings';
+import { startLocalWebApp } from '../../dev/web/startLocalWebApp';
+import type { Env } from '../../src/config/readConfig';
 import { launchBrowser } from '../launchBrowser';
 import { AccessibilityScan } from './AccessibilityScan';
 import { alertRecorderScript } from './alertRecorder';
@@ -57,12 +58,13 @@ const failOnFindings = (findings: readonly string[]): void => {
 export const startJourneyEnvironment = async (
   options: StackOptions = {},
   webDir = process.env.E2E_WEB_DIR ?? 'dist',
-  sources: PolicySources = LOCAL_STACK_SOURCES,
+  settings: Env = {},
 ): Promise<JourneyEnvironment> => {
   const stack = await startStack(options);
-  const web = await startStaticWebServer(webDir, {
-    routes: localDirectionsProxy(stack.urls.directionsApi),
-    sources,
+  const web = await startLocalWebApp(webDir, {
+    port: 0,
+    directionsApi: stack.urls.directionsApi,
+    settings: { ...exportSettings(), ...settings },
   });
   const browser = await launchBrowser();
   const contexts: BrowserContext[] = [];
@@ -142,8 +144,8 @@ export interface JourneyHooksOptions {
   stack?: StackOptions;
   /** Another web export to serve than the plain one. */
   webDir?: string;
-  /** What its pages may reach beyond the local stack's services. */
-  sources?: PolicySources;
+  /** The settings that export was built with beyond those of this process and the .env files. */
+  settings?: Env;
   /** Every test starts on a freshly seeded stack; off for files whose tests build on each other. */
   resetBeforeEach?: boolean;
 }
@@ -155,11 +157,11 @@ export interface JourneyHooksOptions {
  */
 export const journeyHooks = (
   started: (env: JourneyEnvironment) => void,
-  { stack, webDir, sources, resetBeforeEach = true }: JourneyHooksOptions = {},
+  { stack, webDir, settings, resetBeforeEach = true }: JourneyHooksOptions = {},
 ): void => {
   let env: JourneyEnvironment | undefined;
   before(async () => {
-    env = await startJourneyEnvironment(stack, webDir, sources);
+    env = await startJourneyEnvironment(stack, webDir, settings);
     started(env);
   });
   if (resetBeforeEach) {
