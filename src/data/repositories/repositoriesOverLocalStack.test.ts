@@ -288,12 +288,12 @@ it.each([
     stack.backend.faults.set(ANSWERS_LOST);
     const act = booking ? ana.bookInTrip.call(tripId, page) : ana.cancelBookTrip.call(tripId);
     await expect(act).rejects.toThrow();
-    await expect(ana.getTripById.callFresh(tripId)).rejects.toEqual(
+    await expect(ana.getTripById.call(tripId, { fresh: true })).rejects.toEqual(
       new ExceptionEntity({ code: 'NoConnectionError' }),
     );
     stack.backend.faults.off();
 
-    const now = await ana.getTripById.callFresh(tripId);
+    const now = await ana.getTripById.call(tripId, { fresh: true });
     expect([now?.isBooked, now?.savedAt]).toEqual([booking, null]);
   },
 );
@@ -311,5 +311,5 @@ it('booking a trip under way whose current-trip check is lost keeps the trip sta
   expect(await luis.bookInTrip.call(running, page)).toEqual({ side: 'right', right: null });
   expect(luis.tripState.trip).toBeNull();
   stack.backend.faults.off();
-  expect((await luis.getTripById.callFresh(running))?.isBooked).toBe(true);
+  expect((await luis.getTripById.call(running, { fresh: true }))?.isBooked).toBe(true);
 });

@@ -13,13 +13,15 @@ export class GetTripByIdUseCase {
     private readonly userProvider: IUserProvider,
   ) {}
 
-  /** The trip, from the device's saved copy when the backend cannot be reached. */
-  call(tripId: number): Promise<TripEntity | null> {
-    return this.tripRepository.getById(tripId, signedInEmployeeId(this.userProvider));
-  }
-
-  /** The trip as the backend holds it now, to learn the outcome of an action. */
-  async callFresh(tripId: number): Promise<TripEntity | null> {
-    return freshOnly(await this.call(tripId));
+  /**
+   * The trip, from the device's saved copy when the backend cannot be reached; `fresh` refuses that
+   * copy, for learning the outcome of an action.
+   */
+  async call(
+    tripId: number,
+    { fresh = false }: { fresh?: boolean } = {},
+  ): Promise<TripEntity | null> {
+    const trip = await this.tripRepository.getById(tripId, signedInEmployeeId(this.userProvider));
+    return fresh ? freshOnly(trip) : trip;
   }
 }

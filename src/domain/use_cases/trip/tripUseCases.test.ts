@@ -274,9 +274,9 @@ describe('GetTripByIdUseCase asked for the trip as the backend holds it now', ()
   it('gives a fresh answer, and raises rather than give a copy saved on the device', async () => {
     const fresh = aTrip({ tripId: 9 });
     trips.trips = [fresh];
-    expect(await new GetTripByIdUseCase(trips, users).callFresh(9)).toBe(fresh);
+    expect(await new GetTripByIdUseCase(trips, users).call(9, { fresh: true })).toBe(fresh);
     trips.trips = [aSavedTrip(new Date(2026, 2, 5, 5, 0), { tripId: 9 })];
-    await expect(new GetTripByIdUseCase(trips, users).callFresh(9)).rejects.toEqual(
+    await expect(new GetTripByIdUseCase(trips, users).call(9, { fresh: true })).rejects.toEqual(
       new ExceptionEntity({ code: 'NoConnectionError' }),
     );
   });

@@ -287,7 +287,7 @@ export class DetailedTripViewModel extends ViewModel {
   private async confirm(action: UnclearAction): Promise<void> {
     const now = await this.registry
       .get(GetTripByIdUseCase.token)
-      .callFresh(this.tripId)
+      .call(this.tripId, { fresh: true })
       .catch(() => null);
     this.unclear = now === null ? action : null;
     if (now !== null) this.trip = now;
