@@ -127,6 +127,7 @@ export class DependencyInjection {
           secureStore: platform.secureStore,
           hostApi: this.hostApi,
           biometrics: platform.biometrics,
+          savedAnswers,
         }),
     );
     r.registerLazySingleton(ICallEmergencyRepository, () =>
