@@ -23,15 +23,29 @@ beforeAll(async () => {
   stack = await startStack({ ports: 0, busIntervalMs: 0, followClock: false });
 });
 afterAll(() => stack.stop());
+/** How long the identity provider's ID and access tokens last from now on. */
+const setTokenLifetime = async (seconds: number) => {
+  const answer = await fetch(`${stack.urls.identity}/__dev/lifetimes`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ idSeconds: seconds, accessSeconds: seconds }),
+  });
+  expect(answer.ok).toBe(true);
+};
+
 beforeEach(async () => {
   stack.backend.faults.off();
   stack.identity.faults.off();
   await stack.reset();
+  await setTokenLifetime(3600);
 });
 
 const isSavedAnswer = (key: string) => key.startsWith('savedAnswer:');
 
-const quietMoment = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Waits until `condition` holds, giving the app's own work its turns meanwhile. */
+const until = async (condition: () => boolean): Promise<void> => {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+};
 
 /** The app's registry over `platform`'s stores: a second call over the same platform is a new start. */
 const start = (platform: ReturnType<typeof memoryPlatform>) => {
@@ -92,25 +106,36 @@ const offlineStart = async (platform: ReturnType<typeof memoryPlatform>) => {
   const registry = start(platform);
   const page = await showPage(registry);
   const route = await registry.get(NextStepUseCase.token).call(page);
+  // The connectivity watch has found the network gone and follows its changes.
+  await until(
+    () => registry.get(InternetProvider).isOffline && platform.connectivity.listeners.size > 0,
+  );
   return { registry, page, route };
 };
 
 describe('a start without network', () => {
-  it('opens the current trip from the saved copies, the employee and the trip marked as saved', async () => {
-    const { platform } = await signedInRider();
-    const signedInAt = Date.now();
+  it.each([
+    ['a current ID token', 3600],
+    ['an ID token that must be renewed first', 1],
+  ])(
+    'with %s, opens the current trip from the saved copies, the employee and the trip marked as saved',
+    async (_, tokenSeconds) => {
+      await setTokenLifetime(tokenSeconds);
+      const { platform } = await signedInRider();
+      const signedInAt = Date.now();
 
-    const { registry, route } = await offlineStart(platform);
+      const { registry, route } = await offlineStart(platform);
 
-    expect(route).toBe('/trip/current');
-    const users = registry.get(IUserProvider);
-    expect(users.user?.employeeId).toBe(LUIS.employeeId);
-    expect(users.user?.savedAt?.getTime()).toBeLessThanOrEqual(signedInAt);
-    expect(users.receivedAt).toEqual(users.user?.savedAt);
-    const trip = registry.get(ITripProvider).trip;
-    expect(trip?.savedAt).not.toBeNull();
-    expect(trip?.emergencyOptions.length).toBeGreaterThan(0);
-  });
+      expect(route).toBe('/trip/current');
+      const users = registry.get(IUserProvider);
+      expect(users.user?.employeeId).toBe(LUIS.employeeId);
+      expect(users.user?.savedAt?.getTime()).toBeLessThanOrEqual(signedInAt);
+      expect(users.receivedAt).toEqual(users.user?.savedAt);
+      const trip = registry.get(ITripProvider).trip;
+      expect(trip?.savedAt).not.toBeNull();
+      expect(trip?.emergencyOptions.length).toBeGreaterThan(0);
+    },
+  );
 
   it('after sign-out finds nobody signed in and offers the saved sign-in', async () => {
     const { platform, registry } = await signedInRider();
@@ -126,11 +151,10 @@ describe('a start without network', () => {
   it('looks the employee and the trip up again once the network is back', async () => {
     const { platform } = await signedInRider();
     const { registry, page } = await offlineStart(platform);
-    await quietMoment();
 
     restoreNetwork(platform);
-    await quietMoment();
-    await quietMoment();
+    await until(() => registry.get(IUserProvider).user?.savedAt === null);
+    await until(() => registry.get(ITripProvider).trip?.savedAt === null);
 
     const user = registry.get(IUserProvider).user;
     expect(user?.employeeId).toBe(LUIS.employeeId);
@@ -142,12 +166,10 @@ describe('a start without network', () => {
   it('leaves at once for the sign-in once the backend answers that the employee is gone', async () => {
     const { platform } = await signedInRider();
     const { registry, page } = await offlineStart(platform);
-    await quietMoment();
 
     stack.backend.store.deleteEmployee(LUIS.employeeId!);
     restoreNetwork(platform);
-    await quietMoment();
-    await quietMoment();
+    await until(() => page.navigation.calls.length > 0);
 
     expect(registry.get(IUserProvider).user).toBeNull();
     expect(registry.get(ITripProvider).trip).toBeNull();
