@@ -26,9 +26,9 @@ const noInternetDialog = (page: Page) =>
   visible(page.getByText('No internet connection', { exact: true }));
 
 /** Every request to the backend, the identity provider or any other service fails. */
-const cutServices = (context: BrowserContext, serveApp: boolean): Promise<void> => {
+const cutServices = async (context: BrowserContext, serveApp: boolean): Promise<void> => {
   const app = new URL(env.web.url).origin;
-  return context.route('**/*', async (route) => {
+  await context.route('**/*', async (route) => {
     if (new URL(route.request().url()).origin !== app) return route.abort('internetdisconnected');
     if (!serveApp) return route.fallback();
     return route.fulfill({ response: await route.fetch() });

@@ -19,24 +19,28 @@ const isNoConnection = (error: unknown): boolean =>
 /**
  * The employee of the signed-in account, storing its ID token for the backend: null only when the
  * backend answers that it lists none. No answer, or one that cannot be read, raises: it says
- * nothing about the account; when nothing answered at all, the failure's code is
- * "NoConnectionError". The stored token is read beside the session, so that a start whose token is
- * still current sends the lookup without writing the same token again. `onAsked` is told as the
- * request leaves. The backend's answer is kept for a start that cannot reach it.
+ * nothing about the account. When nothing answers at all (the identity provider's renewal or the
+ * backend's HTTP client fails), what is raised is `unanswered` of that error. The stored token is
+ * read beside the session, so that a start whose token is still current sends the lookup without
+ * writing the same token again. `onAsked` is told as the request leaves. The backend's answer is
+ * kept for a start that cannot reach it.
  */
 export async function lookUpEmployee(
   deps: AuthApiDependencies,
   onAsked: () => void = () => undefined,
+  unanswered: (error: unknown) => unknown = (error) => error,
 ): Promise<UserEntity | null> {
   const tokens = deps.userPool.fetchTokens().catch((error: unknown) => {
-    throw poolErrorName(error) === 'NetworkError' ? noConnection() : error;
+    throw poolErrorName(error) === 'NetworkError' ? unanswered(error) : error;
   });
   const [{ idToken }, stored] = await Promise.all([tokens, deps.secureStore.getItem(TOKEN_KEY)]);
   if (stored !== idToken) await deps.hostApi().saveToken(idToken);
   const email = (await (await deps.preferenceStore()).getString(EMAIL_USER)) ?? '';
-  const answer = sendHostRequest(deps.hostApi, getEmployeeInfoRequest(email)).catch(() => {
-    throw noConnection();
-  });
+  const answer = sendHostRequest(deps.hostApi, getEmployeeInfoRequest(email)).catch(
+    (error: unknown) => {
+      throw unanswered(error);
+    },
+  );
   onAsked();
   const body = await answer;
   if (body === null) throw new ExceptionEntity();
@@ -57,7 +61,7 @@ export async function GetCurrentUserApiImpl(
   onAsked?: () => void,
 ): Promise<UserEntity | null> {
   try {
-    return await lookUpEmployee(deps, onAsked);
+    return await lookUpEmployee(deps, onAsked, noConnection);
   } catch (error) {
     return isNoConnection(error) ? readSavedEmployee(deps).catch(() => null) : null;
   }
