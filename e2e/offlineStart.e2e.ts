@@ -71,6 +71,8 @@ const riderKeys = (page: Page) =>
     ),
   );
 
+const employeeLookups = () => env.stack.backend.counter.of('/get_employee_info');
+
 const onTheRunningTrip = async () => {
   env.stack.backend.simulator.tick();
   return signedInOnCurrentTrip(env, LUIS, SAN_MIGUELITO, ROUTE_START);
@@ -98,17 +100,18 @@ test('a start with no network opens the current trip and its boarding pass from 
 test('once the network is back after a start from the saved copy, the employee and the trip are looked up again', async () => {
   const { page, context, errors } = await onTheRunningTrip();
   await startCutOff(page, context);
-  const lookups = env.stack.backend.counter.of('/get_employee_info');
+  const lookups = employeeLookups();
 
   await backOnline(context);
 
+  while (employeeLookups() === lookups) await new Promise((resolve) => setTimeout(resolve, 50));
   await savedCopy(page).waitFor({ state: 'detached' });
   await text(page, SAN_MIGUELITO).waitFor();
   await button(page, 'Show QR').click();
   await waitForRoute(page, '/hrm/qr');
   await visible(page.getByTestId('boarding-qr')).waitFor();
   assert.equal(await savedCopy(page).count(), 0);
-  assert.equal(env.stack.backend.counter.of('/get_employee_info'), lookups + 1);
+  assert.equal(employeeLookups(), lookups + 1);
   assert.deepEqual(appErrors(errors), []);
 });
 
