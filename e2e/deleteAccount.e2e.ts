@@ -23,6 +23,14 @@ journeyHooks((started) => (env = started));
 const rememberedKeys = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('_USER_SAVE')));
 
+/** What the browser keeps of the employee: the backend's answers and the sealed employee record. */
+const employeeKeys = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage).filter(
+      (key) => key.startsWith('savedAnswer:') || key === 'secure:SAVED_EMPLOYEE',
+    ),
+  );
+
 test('account deletion refuses another e-mail, then deletes the signed-in account, which can no longer sign in', async () => {
   const { page, errors } = await env.open('/auth/login', returningBrowser(env.web.url));
   const remember = visibleRole(page, 'checkbox', 'Remember me');
@@ -30,6 +38,7 @@ test('account deletion refuses another e-mail, then deletes the signed-in accoun
   await signIn(page, DEMO_USER.email, DEMO_USER.password);
   await waitForRoute(page, '/transportation/index');
   assert.equal((await rememberedKeys(page)).length, 2, 'e-mail and password are remembered');
+  assert.notDeepEqual(await employeeKeys(page), []);
 
   await openAddressInApp(page, '/auth/delete');
   await waitForRoute(page, '/auth/delete');
@@ -56,6 +65,7 @@ test('account deletion refuses another e-mail, then deletes the signed-in accoun
   assert.equal(await button(page, 'back').count(), 0, 'the sign-in page is the only page');
   assert.equal(env.stack.backend.store.employeeByEmail(DEMO_USER.email), null);
   assert.deepEqual(await rememberedKeys(page), [], 'the deleted account is no longer remembered');
+  assert.deepEqual(await employeeKeys(page), [], 'nothing of the deleted account is left');
 
   await signIn(page, DEMO_USER.email, DEMO_USER.password);
   await text(page, 'Incorrect email or password.').waitFor();

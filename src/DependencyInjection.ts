@@ -62,6 +62,7 @@ import { UrlLauncher } from './platform/urlLauncher/UrlLauncher';
 import { SystemUi } from './platform/systemUi/SystemUi';
 import { InternetProvider } from './presentation/ui/providers/internet/InternetProvider';
 import { InternetProviderImpl } from './presentation/ui/providers/internet/InternetProviderImpl';
+import { SavedStartRecheck } from './presentation/ui/providers/internet/SavedStartRecheck';
 import { LocalizationProvider } from './presentation/ui/providers/language/LocalizationProvider';
 import { ShakeProvider } from './presentation/ui/providers/shake/ShakeProvider';
 import { ShakeProviderImpl } from './presentation/ui/providers/shake/ShakeProviderImpl';
@@ -127,6 +128,7 @@ export class DependencyInjection {
           secureStore: platform.secureStore,
           hostApi: this.hostApi,
           biometrics: platform.biometrics,
+          savedAnswers,
         }),
     );
     r.registerLazySingleton(ICallEmergencyRepository, () =>
@@ -250,6 +252,15 @@ export class DependencyInjection {
             checkCurrentTrip: () => r.get(CheckCurrentTripUseCase.token),
           },
         ),
+    );
+    r.registerSingleton(
+      SavedStartRecheck.token,
+      new SavedStartRecheck(
+        r.get(InternetProvider),
+        r.get(IUserProvider),
+        () => r.get(NextStepUseCase.token),
+        topPage,
+      ),
     );
     r.registerLazySingleton(
       SignUpWithUserAndPasswordUseCase.token,

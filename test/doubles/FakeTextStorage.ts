@@ -14,4 +14,8 @@ export class FakeTextStorage implements TextStorage {
   async removeItem(key: string): Promise<void> {
     this.items.delete(key);
   }
+
+  async getAllKeys(): Promise<readonly string[]> {
+    return [...this.items.keys()];
+  }
 }

@@ -49,4 +49,14 @@ describe('the saved answers', () => {
     for (const key of store.items.keys()) store.items.set(key, 'not json');
     await expect(cache.send(REQUEST, offline)).rejects.toThrow('Network request failed');
   });
+
+  it('forgets every saved answer when cleared, and nothing else', async () => {
+    const { store, cache } = setup();
+    await store.setString('language_app', 'es');
+    await cache.send(REQUEST, async () => '{"body":{"data":[1]}}');
+    await cache.send(getCurrentTripRequest(1001), async () => '{"body":{"data":[2]}}');
+    await cache.clear();
+    expect([...store.items.keys()]).toEqual(['language_app']);
+    await expect(cache.send(REQUEST, offline)).rejects.toThrow('Network request failed');
+  });
 });

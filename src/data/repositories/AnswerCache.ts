@@ -40,6 +40,13 @@ export class AnswerCache {
     return { body, savedAt: null };
   }
 
+  /** Forgets every saved answer: they are the signed-in employee's. */
+  async clear(): Promise<void> {
+    const store = await this.store();
+    const saved = (await store.keys()).filter((key) => key.startsWith(KEY_PREFIX));
+    await Promise.all(saved.map((key) => store.remove(key)));
+  }
+
   private async read(key: string): Promise<RememberedAnswer | null> {
     const text = await (await this.store()).getString(key).catch(() => null);
     if (text === null) return null;

@@ -43,6 +43,7 @@ import { CallEmergencyRepositoryImpl } from './callEmergency/CallEmergencyReposi
 import { POLYLINE_KEY_PREFIX, RouteRepositoryImpl } from './route/RouteRepositoryImpl';
 import { SiteRepositoryImpl } from './site/SiteRepositoryImpl';
 import { TripRepositoryImpl } from './trip/TripRepositoryImpl';
+import { AnswerCache } from './AnswerCache';
 
 const RUNS = { numRuns: 500 };
 const TRIP_ID = 7;
@@ -101,6 +102,7 @@ const repositoriesOver = (http: HttpClient, baseUrl = 'http://backend.test') => 
     secureStore,
     hostApi,
     biometrics: new FakeBiometricAuthenticator(),
+    savedAnswers: new AnswerCache(async () => preferenceStore),
   });
   return {
     trips: new TripRepositoryImpl(hostApi),

@@ -3,6 +3,7 @@ export interface UserEntityFields {
   fullName: string;
   hrm: string;
   email: string;
+  savedAt?: Date | null;
 }
 
 /** The signed-in employee. */
@@ -13,11 +14,14 @@ export class UserEntity {
   /** The employee number as the backend wrote it (leading zeros kept), for display. */
   readonly hrm: string;
   readonly email: string;
+  /** When the device saved this record, if it comes from the device's copy. */
+  readonly savedAt: Date | null;
 
-  constructor({ employeeId, fullName, hrm, email }: UserEntityFields) {
+  constructor({ employeeId, fullName, hrm, email, savedAt = null }: UserEntityFields) {
     this.employeeId = employeeId;
     this.fullName = fullName;
     this.hrm = hrm;
     this.email = email;
+    this.savedAt = savedAt;
   }
 }

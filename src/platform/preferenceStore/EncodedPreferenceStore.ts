@@ -5,6 +5,7 @@ export interface TextStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  getAllKeys(): Promise<readonly string[]>;
 }
 
 const parse = (raw: string | null): unknown => {
@@ -49,5 +50,9 @@ export class EncodedPreferenceStore implements PreferenceStore {
 
   remove(key: string): Promise<void> {
     return this.storage.removeItem(key);
+  }
+
+  keys(): Promise<readonly string[]> {
+    return this.storage.getAllKeys();
   }
 }

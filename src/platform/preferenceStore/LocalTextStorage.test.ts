@@ -15,6 +15,12 @@ class MemoryStorage {
   removeItem(key: string): void {
     this.items.delete(key);
   }
+  get length(): number {
+    return this.items.size;
+  }
+  key(index: number): string | null {
+    return [...this.items.keys()][index] ?? null;
+  }
 }
 
 describe('LocalTextStorage', () => {
@@ -28,8 +34,10 @@ describe('LocalTextStorage', () => {
       rememberMe: 'true',
     });
     await expect(store.getString('languageCode')).resolves.toBe('es');
+    await expect(store.keys()).resolves.toEqual(['languageCode', 'rememberMe']);
     await store.remove('languageCode');
     await expect(store.getString('languageCode')).resolves.toBeNull();
+    await expect(store.keys()).resolves.toEqual(['rememberMe']);
     await expect(store.getBool('rememberMe')).resolves.toBe(true);
   });
 

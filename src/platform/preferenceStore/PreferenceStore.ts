@@ -9,6 +9,8 @@ export interface PreferenceStore {
   getStringList(key: string): Promise<string[] | null>;
   setStringList(key: string, value: readonly string[]): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Every key that holds a value. */
+  keys(): Promise<readonly string[]>;
 }
 
 export const PreferenceStore = token<PreferenceStore>('PreferenceStore');

@@ -14,6 +14,7 @@ import { HostApi } from '../../restApi/HostApi';
 import { AuthReporitoryImpl } from './AuthReporitoryImpl';
 import { authFailure } from './api/authFailure';
 import type { FailureCode } from '../../../domain/entities/FailureCode';
+import { AnswerCache } from '../AnswerCache';
 
 // A sign-in does the SRP arithmetic, some 0.2 s each, so it gets fewer runs than the cheap calls.
 const SIGN_IN_RUNS = { numRuns: 80 };
@@ -170,6 +171,7 @@ const repository = () => {
     secureStore,
     hostApi,
     biometrics: new FakeBiometricAuthenticator(),
+    savedAnswers: new AnswerCache(async () => new FakePreferenceStore()),
   });
 };
 

@@ -15,6 +15,7 @@ import { jwtExpiry } from '../../identity/jwtExpiry';
 import { HostApi, TOKEN_KEY } from '../../restApi/HostApi';
 import { AuthReporitoryImpl } from './AuthReporitoryImpl';
 import { EMAIL_USER, EMAIL_USER_SAVE, PASSWORD_USER_SAVE } from './api/authStorageKeys';
+import { AnswerCache } from '../AnswerCache';
 
 const seed = (email: string) => {
   const user = SEED_USERS.find((candidate) => candidate.email === email);
@@ -91,6 +92,7 @@ const setup = () => {
     secureStore,
     hostApi,
     biometrics: new FakeBiometricAuthenticator(),
+    savedAnswers: new AnswerCache(async () => preferenceStore),
   });
   return {
     repository,

@@ -11,6 +11,7 @@ import { CognitoUserPoolClient } from '../../identity/CognitoUserPoolClient';
 import { identityConfiguration } from '../../identity/IdentityConfiguration';
 import { HostApi, TOKEN_KEY } from '../../restApi/HostApi';
 import { AuthReporitoryImpl } from './AuthReporitoryImpl';
+import { AnswerCache } from '../AnswerCache';
 
 const [ANA] = SEED_USERS;
 
@@ -51,6 +52,7 @@ const setup = (backendUrl = stack.urls.backend) => {
         renewToken: () => repository.getNewToken(),
       }),
     biometrics: new FakeBiometricAuthenticator(),
+    savedAnswers: new AnswerCache(async () => preferenceStore),
   });
   return { repository, token: () => secureStore.items.get(TOKEN_KEY) };
 };

@@ -5,6 +5,7 @@ import type { ILocalizationProvider } from '../../providers/ILocalizationProvide
 import type { ITripProvider } from '../../providers/ITripProvider';
 import type { UserEntity } from '../../entities/UserEntity';
 import type { IUserProvider } from '../../providers/IUserProvider';
+import type { UiContext } from '../../providers/UiContext';
 import type { IAuthRepository } from '../../repositories/IAuthRepository';
 import { CURRENT_TRIP_ROUTE, TRANSPORTATION_HOME_ROUTE } from '../auth/finishSignIn';
 import type { ConnectionCheck } from '../internet/CheckInternetConnectionUseCase';
@@ -37,7 +38,7 @@ export interface NextStepCollaborators {
   readonly location: () => LocationCheck;
   readonly checkCurrentTrip: () => Pick<
     CheckCurrentTripUseCase,
-    'callAndHandOver' | 'readAheadFor'
+    'call' | 'callAndHandOver' | 'readAheadFor'
   >;
   /** Milliseconds since the epoch, for telling whether reads started early are still current. */
   readonly now?: () => number;
@@ -133,6 +134,24 @@ export class NextStepUseCase {
     const trip = await this.collaborators.checkCurrentTrip().callAndHandOver(context);
     this.tripProvider.trip = trip;
     return trip === null ? TRANSPORTATION_HOME_ROUTE : CURRENT_TRIP_ROUTE;
+  }
+
+  /**
+   * The lookups of a start again, for one that opened on the saved employee, once something may
+   * answer: the user and trip state take the answers. An answer that the employee is gone wins:
+   * it gives the page such a start opens; otherwise there is nothing to open (null).
+   */
+  async recheck(context: UiContext): Promise<NextStepRoute | null> {
+    const user = await this.authRepository.getCurrentUser();
+    // Still nothing answers: the saved copy stays.
+    if (user?.savedAt) return null;
+    this.userProvider.user = user;
+    if (user === null) {
+      this.tripProvider.trip = null;
+      return (await this.hasSavedLogin()) ? LOGIN_SAVED_ROUTE : LOGIN_ROUTE;
+    }
+    await this.collaborators.checkCurrentTrip().call(context);
+    return null;
   }
 
   /**

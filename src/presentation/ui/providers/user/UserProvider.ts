@@ -12,7 +12,7 @@ export class UserProvider extends ChangeNotifier implements IUserProvider {
 
   set user(user: UserEntity | null) {
     this.current = user;
-    this.received = user === null ? null : new Date();
+    this.received = user === null ? null : (user.savedAt ?? new Date());
     this.notifyListeners();
   }
 

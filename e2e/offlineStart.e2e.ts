@@ -1,0 +1,142 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { SEED_USERS } from '../dev/seedUsers';
+import { button, text, visible, waitForRoute } from './support/accountJourneys';
+import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
+import { unexpectedErrors } from './support/startupJourneys';
+import { signedInOnCurrentTrip } from './support/transportationJourneys';
+
+const LUIS = SEED_USERS[1];
+const SAN_MIGUELITO = 'San Miguelito – Obarrio';
+const ROUTE_START = { latitude: 9.0331, longitude: -79.5022 };
+
+let env: JourneyEnvironment;
+
+journeyHooks((started) => (env = started), { stack: { busIntervalMs: 0 } });
+
+/** The browser reports each request it could not send; with no network, that is the point. */
+const appErrors = (errors: readonly string[]) =>
+  unexpectedErrors(errors).filter(
+    (error) => !/ERR_INTERNET_DISCONNECTED|net::ERR_FAILED/.test(error),
+  );
+
+const savedCopy = (page: Page) => visible(page.getByText(/^Offline: saved copy from /));
+const noInternetDialog = (page: Page) =>
+  visible(page.getByText('No internet connection', { exact: true }));
+
+/** Every request to the backend, the identity provider or any other service fails. */
+const cutServices = async (context: BrowserContext, serveApp: boolean): Promise<void> => {
+  const app = new URL(env.web.url).origin;
+  await context.route('**/*', async (route) => {
+    if (new URL(route.request().url()).origin !== app) return route.abort('internetdisconnected');
+    if (!serveApp) return route.fallback();
+    return route.fulfill({ response: await route.fetch() });
+  });
+};
+
+/**
+ * A new start with no network at all: the browser is offline and every service fails. The app's
+ * own files still come, as from the web build's offline cache: fetched past the emulated network.
+ */
+const startOffline = async (page: Page, context: BrowserContext): Promise<void> => {
+  await cutServices(context, true);
+  await context.setOffline(true);
+  await page.reload({ waitUntil: 'commit' });
+};
+
+/**
+ * A new start that reaches none of the services, then the device loses its network too. Unlike a
+ * page served past the emulated network, this one may reach the loopback services once they are
+ * back, so the return of the network can be followed.
+ */
+const startCutOff = async (page: Page, context: BrowserContext): Promise<void> => {
+  await cutServices(context, false);
+  await page.reload();
+  await waitForRoute(page, '/trip/current');
+  await savedCopy(page).waitFor();
+  await context.setOffline(true);
+};
+
+const backOnline = async (context: BrowserContext): Promise<void> => {
+  await context.unrouteAll({ behavior: 'ignoreErrors' });
+  await context.setOffline(false);
+};
+
+/** What the browser keeps of the rider: the backend's answers and the sealed employee. */
+const riderKeys = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage).filter(
+      (key) => key.startsWith('savedAnswer:') || key === 'secure:SAVED_EMPLOYEE',
+    ),
+  );
+
+const employeeLookups = () => env.stack.backend.counter.of('/get_employee_info');
+
+const onTheRunningTrip = async () => {
+  env.stack.backend.simulator.tick();
+  return signedInOnCurrentTrip(env, LUIS, SAN_MIGUELITO, ROUTE_START);
+};
+
+test('a start with no network opens the current trip and its boarding pass from the saved copy', async () => {
+  const { page, context, errors } = await onTheRunningTrip();
+
+  await startOffline(page, context);
+
+  await waitForRoute(page, '/trip/current');
+  await text(page, SAN_MIGUELITO).waitFor();
+  await savedCopy(page).waitFor();
+  assert.equal(await noInternetDialog(page).count(), 0);
+  await button(page, 'Show QR').click();
+  await waitForRoute(page, '/hrm/qr');
+  await visible(page.getByTestId('boarding-qr')).waitFor();
+  await savedCopy(page).waitFor();
+  await button(page, 'Continue').click();
+  await waitForRoute(page, '/trip/current');
+  await savedCopy(page).waitFor();
+  assert.deepEqual(appErrors(errors), []);
+});
+
+test('once the network is back after a start from the saved copy, the employee and the trip are looked up again', async () => {
+  const { page, context, errors } = await onTheRunningTrip();
+  await startCutOff(page, context);
+  const lookups = employeeLookups();
+
+  await backOnline(context);
+
+  while (employeeLookups() === lookups) await new Promise((resolve) => setTimeout(resolve, 50));
+  await savedCopy(page).waitFor({ state: 'detached' });
+  await text(page, SAN_MIGUELITO).waitFor();
+  await button(page, 'Show QR').click();
+  await waitForRoute(page, '/hrm/qr');
+  await visible(page.getByTestId('boarding-qr')).waitFor();
+  assert.equal(await savedCopy(page).count(), 0);
+  assert.equal(employeeLookups(), lookups + 1);
+  assert.deepEqual(appErrors(errors), []);
+});
+
+test('once the network is back, an employee the backend no longer lists lands on the saved sign-in at once', async () => {
+  const { page, context } = await onTheRunningTrip();
+  await startCutOff(page, context);
+
+  env.stack.backend.store.deleteEmployee(LUIS.employeeId!);
+  await backOnline(context);
+
+  await waitForRoute(page, '/auth/login/saved');
+  await visible(page.getByRole('heading', { name: 'Welcome back' })).waitFor();
+  assert.equal(await button(page, 'back').count(), 0, 'the sign-in page is the only page');
+});
+
+test('sign-out leaves no answer of the backend and no employee, so a start with no network offers only the saved sign-in', async () => {
+  const { page, context } = await onTheRunningTrip();
+  assert.notDeepEqual(await riderKeys(page), []);
+
+  await visible(page.getByRole('tab', { name: 'Settings' })).click();
+  await button(page, 'Sign out').click();
+  await waitForRoute(page, '/auth/login/saved');
+  assert.deepEqual(await riderKeys(page), []);
+
+  await startOffline(page, context);
+  await waitForRoute(page, '/auth/login/saved');
+  await noInternetDialog(page).waitFor();
+});
