@@ -4,7 +4,7 @@ import { BUSY_DAY_OFFSET } from '../dev/backend/seed';
 import { SEED_USERS } from '../dev/seedUsers';
 import type { Page } from 'playwright-core';
 import type { Fault } from '../dev/http/FaultInjector';
-import { button, signIn, text, visible, waitForRoute } from './support/accountJourneys';
+import { boxOf, button, signIn, text, visible, waitForRoute } from './support/accountJourneys';
 import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
 import { faultNextRequest } from './support/plannedFaults';
 import { returningBrowser } from './support/startupJourneys';
@@ -99,6 +99,11 @@ test('a site list that meets a server error says so with a retry in the field’
 
   await toldFailed(page, NO_OPTIONS);
   assert.equal(await visible(page.getByRole('combobox', { name: 'Site' })).count(), 0);
+  // The failure says which field it stands for: under that field's label, right after it.
+  const label = await boxOf(text(page, 'Site'));
+  const failure = await boxOf(visible(page.getByRole('alert').filter({ hasText: FAILED })));
+  const gap = failure.y - (label.y + label.height);
+  assert.ok(gap >= 0 && gap <= 40, `the failure stands ${gap} px from the Site label`);
 
   await button(page, 'Retry').click();
   await choose(page, 'Site', OFFICES);

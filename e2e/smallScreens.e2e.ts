@@ -1,8 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Locator } from 'playwright-core';
 import { DEMO_USER, SEED_USERS } from '../dev/seedUsers';
-import { button, field, signIn, text, visible, waitForRoute } from './support/accountJourneys';
+import {
+  boxOf,
+  button,
+  field,
+  signIn,
+  text,
+  visible,
+  waitForRoute,
+} from './support/accountJourneys';
 import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
 import { returningBrowser, unexpectedErrors } from './support/startupJourneys';
 
@@ -12,12 +19,6 @@ const EMERGENCY_OPTIONS = ['Police', 'Ambulance', 'Firefighters', 'Company'];
 let env: JourneyEnvironment;
 
 journeyHooks((started) => (env = started));
-
-const boxOf = async (locator: Locator) => {
-  const box = await locator.boundingBox();
-  if (box === null) throw new Error('the element is not drawn');
-  return box;
-};
 
 // 360x640 is a common phone; 412x340 is what a laptop window shows at 200 % zoom.
 for (const viewport of [

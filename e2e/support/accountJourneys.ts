@@ -13,6 +13,13 @@ export const field = (page: Page, label: string): Locator =>
 export const text = (page: Page, shown: string): Locator =>
   visible(page.getByText(shown, { exact: true }));
 
+/** Where the element is drawn; it must be drawn. */
+export const boxOf = async (locator: Locator) => {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('the element is not drawn');
+  return box;
+};
+
 /** The page the app shows, by its address (a route's name is its address). */
 export const waitForRoute = (page: Page, route: string): Promise<void> =>
   page.waitForURL((url) => url.pathname === route);

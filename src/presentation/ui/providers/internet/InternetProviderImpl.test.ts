@@ -71,6 +71,23 @@ describe('InternetProviderImpl', () => {
     expect(told).toBe(2);
   });
 
+  it('takes the modal away when the page under it turns out to work offline, and keeps it away', async () => {
+    const app = await setup();
+    // The page is built, and meets the lost connection, before it starts.
+    const pass = app.open('boarding pass').context;
+    app.provider.load(pass);
+    await app.change('none');
+    expect(app.modals()).toHaveLength(1);
+
+    app.provider.worksOffline(pass);
+    await settle();
+    expect(app.modals()).toHaveLength(0);
+    expect(app.provider.isModalShown).toBe(false);
+    await app.change('mobile', false);
+    expect(app.modals()).toHaveLength(0);
+    expect(app.provider.isOffline).toBe(true);
+  });
+
   it('keeps the one modal on "Retry" while offline and closes it once online', async () => {
     const app = await setup();
     app.provider.load(app.open('home').context);

@@ -71,6 +71,9 @@ export class InternetProviderImpl extends ChangeNotifier implements InternetProv
 
   worksOffline(context: PageContext): void {
     this.offlinePages.add(context);
+    // A page learns it works offline when it starts; a check between its build and its start may
+    // have covered it, and nothing else would lift the notice before the network returns.
+    if (this.modal !== null && this.pageOnScreen() === context) this.closeModal();
   }
 
   async checkConnection(): Promise<boolean> {

@@ -77,6 +77,7 @@ export const BookOnePage = () => {
           show
           isLoading={vm.isLoading}
           options={vm.countryOptions}
+          label={t('BookOnePageCountryForm')}
           failure={failureOf('countries')}
           noDataText={t('BookOnePageNoData')}
         >
@@ -97,6 +98,7 @@ export const BookOnePage = () => {
           show={values.country !== undefined}
           isLoading={vm.isLoading}
           options={vm.siteOptions}
+          label={t('BookOnePageSiteForm')}
           failure={failureOf('sites')}
           noDataText={t('BookOnePageNoData')}
         >
@@ -117,6 +119,7 @@ export const BookOnePage = () => {
           show={values.site !== undefined}
           isLoading={vm.isLoading}
           options={vm.routeOptions}
+          label={t('BookOnePageRouteForm')}
           failure={failureOf('routes')}
           noDataText={t('BookOnePageNoData')}
         >

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../providers/theme/Themes';
+import { FieldFrame } from '../../../widgets/form/FieldFrame';
 import { BusyIndicator } from '../../../widgets/loading/BusyIndicator';
 
 export interface FormDependingProps {
@@ -8,6 +9,8 @@ export interface FormDependingProps {
   show: boolean;
   isLoading: boolean;
   options: readonly unknown[];
+  /** The field's label, kept over a failure so that it says which list failed. */
+  label: string;
   /** Stands in the field's place when its list could not be loaded. */
   failure: ReactNode;
   /** Already translated. */
@@ -21,13 +24,20 @@ export const FormDepending = ({
   show,
   isLoading,
   options,
+  label,
   failure,
   noDataText,
   children,
 }: FormDependingProps) => {
   const theme = useAppTheme();
   if (!show) return null;
-  if (failure !== null && failure !== undefined && failure !== false) return failure;
+  if (failure !== null && failure !== undefined && failure !== false) {
+    return (
+      <FieldFrame label={label} errorText={null} padding={{ top: 16, right: 8 }}>
+        {failure}
+      </FieldFrame>
+    );
+  }
   if (isLoading && options.length === 0) {
     return (
       <View style={styles.box}>
