@@ -12,6 +12,7 @@ const LUIS = SEED_USERS[1];
 const SAN_MIGUELITO = 'San Miguelito – Obarrio';
 const ROUTE_START = { latitude: 9.0331, longitude: -79.5022 };
 const PAGE_FAILURE = 'Something went wrong. Please try again.';
+const PAGE_NOT_LOADED = 'Page not loaded';
 
 let env: JourneyEnvironment;
 
@@ -25,7 +26,7 @@ const appErrors = (errors: readonly string[]) =>
 const keptForOffline = (page: Page) =>
   page.waitForFunction(() => navigator.serviceWorker?.controller?.state === 'activated');
 
-test('once loaded, the web app opens the boarding pass and "Book a trip" offline, and a reload offline still shows the app', async () => {
+test('once loaded, the web app opens the boarding pass and "Book a trip" offline, and a reload offline opens the trip from the device', async () => {
   env.stack.backend.simulator.tick();
   const { page, context, errors } = await signedInOnCurrentTrip(
     env,
@@ -41,6 +42,16 @@ test('once loaded, the web app opens the boarding pass and "Book a trip" offline
   await visible(page.getByTestId('boarding-qr')).waitFor();
   await button(page, 'Continue').click();
   await waitForRoute(page, '/trip/current');
+
+  // A start with no network at all: the worker serves the app, the device's copies the rider's trip.
+  await page.reload();
+  await waitForRoute(page, '/trip/current');
+  await text(page, SAN_MIGUELITO).waitFor();
+  await visible(page.getByText(/^Offline: saved copy from /)).waitFor();
+  await button(page, 'Show QR').click();
+  await visible(page.getByTestId('boarding-qr')).waitFor();
+  await button(page, 'Continue').click();
+
   await visible(page.getByRole('tab', { name: 'Transport' })).click();
   await waitForRoute(page, HOME);
   await button(page, 'Book a trip').click();
@@ -48,10 +59,7 @@ test('once loaded, the web app opens the boarding pass and "Book a trip" offline
   // The page itself: its search form, whose option lists need the network.
   await visible(page.getByRole('heading', { name: 'Book a trip', exact: true })).waitFor();
   await text(page, 'Where are you going?').waitFor();
-
-  await page.reload();
-  await visible(page.getByRole('heading')).first().waitFor();
-  assert.equal(await text(page, PAGE_FAILURE).count(), 0);
+  assert.equal(await text(page, PAGE_NOT_LOADED).count(), 0);
   assert.deepEqual(appErrors(errors), []);
 });
 
