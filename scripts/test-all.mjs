@@ -101,7 +101,7 @@ const journeys = readdirSync('e2e')
   .map((name) => `e2e/${name}`);
 if (journeys.length > 0 && existsSync('dist/index.html')) {
   console.log('\n=== browser journeys');
-  const counts = runJourneys(journeys, { env, eventsFile: '.test-results/journeys.jsonl' });
+  const counts = await runJourneys(journeys, { env, eventsFile: '.test-results/journeys.jsonl' });
   passed += counts.passed;
   failed += counts.failed;
 } else if (journeys.length > 0) {

@@ -1,4 +1,6 @@
 import { execFile } from 'node:child_process';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -40,8 +42,33 @@ test('runs', () => {});
 test.skip('waits', () => {});
 `;
 
+/** A file stuck in its test while it holds `port`, as a journey's stack holds its fixed ports. */
+const stuckOn = (port: number) => `
+import { test } from 'node:test';
+import { createServer } from 'node:http';
+test('hangs', () => new Promise(() => createServer().listen(${port}, '127.0.0.1')));
+`;
+/** A file that needs `port` free. */
+const listensOn = (port: number) => `
+import { test } from 'node:test';
+import { createServer } from 'node:http';
+test('takes the port', () =>
+  new Promise((done, fail) => {
+    const server = createServer().on('error', fail);
+    server.listen(${port}, '127.0.0.1', () => server.close(() => done()));
+  }));
+`;
+
+const freePort = (): Promise<number> =>
+  new Promise((done) => {
+    const server = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      server.close(() => done(port));
+    });
+  });
+
 /** Runs the given journey files through the project's journey runner and returns its counts. */
-const countJourneys = async (files: Record<string, string>) => {
+const countJourneys = async (files: Record<string, string>, fileTimeoutMs?: number) => {
   const folder = mkdtempSync(join(tmpdir(), 'journeys-'));
   try {
     const paths = Object.entries(files).map(([name, text]) => {
@@ -51,9 +78,10 @@ const countJourneys = async (files: Record<string, string>) => {
     });
     const script = `
       import { runJourneys } from './scripts/runJourneys.mjs';
-      const counts = runJourneys(${JSON.stringify(paths)}, {
+      const counts = await runJourneys(${JSON.stringify(paths)}, {
         env: process.env,
         eventsFile: ${JSON.stringify(join(folder, 'events.jsonl'))},
+        fileTimeoutMs: ${JSON.stringify(fileTimeoutMs)},
       });
       process.stderr.write(JSON.stringify(counts));
     `;
@@ -75,5 +103,13 @@ describe('the journey count', () => {
     ['a skipped test, counted neither way', { SKIPPED }, 1, 0],
   ])('%s', async (_, files, passed, failed) => {
     expect(await countJourneys(files)).toEqual({ passed, failed });
+  });
+});
+
+it('kills a stuck file, so the file after it finds the ports the stuck one held free', async () => {
+  const port = await freePort();
+  expect(await countJourneys({ STUCK: stuckOn(port), NEXT: listensOn(port) }, 3_000)).toEqual({
+    passed: 1,
+    failed: 1,
   });
 });
