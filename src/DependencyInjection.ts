@@ -68,7 +68,10 @@ import { ShakeProvider } from './presentation/ui/providers/shake/ShakeProvider';
 import { ShakeProviderImpl } from './presentation/ui/providers/shake/ShakeProviderImpl';
 import { ThemeProvider } from './presentation/ui/providers/theme/ThemeProvider';
 import { TripProvider } from './presentation/ui/providers/trip/TripProvider';
-import { ArrivalAlertProvider } from './presentation/ui/providers/arrivalAlert/ArrivalAlertProvider';
+import {
+  ARRIVAL_ALERT_KEYS,
+  ArrivalAlertProvider,
+} from './presentation/ui/providers/arrivalAlert/ArrivalAlertProvider';
 import { AppLocalizations } from './presentation/ui/providers/language/AppLocalizations';
 import { UserProvider } from './presentation/ui/providers/user/UserProvider';
 import { OpenPages } from './presentation/ui/utils/OpenPages';
@@ -129,6 +132,7 @@ export class DependencyInjection {
           hostApi: this.hostApi,
           biometrics: platform.biometrics,
           savedAnswers,
+          riderPreferences: ARRIVAL_ALERT_KEYS,
         }),
     );
     r.registerLazySingleton(ICallEmergencyRepository, () =>
@@ -185,6 +189,7 @@ export class DependencyInjection {
       ArrivalAlertProvider.token,
       new ArrivalAlertProvider(
         r.get(ITripProvider),
+        r.get(IUserProvider),
         platform.notifications,
         preferenceStore,
         async (minutes) => {

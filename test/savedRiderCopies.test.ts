@@ -10,6 +10,7 @@ import { LogoutUseCase } from '../src/domain/use_cases/auth/LogoutUseCase';
 import { NextStepUseCase } from '../src/domain/use_cases/splash/NextStepUseCase';
 import { InternetProvider } from '../src/presentation/ui/providers/internet/InternetProvider';
 import { OpenPages } from '../src/presentation/ui/utils/OpenPages';
+import { ArrivalAlertProvider } from '../src/presentation/ui/providers/arrivalAlert/ArrivalAlertProvider';
 import { TransportationViewModel } from '../src/presentation/ui/pages/transportation/home/TransportationViewModel';
 import { DetailedTripViewModel } from '../src/presentation/ui/pages/transportation/detailedTrip/DetailedTripViewModel';
 import type { ModalPort } from '../src/presentation/ui/utils/ModalPort';
@@ -242,16 +243,21 @@ describe('what is left on the device of a rider who leaves', () => {
       [],
     ],
   ])(
-    'after %s: the saved sign-in, the language and the theme, and no answer of the backend',
+    'after %s: the saved sign-in, the language and the theme, and nothing else of the rider',
     async (_, leave, preferences, secrets) => {
       const { platform, registry } = await signedInRider();
       await platform.preferenceStore.setString('theme_app', 'dark_theme');
+      const alert = registry.get(ArrivalAlertProvider.token);
+      expect(await alert.choose(5)).toBe(true);
+      // The trip the rider was last alerted of, as the alert writes it.
+      await platform.preferenceStore.setString('arrivalAlertedTrip', '7');
       expect([...platform.preferenceStore.items.keys()].some(isSavedAnswer)).toBe(true);
 
       await leave(registry);
 
       expect([...platform.preferenceStore.items.keys()].sort()).toEqual(preferences);
       expect([...platform.secureStore.items.keys()].sort()).toEqual(secrets);
+      await until(() => alert.minutes === null);
     },
   );
 });

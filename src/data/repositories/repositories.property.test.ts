@@ -103,6 +103,7 @@ const repositoriesOver = (http: HttpClient, baseUrl = 'http://backend.test') => 
     hostApi,
     biometrics: new FakeBiometricAuthenticator(),
     savedAnswers: new AnswerCache(async () => preferenceStore),
+    riderPreferences: [],
   });
   return {
     trips: new TripRepositoryImpl(hostApi),

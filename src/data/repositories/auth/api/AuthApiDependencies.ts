@@ -16,4 +16,6 @@ export interface AuthApiDependencies {
   readonly hostApi: HostApiFactory;
   readonly biometrics: BiometricAuthenticator;
   readonly savedAnswers: AnswerCache;
+  /** Preference keys other parts of the app keep for the signed-in rider: sign-out forgets them. */
+  readonly riderPreferences: readonly string[];
 }
