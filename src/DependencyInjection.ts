@@ -3,6 +3,7 @@ import { CognitoUserPoolClient } from './data/identity/CognitoUserPoolClient';
 import { identityConfiguration } from './data/identity/IdentityConfiguration';
 import { AuthReporitoryImpl } from './data/repositories/auth/AuthReporitoryImpl';
 import { AnswerCache } from './data/repositories/AnswerCache';
+import { POLYLINE_KEY_PREFIX } from './data/repositories/route/polylineKeys';
 import { CheckAndUpdateAppRepositoryImpl } from './data/repositories/checkAndUpdateApp/CheckAndUpdateAppRepositoryImpl';
 import { HostApi } from './data/restApi/HostApi';
 import type { HostApiFactory } from './data/restApi/HostApiFactory';
@@ -132,7 +133,7 @@ export class DependencyInjection {
           hostApi: this.hostApi,
           biometrics: platform.biometrics,
           savedAnswers,
-          riderPreferences: ARRIVAL_ALERT_KEYS,
+          riderPreferences: [...ARRIVAL_ALERT_KEYS, POLYLINE_KEY_PREFIX],
         }),
     );
     r.registerLazySingleton(ICallEmergencyRepository, () =>

@@ -251,6 +251,8 @@ describe('what is left on the device of a rider who leaves', () => {
       expect(await alert.choose(5)).toBe(true);
       // The trip the rider was last alerted of, as the alert writes it.
       await platform.preferenceStore.setString('arrivalAlertedTrip', '7');
+      // The road geometry of the rider's route, as the trip's map keeps it.
+      await platform.preferenceStore.setStringList('POLYLINE_OF_ROUTE_2', ['9.03,-79.50']);
       expect([...platform.preferenceStore.items.keys()].some(isSavedAnswer)).toBe(true);
 
       await leave(registry);

@@ -16,6 +16,9 @@ export interface AuthApiDependencies {
   readonly hostApi: HostApiFactory;
   readonly biometrics: BiometricAuthenticator;
   readonly savedAnswers: AnswerCache;
-  /** Preference keys other parts of the app keep for the signed-in rider: sign-out forgets them. */
+  /**
+   * What other parts of the app keep in the preference store for the signed-in rider, as the keys'
+   * beginnings: sign-out forgets every key that starts with one.
+   */
   readonly riderPreferences: readonly string[];
 }
