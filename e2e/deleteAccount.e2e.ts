@@ -66,6 +66,11 @@ test('account deletion refuses another e-mail, then deletes the signed-in accoun
   assert.equal(env.stack.backend.store.employeeByEmail(DEMO_USER.email), null);
   assert.deepEqual(await rememberedKeys(page), [], 'the deleted account is no longer remembered');
   assert.deepEqual(await employeeKeys(page), [], 'nothing of the deleted account is left');
+  assert.deepEqual(
+    await page.evaluate(() => Object.keys(localStorage)),
+    ['language_app'],
+    'only the language stays',
+  );
 
   await signIn(page, DEMO_USER.email, DEMO_USER.password);
   await text(page, 'Incorrect email or password.').waitFor();

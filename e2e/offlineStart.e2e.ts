@@ -5,10 +5,20 @@ import { SEED_USERS } from '../dev/seedUsers';
 import { button, text, visible, waitForRoute } from './support/accountJourneys';
 import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
 import { unexpectedErrors } from './support/startupJourneys';
-import { signedInOnCurrentTrip } from './support/transportationJourneys';
+import { signedIn, signedInOnCurrentTrip } from './support/transportationJourneys';
 
-const LUIS = SEED_USERS[1];
+const [ANA, LUIS] = SEED_USERS;
 const SAN_MIGUELITO = 'San Miguelito – Obarrio';
+const ALBROOK = 'Albrook – Costa del Este';
+/** The browser lets the app send notices, so the arrival alert can be turned on. */
+const NOTICES_ALLOWED = `
+  window.Notification = class {
+    static permission = 'granted';
+    static async requestPermission() {
+      return 'granted';
+    }
+  };
+`;
 const ROUTE_START = { latitude: 9.0331, longitude: -79.5022 };
 
 let env: JourneyEnvironment;
@@ -71,11 +81,13 @@ const riderKeys = (page: Page) =>
     ),
   );
 
+const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).sort());
+
 const employeeLookups = () => env.stack.backend.counter.of('/get_employee_info');
 
-const onTheRunningTrip = async () => {
+const onTheRunningTrip = async (initScript?: string) => {
   env.stack.backend.simulator.tick();
-  return signedInOnCurrentTrip(env, LUIS, SAN_MIGUELITO, ROUTE_START);
+  return signedInOnCurrentTrip(env, LUIS, SAN_MIGUELITO, ROUTE_START, initScript);
 };
 
 test('a start with no network opens the current trip and its boarding pass from the saved copy', async () => {
@@ -94,6 +106,26 @@ test('a start with no network opens the current trip and its boarding pass from 
   await button(page, 'Continue').click();
   await waitForRoute(page, '/trip/current');
   await savedCopy(page).waitFor();
+  assert.deepEqual(appErrors(errors), []);
+});
+
+test('without a current trip, a start with no network opens the home with the next booking and its detail from the saved copy', async () => {
+  const { page, context, errors } = await signedIn(env, ANA);
+  const nextBooking = visible(page.getByRole('button', { name: /^Your next trip/ }));
+  await nextBooking.getByText(ALBROOK, { exact: true }).waitFor();
+  assert.equal(await savedCopy(page).count(), 0);
+
+  await startOffline(page, context);
+
+  await waitForRoute(page, '/transportation/index');
+  await nextBooking.getByText(ALBROOK, { exact: true }).waitFor();
+  await nextBooking.getByText(/^Offline: saved copy from /).waitFor();
+  assert.equal(await noInternetDialog(page).count(), 0);
+  await nextBooking.click();
+  await waitForRoute(page, '/trip/detailed');
+  await text(page, ALBROOK).waitFor();
+  await savedCopy(page).waitFor();
+  assert.equal(await button(page, 'Book').count(), 0);
   assert.deepEqual(appErrors(errors), []);
 });
 
@@ -127,14 +159,22 @@ test('once the network is back, an employee the backend no longer lists lands on
   assert.equal(await button(page, 'back').count(), 0, 'the sign-in page is the only page');
 });
 
-test('sign-out leaves no answer of the backend and no employee, so a start with no network offers only the saved sign-in', async () => {
-  const { page, context } = await onTheRunningTrip();
+test('sign-out leaves only the saved sign-in, the language and the theme, so a start with no network offers only the saved sign-in', async () => {
+  const { page, context } = await onTheRunningTrip(NOTICES_ALLOWED);
   assert.notDeepEqual(await riderKeys(page), []);
 
   await visible(page.getByRole('tab', { name: 'Settings' })).click();
+  await visible(page.getByRole('button', { name: 'Arrival alert: Off' })).click();
+  await visible(page.getByRole('button', { name: '5 min before' })).click();
+  await visible(page.getByRole('button', { name: 'Arrival alert: 5 min before' })).waitFor();
   await button(page, 'Sign out').click();
   await waitForRoute(page, '/auth/login/saved');
-  assert.deepEqual(await riderKeys(page), []);
+  assert.deepEqual(await storedKeys(page), [
+    'EMAIL_USER_SAVE',
+    'MUST_STAY_LOGGED',
+    'language_app',
+    'secure:PASSWORD_USER_SAVE',
+  ]);
 
   await startOffline(page, context);
   await waitForRoute(page, '/auth/login/saved');

@@ -3,6 +3,7 @@ import { CognitoUserPoolClient } from './data/identity/CognitoUserPoolClient';
 import { identityConfiguration } from './data/identity/IdentityConfiguration';
 import { AuthReporitoryImpl } from './data/repositories/auth/AuthReporitoryImpl';
 import { AnswerCache } from './data/repositories/AnswerCache';
+import { POLYLINE_KEY_PREFIX } from './data/repositories/route/polylineKeys';
 import { CheckAndUpdateAppRepositoryImpl } from './data/repositories/checkAndUpdateApp/CheckAndUpdateAppRepositoryImpl';
 import { HostApi } from './data/restApi/HostApi';
 import type { HostApiFactory } from './data/restApi/HostApiFactory';
@@ -68,7 +69,10 @@ import { ShakeProvider } from './presentation/ui/providers/shake/ShakeProvider';
 import { ShakeProviderImpl } from './presentation/ui/providers/shake/ShakeProviderImpl';
 import { ThemeProvider } from './presentation/ui/providers/theme/ThemeProvider';
 import { TripProvider } from './presentation/ui/providers/trip/TripProvider';
-import { ArrivalAlertProvider } from './presentation/ui/providers/arrivalAlert/ArrivalAlertProvider';
+import {
+  ARRIVAL_ALERT_KEYS,
+  ArrivalAlertProvider,
+} from './presentation/ui/providers/arrivalAlert/ArrivalAlertProvider';
 import { AppLocalizations } from './presentation/ui/providers/language/AppLocalizations';
 import { UserProvider } from './presentation/ui/providers/user/UserProvider';
 import { OpenPages } from './presentation/ui/utils/OpenPages';
@@ -129,6 +133,7 @@ export class DependencyInjection {
           hostApi: this.hostApi,
           biometrics: platform.biometrics,
           savedAnswers,
+          riderPreferences: [...ARRIVAL_ALERT_KEYS, POLYLINE_KEY_PREFIX],
         }),
     );
     r.registerLazySingleton(ICallEmergencyRepository, () =>
@@ -185,6 +190,7 @@ export class DependencyInjection {
       ArrivalAlertProvider.token,
       new ArrivalAlertProvider(
         r.get(ITripProvider),
+        r.get(IUserProvider),
         platform.notifications,
         preferenceStore,
         async (minutes) => {

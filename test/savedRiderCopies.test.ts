@@ -10,13 +10,16 @@ import { LogoutUseCase } from '../src/domain/use_cases/auth/LogoutUseCase';
 import { NextStepUseCase } from '../src/domain/use_cases/splash/NextStepUseCase';
 import { InternetProvider } from '../src/presentation/ui/providers/internet/InternetProvider';
 import { OpenPages } from '../src/presentation/ui/utils/OpenPages';
+import { ArrivalAlertProvider } from '../src/presentation/ui/providers/arrivalAlert/ArrivalAlertProvider';
+import { TransportationViewModel } from '../src/presentation/ui/pages/transportation/home/TransportationViewModel';
+import { DetailedTripViewModel } from '../src/presentation/ui/pages/transportation/detailedTrip/DetailedTripViewModel';
 import type { ModalPort } from '../src/presentation/ui/utils/ModalPort';
 import { Registry } from '../src/utils/Registry';
 import { englishLocalizations } from './englishLocalizations';
 import { memoryPlatform } from './memoryPlatform';
 import { pageContextForTests } from './pageContextForTests';
 
-const LUIS = SEED_USERS[1];
+const [ANA, LUIS] = SEED_USERS;
 
 let stack: StackHandle;
 beforeAll(async () => {
@@ -62,16 +65,31 @@ const start = (platform: ReturnType<typeof memoryPlatform>) => {
   return registry;
 };
 
-/** A page on screen: the splash, and the first page after it. */
+/**
+ * A page on screen: the splash, and the first page after it. It counts the no-internet modals
+ * opened over it; `leave` takes it off the screen with its modals.
+ */
 const showPage = async (registry: Registry) => {
+  let noInternetModals = 0;
+  const closes: (() => void)[] = [];
   const modal = {
     openLocationDialog: async () => undefined,
-    showNoInternetModal: () => ({ closed: new Promise<void>(() => undefined), close: () => {} }),
+    showNoInternetModal: () => {
+      noInternetModals += 1;
+      return { closed: new Promise<void>((closed) => closes.push(closed)), close: () => {} };
+    },
+    showSnackBar: () => undefined,
   } as unknown as ModalPort;
   const page = pageContextForTests(await englishLocalizations(), { modal });
   registry.get(InternetProvider).load(page);
   registry.get(OpenPages.token).add(page);
-  return page;
+  const leave = async () => {
+    Object.assign(page, { mounted: false });
+    registry.get(OpenPages.token).remove(page);
+    for (const close of closes) close();
+    await Promise.resolve();
+  };
+  return Object.assign(page, { noInternetModals: () => noInternetModals, leave });
 };
 
 /** Every request to the backend and the identity provider fails; the device sees no network. */
@@ -87,7 +105,8 @@ const restoreNetwork = (platform: ReturnType<typeof memoryPlatform>) => {
   platform.connectivity.emit('wifi');
 };
 
-const signedInRider = async () => {
+/** `rider` signs in, Luis on his running trip, Ana with only a booking ahead. */
+const signedInRider = async (rider = LUIS) => {
   stack.backend.simulator.tick();
   const platform = memoryPlatform();
   await platform.preferenceStore.setString('language_app', 'en');
@@ -95,9 +114,9 @@ const signedInRider = async () => {
   const page = await showPage(registry);
   await registry
     .get(LoginWithUserAndPasswordUseCase.token)
-    .call(LUIS.email, LUIS.password, true, page);
-  expect(registry.get(ITripProvider).trip).not.toBeNull();
-  return { platform, registry };
+    .call(rider.email, rider.password, true, page);
+  expect(registry.get(ITripProvider).trip === null).toBe(rider === ANA);
+  return { platform, registry, page };
 };
 
 /** A start over the same device with no network: the decision's route and what it filled in. */
@@ -136,6 +155,38 @@ describe('a start without network', () => {
       expect(trip?.emergencyOptions.length).toBeGreaterThan(0);
     },
   );
+
+  it('without a current trip, opens the home with the next booking and its detail from the saved copies', async () => {
+    const { platform, registry, page } = await signedInRider(ANA);
+    const booked = stack.backend.store.tripIdOf('anaBooked');
+    const online = new TransportationViewModel(page, registry);
+    await online.load();
+    expect(online.nextBooking?.tripId).toBe(booked);
+    expect(online.savedNote).toBeNull();
+    online.dispose();
+
+    const { registry: next, page: splash, route } = await offlineStart(platform);
+
+    expect(route).toBe('/transportation/index');
+    await splash.leave();
+    const offline = await showPage(next);
+    const home = new TransportationViewModel(offline, next);
+    await home.load();
+    expect(home.nextBooking?.tripId).toBe(booked);
+    expect(home.savedNote).toMatch(/^Offline: saved copy from /);
+    await next.get(InternetProvider).checkConnection();
+    expect(offline.noInternetModals()).toBe(0);
+    home.handleOpenNextBooking();
+    expect(offline.navigation.calls).toEqual(['push /trip/detailed']);
+
+    const detail = new DetailedTripViewModel(offline, next, booked);
+    await detail.load();
+    expect(detail.loadFailure).toBeNull();
+    expect(detail.trip?.tripId).toBe(booked);
+    expect(detail.savedNote).toMatch(/^Offline: saved copy from /);
+    home.dispose();
+    detail.dispose();
+  });
 
   it('after sign-out finds nobody signed in and offers the saved sign-in', async () => {
     const { platform, registry } = await signedInRider();
@@ -192,16 +243,23 @@ describe('what is left on the device of a rider who leaves', () => {
       [],
     ],
   ])(
-    'after %s: the saved sign-in, the language and the theme, and no answer of the backend',
+    'after %s: the saved sign-in, the language and the theme, and nothing else of the rider',
     async (_, leave, preferences, secrets) => {
       const { platform, registry } = await signedInRider();
       await platform.preferenceStore.setString('theme_app', 'dark_theme');
+      const alert = registry.get(ArrivalAlertProvider.token);
+      expect(await alert.choose(5)).toBe(true);
+      // The trip the rider was last alerted of, as the alert writes it.
+      await platform.preferenceStore.setString('arrivalAlertedTrip', '7');
+      // The road geometry of the rider's route, as the trip's map keeps it.
+      await platform.preferenceStore.setStringList('POLYLINE_OF_ROUTE_2', ['9.03,-79.50']);
       expect([...platform.preferenceStore.items.keys()].some(isSavedAnswer)).toBe(true);
 
       await leave(registry);
 
       expect([...platform.preferenceStore.items.keys()].sort()).toEqual(preferences);
       expect([...platform.secureStore.items.keys()].sort()).toEqual(secrets);
+      await until(() => alert.minutes === null);
     },
   );
 });

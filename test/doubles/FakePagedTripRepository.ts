@@ -1,4 +1,5 @@
 import type { TripEntity } from '../../src/domain/entities/TripEntity';
+import type { ExceptionEntity } from '../../src/domain/entities/ExceptionEntity';
 import { FakeTripRepository } from './FakeTripRepository';
 import { Gate } from '../Gate';
 
@@ -8,7 +9,7 @@ import { Gate } from '../Gate';
  */
 export class FakePagedTripRepository extends FakeTripRepository {
   readonly gate = new Gate();
-  failWith: Error | null = null;
+  failWith: Error | ExceptionEntity | null = null;
 
   override async searchForBooking(
     routeId: number,

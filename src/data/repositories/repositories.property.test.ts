@@ -40,7 +40,8 @@ import { AuthReporitoryImpl } from './auth/AuthReporitoryImpl';
 import { authFailure } from './auth/api/authFailure';
 import { EMAIL_USER } from './auth/api/authStorageKeys';
 import { CallEmergencyRepositoryImpl } from './callEmergency/CallEmergencyRepositoryImpl';
-import { POLYLINE_KEY_PREFIX, RouteRepositoryImpl } from './route/RouteRepositoryImpl';
+import { POLYLINE_KEY_PREFIX } from './route/polylineKeys';
+import { RouteRepositoryImpl } from './route/RouteRepositoryImpl';
 import { SiteRepositoryImpl } from './site/SiteRepositoryImpl';
 import { TripRepositoryImpl } from './trip/TripRepositoryImpl';
 import { AnswerCache } from './AnswerCache';
@@ -103,6 +104,7 @@ const repositoriesOver = (http: HttpClient, baseUrl = 'http://backend.test') => 
     hostApi,
     biometrics: new FakeBiometricAuthenticator(),
     savedAnswers: new AnswerCache(async () => preferenceStore),
+    riderPreferences: [],
   });
   return {
     trips: new TripRepositoryImpl(hostApi),

@@ -172,6 +172,7 @@ const repository = () => {
     hostApi,
     biometrics: new FakeBiometricAuthenticator(),
     savedAnswers: new AnswerCache(async () => new FakePreferenceStore()),
+    riderPreferences: [],
   });
 };
 

@@ -93,6 +93,7 @@ const setup = () => {
     hostApi,
     biometrics: new FakeBiometricAuthenticator(),
     savedAnswers: new AnswerCache(async () => preferenceStore),
+    riderPreferences: [],
   });
   return {
     repository,

@@ -53,6 +53,7 @@ const setup = (backendUrl = stack.urls.backend) => {
       }),
     biometrics: new FakeBiometricAuthenticator(),
     savedAnswers: new AnswerCache(async () => preferenceStore),
+    riderPreferences: [],
   });
   return { repository, token: () => secureStore.items.get(TOKEN_KEY) };
 };

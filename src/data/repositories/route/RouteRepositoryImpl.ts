@@ -9,9 +9,8 @@ import { getRoutesBySiteRequest } from '../../restApi/hostApi/requests/routeRequ
 import { readRequiredAnswer } from '../readRequiredAnswer';
 import { sendHostRequest } from '../sendHostRequest';
 import type { DirectionsClient } from './directions/DirectionsClient';
+import { POLYLINE_KEY_PREFIX } from './polylineKeys';
 import { decodeStoredPoint, encodeStoredPoint } from './storedPolylinePoint';
-
-export const POLYLINE_KEY_PREFIX = 'POLYLINE_OF_ROUTE_';
 
 export interface RouteRepositoryDependencies {
   hostApi: HostApiFactory;

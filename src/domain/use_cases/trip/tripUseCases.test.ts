@@ -1,6 +1,7 @@
 import { left, right } from '../../entities/Either';
 import { ExceptionEntity } from '../../entities/ExceptionEntity';
 import { GeoPoint } from '../../entities/GeoPoint';
+import type { TripEntity } from '../../entities/TripEntity';
 import { TripState } from '../../entities/TripState';
 import { UserProvider } from '../../../presentation/ui/providers/user/UserProvider';
 import { FakeCallEmergencyRepository } from '../../../../test/doubles/FakeCallEmergencyRepository';
@@ -279,6 +280,73 @@ describe('GetTripByIdUseCase asked for the trip as the backend holds it now', ()
     await expect(new GetTripByIdUseCase(trips, users).call(9, { fresh: true })).rejects.toEqual(
       new ExceptionEntity({ code: 'NoConnectionError' }),
     );
+  });
+});
+
+describe('GetTripByIdUseCase when the trip cannot be fetched', () => {
+  const offline = new ExceptionEntity({ code: 'NoConnectionError' });
+  const savedAt = new Date(2026, 2, 5, 5, 0);
+  it.each<[string, TripEntity[], { fresh?: boolean }, 'saved' | 'raises', unknown[][]]>([
+    [
+      'gives the saved upcoming booking of that id',
+      [aSavedTrip(savedAt, { tripId: 8 }), aSavedTrip(savedAt, { tripId: 9 })],
+      {},
+      'saved',
+      [
+        ['getById', 9, EMPLOYEE],
+        ['getMyBookings', 1, 20, EMPLOYEE],
+      ],
+    ],
+    [
+      'raises when the saved bookings do not hold it',
+      [aSavedTrip(savedAt, { tripId: 8 })],
+      {},
+      'raises',
+      [
+        ['getById', 9, EMPLOYEE],
+        ['getMyBookings', 1, 20, EMPLOYEE],
+      ],
+    ],
+    [
+      'raises when the bookings came fresh: the trip itself failed',
+      [aTrip({ tripId: 9 })],
+      {},
+      'raises',
+      [
+        ['getById', 9, EMPLOYEE],
+        ['getMyBookings', 1, 20, EMPLOYEE],
+      ],
+    ],
+    [
+      'raises, asking nothing else, when a fresh answer is wanted',
+      [aSavedTrip(savedAt, { tripId: 9 })],
+      { fresh: true },
+      'raises',
+      [['getById', 9, EMPLOYEE]],
+    ],
+  ])('%s', async (_, bookings, options, outcome, calls) => {
+    trips.trips = bookings;
+    trips.getById = async (tripId, employeeId) => {
+      trips.calls.push(['getById', tripId, employeeId]);
+      throw offline;
+    };
+    const answer = new GetTripByIdUseCase(trips, users).call(9, options);
+    if (outcome === 'raises') await expect(answer).rejects.toBe(offline);
+    else expect(await answer).toBe(bookings[1]);
+    expect(trips.calls).toEqual(calls);
+  });
+});
+
+describe('GetMyBookingsUseCase.next', () => {
+  it.each([
+    ['the earliest of the first page', [21, 20, 22], 20],
+    ['none when there is no booking', [], null],
+  ])('gives %s', async (_, ids, expected) => {
+    trips.trips = ids.map((tripId) =>
+      aTrip({ tripId, dateBegin: new Date(2026, 2, 6, tripId - 10, 0) }),
+    );
+    expect((await new GetMyBookingsUseCase(trips, users).next())?.tripId ?? null).toBe(expected);
+    expect(trips.calls).toEqual([['getMyBookings', 1, 20, EMPLOYEE]]);
   });
 });
 

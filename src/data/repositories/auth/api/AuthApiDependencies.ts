@@ -16,4 +16,9 @@ export interface AuthApiDependencies {
   readonly hostApi: HostApiFactory;
   readonly biometrics: BiometricAuthenticator;
   readonly savedAnswers: AnswerCache;
+  /**
+   * What other parts of the app keep in the preference store for the signed-in rider, as the keys'
+   * beginnings: sign-out forgets every key that starts with one.
+   */
+  readonly riderPreferences: readonly string[];
 }

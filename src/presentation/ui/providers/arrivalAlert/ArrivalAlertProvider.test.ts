@@ -6,6 +6,8 @@ import type { ITripProvider } from '../../../../domain/providers/ITripProvider';
 import { FakeLocalNotifications } from '../../../../../test/doubles/FakeLocalNotifications';
 import { FakePreferenceStore } from '../../../../../test/doubles/FakePreferenceStore';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
+import { anEmployee } from '../../../../../test/authUseCases';
+import { UserProvider } from '../user/UserProvider';
 import { ArrivalAlertProvider, type ArrivalAlertStart } from './ArrivalAlertProvider';
 
 /** The trip state as the live tracking leaves it after each poll. */
@@ -32,9 +34,12 @@ const minutesAway = (minutes: number): ArrivalEstimate => ({
 
 const setup = (store = new FakePreferenceStore(), start?: ArrivalAlertStart) => {
   const trips = new PolledTrip();
+  const users = new UserProvider();
+  users.user = anEmployee();
   const notifications = new FakeLocalNotifications();
   const alert = new ArrivalAlertProvider(
     trips,
+    users,
     notifications,
     async () => store,
     async (m) => ({
@@ -47,7 +52,7 @@ const setup = (store = new FakePreferenceStore(), start?: ArrivalAlertStart) => 
     trips.poll(arrival, trip);
     await flush();
   };
-  return { trips, notifications, alert, store, poll };
+  return { trips, users, notifications, alert, store, poll };
 };
 
 describe('the arrival alert', () => {
@@ -118,5 +123,22 @@ describe('the arrival alert', () => {
     await flush();
     expect(alert.minutes).toBe(5);
     expect(notifications.shown).toEqual([['Your bus is coming', 'About 4 min']]);
+  });
+
+  it('starts clean for the next rider once the signed-in one leaves and the store forgot the choice', async () => {
+    const { alert, notifications, poll, store, users } = setup();
+    await alert.choose(5);
+    await poll(minutesAway(4));
+    expect(notifications.shown).toHaveLength(1);
+
+    for (const key of await store.keys()) await store.remove(key);
+    users.user = null;
+    await flush();
+    expect(alert.minutes).toBeNull();
+
+    users.user = anEmployee();
+    await alert.choose(5);
+    await poll(minutesAway(3));
+    expect(notifications.shown).toHaveLength(2);
   });
 });

@@ -1,4 +1,5 @@
 import type { ITripProvider } from '../../../../domain/providers/ITripProvider';
+import type { IUserProvider } from '../../../../domain/providers/IUserProvider';
 import type { LocalNotifications } from '../../../../platform/notifications/LocalNotifications';
 import type { PreferenceStore } from '../../../../platform/preferenceStore/PreferenceStore';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
@@ -9,6 +10,8 @@ export type ArrivalAlertMinutes = (typeof ARRIVAL_ALERT_CHOICES)[number];
 
 const MINUTES_KEY = 'arrivalAlertMinutes';
 const ALERTED_TRIP_KEY = 'arrivalAlertedTrip';
+/** The rider's own: sign-out forgets them. */
+export const ARRIVAL_ALERT_KEYS: readonly string[] = [MINUTES_KEY, ALERTED_TRIP_KEY];
 
 /** The alert's texts in the rider's language. */
 export type ArrivalAlertTexts = (minutes: number) => Promise<{ title: string; body: string }>;
@@ -31,6 +34,7 @@ export class ArrivalAlertProvider extends ChangeNotifier {
 
   constructor(
     private readonly trips: ITripProvider,
+    users: IUserProvider,
     private readonly notifications: LocalNotifications,
     private readonly store: () => Promise<PreferenceStore>,
     private readonly texts: ArrivalAlertTexts,
@@ -42,6 +46,10 @@ export class ArrivalAlertProvider extends ChangeNotifier {
     );
     trips.addListener(() => {
       this.check().catch(() => undefined);
+    });
+    // Once nobody is signed in, the state follows the store again, which sign-out has emptied.
+    users.addListener(() => {
+      if (users.user === null) this.loaded.then(() => this.readSaved()).catch(() => undefined);
     });
   }
 

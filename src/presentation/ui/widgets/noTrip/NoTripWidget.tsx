@@ -1,12 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { TripEntity } from '../../../../domain/entities/TripEntity';
 import type { PageContext } from '../../PageContext';
 import { useAppTheme } from '../../providers/theme/Themes';
-import { DatesFormat } from '../../utils/DatesFormat';
 import { CustomBottomNavigation } from '../bottomNavigation/CustomBottomNavigation';
 import { Button } from '../button/Button';
 import { TypeButton } from '../button/TypeButton';
 import { LayoutImage } from '../layout/LayoutImage';
+import { NextBookingCard } from '../nextBooking/NextBookingCard';
 import { NoTripPicture } from '../pictures/NoTripPicture';
 import type { Translate } from '../../providers/language/TextKey';
 
@@ -31,25 +31,7 @@ export const NoTripWidget = ({ context, nextBooking = null }: NoTripWidgetProps)
       </View>
       <Text style={[theme.text.body1, styles.description]}>{t('NoTripWidgetDescription')}</Text>
       {nextBooking !== null && (
-        <Pressable
-          role="button"
-          onPress={nextBooking.onOpen}
-          style={[styles.next, { backgroundColor: theme.colors.card }]}
-        >
-          <Text style={[theme.text.body1, styles.nextTitle]}>{t('NoTripWidgetNextBooking')}</Text>
-          {nextBooking.savedNote !== null && (
-            <Text style={[theme.text.body1, styles.nextTitle]}>{nextBooking.savedNote}</Text>
-          )}
-          <Text style={[styles.nextRoute, { color: theme.text.headline1.color }]}>
-            {nextBooking.trip.route.routeName}
-          </Text>
-          <Text style={[theme.text.body1, styles.nextWhen]}>
-            {DatesFormat.dateToMicroStringWithHour(
-              nextBooking.trip.dateBegin,
-              context.localization.language,
-            )}
-          </Text>
-        </Pressable>
+        <NextBookingCard {...nextBooking} localization={context.localization} />
       )}
       <Button
         onPressed={() => void context.navigation.push('/book/create')}
@@ -64,15 +46,4 @@ export const NoTripWidget = ({ context, nextBooking = null }: NoTripWidgetProps)
 const styles = StyleSheet.create({
   picture: { alignItems: 'center', paddingTop: 16 },
   description: { textAlign: 'center', marginTop: 16, paddingHorizontal: 16 },
-  next: {
-    margin: 16,
-    padding: 16,
-    borderRadius: 15,
-    elevation: 4,
-    boxShadow: '0px 2px 8px #00000033',
-    gap: 4,
-  },
-  nextTitle: { fontSize: 14 },
-  nextRoute: { fontSize: 20, fontWeight: '400' },
-  nextWhen: { fontSize: 18, fontWeight: '700' },
 });

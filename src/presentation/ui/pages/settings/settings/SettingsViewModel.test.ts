@@ -25,6 +25,7 @@ const setUp = async () => {
     ArrivalAlertProvider.token,
     new ArrivalAlertProvider(
       new TripProvider(),
+      auth.users,
       notifications,
       async () => store,
       async () => ({

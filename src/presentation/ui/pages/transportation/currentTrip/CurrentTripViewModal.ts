@@ -7,9 +7,9 @@ import { GetMyBookingsUseCase } from '../../../../../domain/use_cases/trip/GetMy
 import type { Registry } from '../../../../../utils/Registry';
 import type { PageContext } from '../../../PageContext';
 import { InternetProvider } from '../../../providers/internet/InternetProvider';
-import { DatesFormat } from '../../../utils/DatesFormat';
 import { ViewModel } from '../../../ViewModel';
 import { failureText } from '../../../utils/failureText';
+import { savedCopyNote } from '../../../utils/savedCopyNote';
 import { arrivalLine, departureLine } from './liveTripTexts';
 
 export type CurrentTripFace = 'noTrip' | 'onSite' | 'tracking';
@@ -106,12 +106,10 @@ export class CurrentTripViewModal extends ViewModel {
 
   /** When the trip shown, or the next booking, was saved, if it comes from the device's copy. */
   get savedNote(): string | null {
-    const savedAt = (this.tripProvider.trip ?? this.nextBooking)?.savedAt ?? null;
-    return savedAt === null
-      ? null
-      : this.t('OfflineSavedAt', {
-          time: DatesFormat.dateToMicroStringWithHour(savedAt, this.context.localization.language),
-        });
+    return savedCopyNote(
+      this.localization,
+      (this.tripProvider.trip ?? this.nextBooking)?.savedAt ?? null,
+    );
   }
 
   get showCancel(): boolean {
@@ -200,12 +198,7 @@ export class CurrentTripViewModal extends ViewModel {
   }
 
   private async loadNextBooking(): Promise<void> {
-    const upcoming = await this.registry.get(GetMyBookingsUseCase.token).call(1);
-    this.nextBooking = upcoming.reduce<TripEntity | null>(
-      (earliest, trip) =>
-        earliest === null || trip.dateBegin < earliest.dateBegin ? trip : earliest,
-      null,
-    );
+    this.nextBooking = await this.registry.get(GetMyBookingsUseCase.token).next();
     this.notifyListeners();
   }
 

@@ -11,6 +11,7 @@ import { InternetProvider } from '../../../providers/internet/InternetProvider';
 import { DatesFormat } from '../../../utils/DatesFormat';
 import { ViewModel } from '../../../ViewModel';
 import { failureText } from '../../../utils/failureText';
+import { savedCopyNote } from '../../../utils/savedCopyNote';
 
 const OPEN = new Set([TripState.onPreparation, TripState.onRoad, TripState.noInit]);
 const UNDER_WAY = new Set([TripState.onRoad, TripState.onPreparation]);
@@ -89,12 +90,7 @@ export class DetailedTripViewModel extends ViewModel {
 
   /** When the trip shown was saved, if it comes from the device's copy. */
   get savedNote(): string | null {
-    const savedAt = this.trip?.savedAt ?? null;
-    return savedAt === null
-      ? null
-      : this.t('OfflineSavedAt', {
-          time: DatesFormat.dateToMicroStringWithHour(savedAt, this.context.localization.language),
-        });
+    return savedCopyNote(this.localization, this.trip?.savedAt ?? null);
   }
 
   /** A full trip says so instead of offering a booking the backend would refuse. */

@@ -6,13 +6,17 @@ import { CustomBottomNavigation } from '../../../widgets/bottomNavigation/Custom
 import { Button } from '../../../widgets/button/Button';
 import { TypeButton } from '../../../widgets/button/TypeButton';
 import { LayoutImage } from '../../../widgets/layout/LayoutImage';
+import { NextBookingCard } from '../../../widgets/nextBooking/NextBookingCard';
 import { TransportationHomePicture } from '../../../widgets/pictures/TransportationHomePicture';
 import { BookIcon } from './BookIcon';
 import { TransportationViewModel } from './TransportationViewModel';
 
 const BAND_HEIGHT = 130;
 
-/** The transportation hub: book a trip, the bookings lists and, during a trip, the trip itself. */
+/**
+ * The transportation hub: book a trip, the bookings lists and, during a trip, the trip itself;
+ * otherwise the next booking.
+ */
 export const TransportationPage = () => {
   const vm = useViewModel(
     usePageContext(),
@@ -70,6 +74,14 @@ export const TransportationPage = () => {
           />
         </View>
       </View>
+      {!hasTrip && vm.nextBooking !== null && (
+        <NextBookingCard
+          trip={vm.nextBooking}
+          savedNote={vm.savedNote}
+          onOpen={() => vm.handleOpenNextBooking()}
+          localization={vm.localization}
+        />
+      )}
       {hasTrip && (
         <View style={styles.current}>
           <Button

@@ -4,7 +4,7 @@ import { CheckCurrentTripUseCase } from '../../../../../domain/use_cases/trip/Ch
 import type { Registry } from '../../../../../utils/Registry';
 import type { PageContext } from '../../../PageContext';
 import { InternetProvider } from '../../../providers/internet/InternetProvider';
-import { DatesFormat } from '../../../utils/DatesFormat';
+import { savedCopyNote } from '../../../utils/savedCopyNote';
 import { ViewModel } from '../../../ViewModel';
 
 /** The boarding code: the signed-in employee's number, as it was when the page opened. */
@@ -25,9 +25,7 @@ export class QrViewModel extends ViewModel {
   get offlineNote(): string | null {
     const receivedAt = this.userProvider.receivedAt;
     if (!this.registry.get(InternetProvider).isOffline || receivedAt === null) return null;
-    return this.t('OfflineSavedAt', {
-      time: DatesFormat.dateToMicroStringWithHour(receivedAt, this.context.localization.language),
-    });
+    return savedCopyNote(this.localization, receivedAt);
   }
 
   override dispose(): void {
