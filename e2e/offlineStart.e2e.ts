@@ -66,6 +66,8 @@ const startCutOff = async (page: Page, context: BrowserContext): Promise<void> =
   await waitForRoute(page, '/trip/current');
   await savedCopy(page).waitFor();
   await context.setOffline(true);
+  // The app has seen the network go: only then can its return be told from no change at all.
+  await text(page, 'Offline: the bus position is not live').waitFor();
 };
 
 const backOnline = async (context: BrowserContext): Promise<void> => {
@@ -134,9 +136,9 @@ test('once the network is back after a start from the saved copy, the employee a
   await startCutOff(page, context);
   const lookups = employeeLookups();
 
+  const lookedUp = page.waitForResponse((answer) => answer.url().endsWith('/get_employee_info'));
   await backOnline(context);
-
-  while (employeeLookups() === lookups) await new Promise((resolve) => setTimeout(resolve, 50));
+  await lookedUp;
   await savedCopy(page).waitFor({ state: 'detached' });
   await text(page, SAN_MIGUELITO).waitFor();
   await button(page, 'Show QR').click();
