@@ -1,21 +1,18 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { SEED_USERS } from '../dev/seedUsers';
 import { button, text, visible, waitForRoute } from './support/accountJourneys';
 import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
 import { unexpectedErrors } from './support/startupJourneys';
 import {
-  dayFromToday,
-  departureText,
-  signedIn,
-  signedInOnCurrentTrip,
-} from './support/transportationJourneys';
+  noInternetDialog,
+  onTheRunningTrip,
+  savedCopy,
+  SAN_MIGUELITO,
+} from './support/offlineJourneys';
+import { dayFromToday, departureText, signedIn } from './support/transportationJourneys';
 
 const ANA = SEED_USERS[0];
-const LUIS = SEED_USERS[1];
-const SAN_MIGUELITO = 'San Miguelito – Obarrio';
-const ROUTE_START = { latitude: 9.0331, longitude: -79.5022 };
 const ANA_DEPARTURE = departureText(dayFromToday(2), 7, 0);
 
 let env: JourneyEnvironment;
@@ -26,18 +23,8 @@ journeyHooks((started) => (env = started), { stack: { busIntervalMs: 0 } });
 const appErrors = (errors: readonly string[]) =>
   unexpectedErrors(errors).filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED'));
 
-const savedCopy = (page: Page) => visible(page.getByText(/^Offline: saved copy from /));
-const noInternetDialog = (page: Page) =>
-  visible(page.getByText('No internet connection', { exact: true }));
-
 test('offline, the current trip says so instead of showing the bus, and the boarding pass still opens', async () => {
-  env.stack.backend.simulator.tick();
-  const { page, context, errors } = await signedInOnCurrentTrip(
-    env,
-    LUIS,
-    SAN_MIGUELITO,
-    ROUTE_START,
-  );
+  const { page, context, errors } = await onTheRunningTrip(env);
   await visible(page.getByRole('img', { name: 'Bus', exact: true })).waitFor();
   await button(page, 'Show QR').click();
   await waitForRoute(page, '/hrm/qr');

@@ -5,10 +5,16 @@ import { SEED_USERS } from '../dev/seedUsers';
 import { button, text, visible, waitForRoute } from './support/accountJourneys';
 import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
 import { unexpectedErrors } from './support/startupJourneys';
-import { signedIn, signedInOnCurrentTrip } from './support/transportationJourneys';
+import {
+  LUIS,
+  noInternetDialog,
+  onTheRunningTrip,
+  savedCopy,
+  SAN_MIGUELITO,
+} from './support/offlineJourneys';
+import { signedIn } from './support/transportationJourneys';
 
-const [ANA, LUIS] = SEED_USERS;
-const SAN_MIGUELITO = 'San Miguelito – Obarrio';
+const ANA = SEED_USERS[0];
 const ALBROOK = 'Albrook – Costa del Este';
 /** The browser lets the app send notices, so the arrival alert can be turned on. */
 const NOTICES_ALLOWED = `
@@ -19,7 +25,6 @@ const NOTICES_ALLOWED = `
     }
   };
 `;
-const ROUTE_START = { latitude: 9.0331, longitude: -79.5022 };
 
 let env: JourneyEnvironment;
 
@@ -30,10 +35,6 @@ const appErrors = (errors: readonly string[]) =>
   unexpectedErrors(errors).filter(
     (error) => !/ERR_INTERNET_DISCONNECTED|net::ERR_FAILED/.test(error),
   );
-
-const savedCopy = (page: Page) => visible(page.getByText(/^Offline: saved copy from /));
-const noInternetDialog = (page: Page) =>
-  visible(page.getByText('No internet connection', { exact: true }));
 
 /** Every request to the backend, the identity provider or any other service fails. */
 const cutServices = async (context: BrowserContext, serveApp: boolean): Promise<void> => {
@@ -87,13 +88,8 @@ const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage)
 
 const employeeLookups = () => env.stack.backend.counter.of('/get_employee_info');
 
-const onTheRunningTrip = async (initScript?: string) => {
-  env.stack.backend.simulator.tick();
-  return signedInOnCurrentTrip(env, LUIS, SAN_MIGUELITO, ROUTE_START, initScript);
-};
-
 test('a start with no network opens the current trip and its boarding pass from the saved copy', async () => {
-  const { page, context, errors } = await onTheRunningTrip();
+  const { page, context, errors } = await onTheRunningTrip(env);
 
   await startOffline(page, context);
 
@@ -132,7 +128,7 @@ test('without a current trip, a start with no network opens the home with the ne
 });
 
 test('once the network is back after a start from the saved copy, the employee and the trip are looked up again', async () => {
-  const { page, context, errors } = await onTheRunningTrip();
+  const { page, context, errors } = await onTheRunningTrip(env);
   await startCutOff(page, context);
   const lookups = employeeLookups();
 
@@ -150,7 +146,7 @@ test('once the network is back after a start from the saved copy, the employee a
 });
 
 test('once the network is back, an employee the backend no longer lists lands on the saved sign-in at once', async () => {
-  const { page, context } = await onTheRunningTrip();
+  const { page, context } = await onTheRunningTrip(env);
   await startCutOff(page, context);
 
   env.stack.backend.store.deleteEmployee(LUIS.employeeId!);
@@ -162,7 +158,7 @@ test('once the network is back, an employee the backend no longer lists lands on
 });
 
 test('sign-out leaves only the saved sign-in, the language and the theme, so a start with no network offers only the saved sign-in', async () => {
-  const { page, context } = await onTheRunningTrip(NOTICES_ALLOWED);
+  const { page, context } = await onTheRunningTrip(env, NOTICES_ALLOWED);
   assert.notDeepEqual(await riderKeys(page), []);
 
   await visible(page.getByRole('tab', { name: 'Settings' })).click();

@@ -5,12 +5,10 @@ import { SEED_USERS } from '../dev/seedUsers';
 import { button, signIn, text, visible, waitForRoute } from './support/accountJourneys';
 import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
 import { returningBrowser, unexpectedErrors } from './support/startupJourneys';
-import { HOME, signedInOnCurrentTrip } from './support/transportationJourneys';
+import { onTheRunningTrip, savedCopy, SAN_MIGUELITO } from './support/offlineJourneys';
+import { HOME } from './support/transportationJourneys';
 
 const ANA = SEED_USERS[0];
-const LUIS = SEED_USERS[1];
-const SAN_MIGUELITO = 'San Miguelito – Obarrio';
-const ROUTE_START = { latitude: 9.0331, longitude: -79.5022 };
 const PAGE_FAILURE = 'Something went wrong. Please try again.';
 const PAGE_NOT_LOADED = 'Page not loaded';
 
@@ -27,13 +25,7 @@ const keptForOffline = (page: Page) =>
   page.waitForFunction(() => navigator.serviceWorker?.controller?.state === 'activated');
 
 test('once loaded, the web app opens the boarding pass and "Book a trip" offline, and a reload offline opens the trip from the device', async () => {
-  env.stack.backend.simulator.tick();
-  const { page, context, errors } = await signedInOnCurrentTrip(
-    env,
-    LUIS,
-    SAN_MIGUELITO,
-    ROUTE_START,
-  );
+  const { page, context, errors } = await onTheRunningTrip(env);
   await keptForOffline(page);
 
   await context.setOffline(true);
@@ -47,7 +39,7 @@ test('once loaded, the web app opens the boarding pass and "Book a trip" offline
   await page.reload();
   await waitForRoute(page, '/trip/current');
   await text(page, SAN_MIGUELITO).waitFor();
-  await visible(page.getByText(/^Offline: saved copy from /)).waitFor();
+  await savedCopy(page).waitFor();
   await button(page, 'Show QR').click();
   await visible(page.getByTestId('boarding-qr')).waitFor();
   await button(page, 'Continue').click();
