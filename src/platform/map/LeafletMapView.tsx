@@ -1,6 +1,6 @@
 import type * as Leaflet from 'leaflet';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { config } from '../../config';
 import { fitsInView } from './fitsInView';
 import { latLng, LeafletMarkerLayer } from './LeafletMarkerLayer';
@@ -38,7 +38,7 @@ export const LeafletMapView = ({
   zoomLabels,
   style,
 }: MapViewProps) => {
-  const host = useRef<View>(null);
+  const host = useRef<ViewInstance>(null);
   const [drawn, setDrawn] = useState<Drawn | null>(null);
   const started = useRef({ initialCamera, options, onMapCreated, zoomLabels });
 

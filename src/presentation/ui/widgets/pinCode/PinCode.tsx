@@ -1,5 +1,5 @@
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 import { LocalizationContext } from '../../LocalizationContext';
 import { Palette } from '../../providers/theme/Palette';
 import { useAppTheme } from '../../providers/theme/Themes';
@@ -44,7 +44,7 @@ export const PinCode = ({
   // A form brings the page's texts; outside one they come from the app root.
   const texts = scope?.localization ?? pageTexts;
   if (texts === null) throw new Error(`The code field "${name}" needs the page's texts`);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const [code, setCode] = useState('');
   const [errorText, setErrorText] = useState<string | null>(null);
   const [revealed, setRevealed] = useState<number | null>(null);
