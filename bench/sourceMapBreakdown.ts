@@ -1,8 +1,20 @@
 import { readFileSync } from 'node:fs';
 
-interface SourceMap {
+interface FlatMap {
   sources: string[];
   mappings: string;
+}
+
+/** A map made of the maps of its parts, each placed at the line and column where its code starts. */
+interface SectionedMap {
+  sections: { offset: { line: number; column: number }; map: FlatMap }[];
+}
+
+/** Where a mapping segment starts in the generated code, and who owns the code from there. */
+interface Segment {
+  line: number;
+  column: number;
+  owner: string;
 }
 
 /** Code no source owns: above all the bundler's module wrappers and dependency lists. */
@@ -43,34 +55,54 @@ export const ownerOf = (source: string): string => {
   return own ? own[1] : path.split('/').slice(-2).join('/');
 };
 
+/** The segments of a flat map whose code starts at `line`, `column` of the generated file. */
+const segmentsOf = (map: FlatMap, line: number, column: number): Segment[] => {
+  const owners = map.sources.map(ownerOf);
+  const segments: Segment[] = [];
+  let source = 0;
+  map.mappings.split(';').forEach((text, lineIndex) => {
+    let at = lineIndex === 0 ? column : 0;
+    for (const segment of text.split(',')) {
+      if (segment === '') continue;
+      const values = decodeSegment(segment);
+      at += values[0];
+      if (values.length >= 4) source += values[1];
+      const owner = values.length >= 4 ? (owners[source] ?? UNMAPPED) : UNMAPPED;
+      segments.push({ line: line + lineIndex, column: at, owner });
+    }
+  });
+  return segments;
+};
+
 /**
  * Bytes of generated code per owner (package or app folder): each mapping segment owns the
- * characters up to the next segment of its line.
+ * characters up to the next segment of its line. Reads flat maps and sectioned ones.
  */
 export const sourceMapBreakdown = (bundlePath: string, mapPath: string): Map<string, number> => {
   const code = readFileSync(bundlePath, 'utf8').split('\n');
-  const map = JSON.parse(readFileSync(mapPath, 'utf8')) as SourceMap;
-  const owners = map.sources.map(ownerOf);
+  const map = JSON.parse(readFileSync(mapPath, 'utf8')) as FlatMap | SectionedMap;
+  const segments =
+    'sections' in map
+      ? map.sections.flatMap(({ offset, map: part }) =>
+          segmentsOf(part, offset.line, offset.column),
+        )
+      : segmentsOf(map, 0, 0);
+  const byLine = new Map<number, Segment[]>();
+  for (const segment of segments) {
+    const line = byLine.get(segment.line) ?? [];
+    line.push(segment);
+    byLine.set(segment.line, line);
+  }
   const bytes = new Map<string, number>();
   const add = (owner: string, count: number) => bytes.set(owner, (bytes.get(owner) ?? 0) + count);
-  let source = 0;
-  map.mappings.split(';').forEach((line, lineIndex) => {
-    const length = Buffer.byteLength(code[lineIndex] ?? '');
-    let column = 0;
+  code.forEach((text, lineIndex) => {
+    const length = Buffer.byteLength(text);
     let start = 0;
     let owner = UNMAPPED;
-    for (const segment of line.split(',')) {
-      if (segment === '') continue;
-      const values = decodeSegment(segment);
-      column += values[0];
-      add(owner, column - start);
-      start = column;
-      if (values.length >= 4) {
-        source += values[1];
-        owner = owners[source] ?? UNMAPPED;
-      } else {
-        owner = UNMAPPED;
-      }
+    for (const segment of byLine.get(lineIndex) ?? []) {
+      add(owner, segment.column - start);
+      start = segment.column;
+      owner = segment.owner;
     }
     add(owner, Math.max(0, length - start));
   });
