@@ -42,6 +42,7 @@ import { CancelBookTripUseCase } from './domain/use_cases/trip/CancelBookTripUse
 import { CheckCurrentTripUseCase } from './domain/use_cases/trip/CheckCurrentTripUseCase';
 import { GetBusPositionUseCase } from './domain/use_cases/trip/GetBusPositionUseCase';
 import { GetMyBookingsUseCase } from './domain/use_cases/trip/GetMyBookingsUseCase';
+import { GetNextBookingUseCase } from './domain/use_cases/trip/GetNextBookingUseCase';
 import { GetMyPreviousBookingsUseCase } from './domain/use_cases/trip/GetMyPreviousBookingsUseCase';
 import { GetTripByIdUseCase } from './domain/use_cases/trip/GetTripByIdUseCase';
 import { SearchToBookUseCase } from './domain/use_cases/trip/SearchToBookUseCase';
@@ -377,6 +378,10 @@ export class DependencyInjection {
     r.registerLazySingleton(
       GetMyBookingsUseCase.token,
       () => new GetMyBookingsUseCase(r.get(ITripRepository), r.get(IUserProvider)),
+    );
+    r.registerLazySingleton(
+      GetNextBookingUseCase.token,
+      () => new GetNextBookingUseCase(r.get(GetMyBookingsUseCase.token)),
     );
     r.registerLazySingleton(
       GetPolylinesUseCase.token,

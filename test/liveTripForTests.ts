@@ -6,6 +6,7 @@ import { CancelBookTripUseCase } from '../src/domain/use_cases/trip/CancelBookTr
 import { CheckCurrentTripUseCase } from '../src/domain/use_cases/trip/CheckCurrentTripUseCase';
 import { GetBusPositionUseCase } from '../src/domain/use_cases/trip/GetBusPositionUseCase';
 import { GetMyBookingsUseCase } from '../src/domain/use_cases/trip/GetMyBookingsUseCase';
+import { GetNextBookingUseCase } from '../src/domain/use_cases/trip/GetNextBookingUseCase';
 import { AppLifecycle } from '../src/platform/appLifecycle/AppLifecycle';
 import { FakeAppLifecycle } from './doubles/FakeAppLifecycle';
 import { LocationService } from '../src/platform/location/LocationService';
@@ -40,10 +41,9 @@ export const liveTripForTests = () => {
     CheckCurrentTripUseCase.token,
     new CheckCurrentTripUseCase(tracking.trips, tracking.provider, emergency, users),
   );
-  registry.registerSingleton(
-    GetMyBookingsUseCase.token,
-    new GetMyBookingsUseCase(tracking.trips, users),
-  );
+  const myBookings = new GetMyBookingsUseCase(tracking.trips, users);
+  registry.registerSingleton(GetMyBookingsUseCase.token, myBookings);
+  registry.registerSingleton(GetNextBookingUseCase.token, new GetNextBookingUseCase(myBookings));
   registry.registerSingleton(
     CancelBookTripUseCase.token,
     new CancelBookTripUseCase(tracking.provider, tracking.trips, users),

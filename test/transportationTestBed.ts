@@ -11,6 +11,7 @@ import { BookInTripUseCase } from '../src/domain/use_cases/trip/BookInTripUseCas
 import { CancelBookTripUseCase } from '../src/domain/use_cases/trip/CancelBookTripUseCase';
 import { CheckCurrentTripUseCase } from '../src/domain/use_cases/trip/CheckCurrentTripUseCase';
 import { GetMyBookingsUseCase } from '../src/domain/use_cases/trip/GetMyBookingsUseCase';
+import { GetNextBookingUseCase } from '../src/domain/use_cases/trip/GetNextBookingUseCase';
 import { GetMyPreviousBookingsUseCase } from '../src/domain/use_cases/trip/GetMyPreviousBookingsUseCase';
 import { GetTripByIdUseCase } from '../src/domain/use_cases/trip/GetTripByIdUseCase';
 import { SearchToBookUseCase } from '../src/domain/use_cases/trip/SearchToBookUseCase';
@@ -69,7 +70,9 @@ export const transportationTestBed = async () => {
     new CancelBookTripUseCase(tripProvider, trips, users),
   );
   r.registerSingleton(SearchToBookUseCase.token, new SearchToBookUseCase(trips));
-  r.registerSingleton(GetMyBookingsUseCase.token, new GetMyBookingsUseCase(trips, users));
+  const myBookings = new GetMyBookingsUseCase(trips, users);
+  r.registerSingleton(GetMyBookingsUseCase.token, myBookings);
+  r.registerSingleton(GetNextBookingUseCase.token, new GetNextBookingUseCase(myBookings));
   r.registerSingleton(
     GetMyPreviousBookingsUseCase.token,
     new GetMyPreviousBookingsUseCase(trips, users),

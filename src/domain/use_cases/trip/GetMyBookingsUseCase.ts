@@ -19,13 +19,4 @@ export class GetMyBookingsUseCase {
       signedInEmployeeId(this.userProvider),
     );
   }
-
-  /** The earliest upcoming booking, from the first page; none when there is none. */
-  async next(): Promise<TripEntity | null> {
-    return (await this.call(1)).reduce<TripEntity | null>(
-      (earliest, trip) =>
-        earliest === null || trip.dateBegin < earliest.dateBegin ? trip : earliest,
-      null,
-    );
-  }
 }

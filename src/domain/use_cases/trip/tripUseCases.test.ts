@@ -13,6 +13,7 @@ import { CancelBookTripUseCase } from './CancelBookTripUseCase';
 import { CheckCurrentTripUseCase } from './CheckCurrentTripUseCase';
 import { GetBusPositionUseCase } from './GetBusPositionUseCase';
 import { GetMyBookingsUseCase } from './GetMyBookingsUseCase';
+import { GetNextBookingUseCase } from './GetNextBookingUseCase';
 import { GetMyPreviousBookingsUseCase } from './GetMyPreviousBookingsUseCase';
 import { GetTripByIdUseCase } from './GetTripByIdUseCase';
 import { SearchToBookUseCase } from './SearchToBookUseCase';
@@ -337,7 +338,7 @@ describe('GetTripByIdUseCase when the trip cannot be fetched', () => {
   });
 });
 
-describe('GetMyBookingsUseCase.next', () => {
+describe('GetNextBookingUseCase', () => {
   it.each([
     ['the earliest of the first page', [21, 20, 22], 20],
     ['none when there is no booking', [], null],
@@ -345,7 +346,10 @@ describe('GetMyBookingsUseCase.next', () => {
     trips.trips = ids.map((tripId) =>
       aTrip({ tripId, dateBegin: new Date(2026, 2, 6, tripId - 10, 0) }),
     );
-    expect((await new GetMyBookingsUseCase(trips, users).next())?.tripId ?? null).toBe(expected);
+    expect(
+      (await new GetNextBookingUseCase(new GetMyBookingsUseCase(trips, users)).call())?.tripId ??
+        null,
+    ).toBe(expected);
     expect(trips.calls).toEqual([['getMyBookings', 1, 20, EMPLOYEE]]);
   });
 });

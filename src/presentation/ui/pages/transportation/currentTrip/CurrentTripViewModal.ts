@@ -3,7 +3,7 @@ import { ITripProvider } from '../../../../../domain/providers/ITripProvider';
 import { CancelBookTripUseCase } from '../../../../../domain/use_cases/trip/CancelBookTripUseCase';
 import type { TripEntity } from '../../../../../domain/entities/TripEntity';
 import { CheckCurrentTripUseCase } from '../../../../../domain/use_cases/trip/CheckCurrentTripUseCase';
-import { GetMyBookingsUseCase } from '../../../../../domain/use_cases/trip/GetMyBookingsUseCase';
+import { GetNextBookingUseCase } from '../../../../../domain/use_cases/trip/GetNextBookingUseCase';
 import type { Registry } from '../../../../../utils/Registry';
 import type { PageContext } from '../../../PageContext';
 import { InternetProvider } from '../../../providers/internet/InternetProvider';
@@ -198,7 +198,7 @@ export class CurrentTripViewModal extends ViewModel {
   }
 
   private async loadNextBooking(): Promise<void> {
-    this.nextBooking = await this.registry.get(GetMyBookingsUseCase.token).next();
+    this.nextBooking = await this.registry.get(GetNextBookingUseCase.token).call();
     this.notifyListeners();
   }
 

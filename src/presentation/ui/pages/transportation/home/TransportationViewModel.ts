@@ -1,6 +1,6 @@
 import type { TripEntity } from '../../../../../domain/entities/TripEntity';
 import { ITripProvider } from '../../../../../domain/providers/ITripProvider';
-import { GetMyBookingsUseCase } from '../../../../../domain/use_cases/trip/GetMyBookingsUseCase';
+import { GetNextBookingUseCase } from '../../../../../domain/use_cases/trip/GetNextBookingUseCase';
 import type { Registry } from '../../../../../utils/Registry';
 import type { PageContext } from '../../../PageContext';
 import { InternetProvider } from '../../../providers/internet/InternetProvider';
@@ -63,7 +63,7 @@ export class TransportationViewModel extends ViewModel {
   /** Asks for the next booking; a failure is told, never drawn as no booking. */
   async load(): Promise<void> {
     try {
-      this.nextBooking = await this.registry.get(GetMyBookingsUseCase.token).next();
+      this.nextBooking = await this.registry.get(GetNextBookingUseCase.token).call();
     } catch (error) {
       this.context.modal.showSnackBar(
         failureText(this.localization, error, ['code', 'message'], 'UnknownError'),
