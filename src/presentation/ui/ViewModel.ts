@@ -42,6 +42,7 @@ export abstract class ViewModel extends ChangeNotifier {
     if (this.visitStarted || this.isDisposed) return;
     this.visitStarted = true;
     this.onStart();
+    this.registry.get(InternetProvider).pageStarted(this.pageContext);
   }
 
   /** What `start` runs; loads of the view model go here. */

@@ -16,6 +16,8 @@ export interface InternetProvider extends Listenable {
   worksOffline(context: PageContext): void;
   /** Remembers the page the modal opens over, and starts watching the first time. */
   load(context: PageContext): void;
+  /** The page is on screen: while offline, one that needs the network gets the modal. */
+  pageStarted(context: PageContext): void;
   init(): void;
   /** True when the internet can be reached; opens or closes the modal to match. */
   checkConnection(): Promise<boolean>;

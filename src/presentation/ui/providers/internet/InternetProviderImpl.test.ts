@@ -88,6 +88,37 @@ describe('InternetProviderImpl', () => {
     expect(app.provider.isOffline).toBe(true);
   });
 
+  it('puts the modal over a page that needs the network when it starts after the connection was lost', async () => {
+    const app = await setup();
+    const trip = app.open('current trip').context;
+    app.provider.worksOffline(trip);
+    app.provider.load(trip);
+    // The check runs while the next page's code is still on its way: over a page that works offline.
+    await app.change('none');
+    expect(app.modals()).toHaveLength(0);
+
+    const settings = app.open('settings').context;
+    app.provider.load(settings);
+    app.provider.pageStarted(settings);
+    await settle();
+    expect(app.modals()).toHaveLength(1);
+  });
+
+  it('leaves a page that starts offline uncovered when it works offline, or when online', async () => {
+    const app = await setup();
+    const pass = app.open('boarding pass').context;
+    app.provider.load(pass);
+    app.provider.worksOffline(pass);
+    await app.change('none');
+    app.provider.pageStarted(pass);
+    app.connectivity.reachable = true;
+    const home = app.open('home').context;
+    app.provider.load(home);
+    app.provider.pageStarted(home);
+    await settle();
+    expect(app.modals()).toHaveLength(0);
+  });
+
   it('keeps the one modal on "Retry" while offline and closes it once online', async () => {
     const app = await setup();
     app.provider.load(app.open('home').context);

@@ -76,6 +76,14 @@ export class InternetProviderImpl extends ChangeNotifier implements InternetProv
     if (this.modal !== null && this.pageOnScreen() === context) this.closeModal();
   }
 
+  pageStarted(context: PageContext): void {
+    // The check that found the connection gone may have run over the page before this one, while
+    // this page's code was still on its way; nothing else would tell this page before a change.
+    if (this.isOffline && this.modal === null && !this.offlinePages.has(context)) {
+      this.checkConnection().catch(() => undefined);
+    }
+  }
+
   async checkConnection(): Promise<boolean> {
     const network = this.connectivity.networkType().catch(() => null);
     const reachable = await this.connectivity.isInternetReachable().catch(() => false);
