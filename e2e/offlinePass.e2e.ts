@@ -3,9 +3,9 @@ import { test } from 'node:test';
 import { SEED_USERS } from '../dev/seedUsers';
 import { button, text, visible, waitForRoute } from './support/accountJourneys';
 import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
-import { unexpectedErrors } from './support/startupJourneys';
 import {
   noInternetDialog,
+  offlineAppErrors,
   onTheRunningTrip,
   savedCopy,
   SAN_MIGUELITO,
@@ -18,10 +18,6 @@ const ANA_DEPARTURE = departureText(dayFromToday(2), 7, 0);
 let env: JourneyEnvironment;
 
 journeyHooks((started) => (env = started), { stack: { busIntervalMs: 0 } });
-
-/** The browser reports each request it could not send while offline; that is the point here. */
-const appErrors = (errors: readonly string[]) =>
-  unexpectedErrors(errors).filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED'));
 
 test('offline, the current trip says so instead of showing the bus, and the boarding pass still opens', async () => {
   const { page, context, errors } = await onTheRunningTrip(env);
@@ -49,7 +45,7 @@ test('offline, the current trip says so instead of showing the bus, and the boar
   await context.setOffline(false);
   await savedCopy(page).waitFor({ state: 'detached' });
   await text(page, 'Offline: the bus position is not live').waitFor({ state: 'detached' });
-  assert.deepEqual(appErrors(errors), []);
+  assert.deepEqual(offlineAppErrors(errors), []);
 });
 
 test('offline, the next booking and its detail open from what was received, marked as saved', async () => {
@@ -72,5 +68,5 @@ test('offline, the next booking and its detail open from what was received, mark
 
   await context.setOffline(false);
   await savedCopy(page).waitFor({ state: 'detached' });
-  assert.deepEqual(appErrors(errors), []);
+  assert.deepEqual(offlineAppErrors(errors), []);
 });

@@ -4,8 +4,13 @@ import type { Page } from 'playwright-core';
 import { SEED_USERS } from '../dev/seedUsers';
 import { button, signIn, text, visible, waitForRoute } from './support/accountJourneys';
 import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
-import { returningBrowser, unexpectedErrors } from './support/startupJourneys';
-import { onTheRunningTrip, savedCopy, SAN_MIGUELITO } from './support/offlineJourneys';
+import { returningBrowser } from './support/startupJourneys';
+import {
+  offlineAppErrors,
+  onTheRunningTrip,
+  savedCopy,
+  SAN_MIGUELITO,
+} from './support/offlineJourneys';
 import { HOME } from './support/transportationJourneys';
 
 const ANA = SEED_USERS[0];
@@ -15,10 +20,6 @@ const PAGE_NOT_LOADED = 'Page not loaded';
 let env: JourneyEnvironment;
 
 journeyHooks((started) => (env = started), { stack: { busIntervalMs: 0 } });
-
-/** The browser reports each request it could not send while offline; that is the point here. */
-const appErrors = (errors: readonly string[]) =>
-  unexpectedErrors(errors).filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED'));
 
 /** The app's files are all kept once its service worker controls the page (it activates after). */
 const keptForOffline = (page: Page) =>
@@ -52,7 +53,7 @@ test('once loaded, the web app opens the boarding pass and "Book a trip" offline
   await visible(page.getByRole('heading', { name: 'Book a trip', exact: true })).waitFor();
   await text(page, 'Where are you going?').waitFor();
   assert.equal(await text(page, PAGE_NOT_LOADED).count(), 0);
-  assert.deepEqual(appErrors(errors), []);
+  assert.deepEqual(offlineAppErrors(errors), []);
 });
 
 test('a page whose code cannot be fetched keeps its header and back button, and Retry opens it once the code comes', async () => {
@@ -85,7 +86,7 @@ test('a page whose code cannot be fetched keeps its header and back button, and 
   await visible(page.getByRole('button', { name: 'back', exact: true })).click();
   await waitForRoute(page, HOME);
   assert.deepEqual(
-    appErrors(errors).filter((error) => !error.includes('BookOnePage')),
+    offlineAppErrors(errors).filter((error) => !error.includes('BookOnePage')),
     [],
   );
 });

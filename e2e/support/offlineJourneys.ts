@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { SEED_USERS } from '../../dev/seedUsers';
 import { visible } from './accountJourneys';
+import { unexpectedErrors } from './startupJourneys';
 import type { JourneyEnvironment, JourneyPage } from './journeyEnvironment';
 import { signedInOnCurrentTrip } from './transportationJourneys';
 
@@ -22,3 +23,7 @@ export const onTheRunningTrip = (
   env.stack.backend.simulator.tick();
   return signedInOnCurrentTrip(env, LUIS, SAN_MIGUELITO, ROUTE_START, initScript);
 };
+
+/** The page's errors but the requests the browser reports it could not send offline. */
+export const offlineAppErrors = (errors: readonly string[]) =>
+  unexpectedErrors(errors).filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED'));

@@ -45,8 +45,9 @@ export async function lookUpEmployee(
   const body = await answer;
   if (body === null) throw new ExceptionEntity();
   const employee = readFirstRecord(body, UserHostDto.fromJson);
-  // The saved copy is a help offline, never a reason for the lookup to fail.
-  await (employee === null ? forgetEmployee(deps) : saveEmployee(deps, employee)).catch(
+  // The saved copy is a help offline, never a reason for the lookup to fail, nor to wait: the
+  // start goes on while it is sealed and written.
+  void (employee === null ? forgetEmployee(deps) : saveEmployee(deps, employee)).catch(
     () => undefined,
   );
   return employee;
