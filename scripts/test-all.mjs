@@ -28,8 +28,10 @@ let passed = 0;
 let failed = 0;
 
 // What a review would catch by reading: each gate counts as one test, and a failed one fails the run.
+// Each side of a .web/.native twin is checked with the files its own bundle resolves.
 for (const [label, args] of [
-  ['type check', ['tsc', '--noEmit']],
+  ['type check, web', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']],
+  ['type check, android', ['tsc', '--noEmit']],
   ['lint', ['eslint', '.']],
   ['formatting', ['prettier', '--check', '.']],
 ]) {

@@ -4,7 +4,6 @@ import {
   NavigationContainer,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { StrictMode, useEffect, useMemo, useState } from 'react';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,6 +13,7 @@ import { ILocalizationProvider } from './domain/providers/ILocalizationProvider'
 import { IThemeProvider } from './domain/providers/IThemeProvider';
 import { PreferenceStore } from './platform/preferenceStore/PreferenceStore';
 import { initialSafeAreaMetrics } from './platform/safeArea';
+import { StatusBar } from './platform/statusBar';
 import { SystemUi } from './platform/systemUi/SystemUi';
 import { linking } from './presentation/routes/linking';
 import { RouteGenerator } from './presentation/routes/RouteGenerator';

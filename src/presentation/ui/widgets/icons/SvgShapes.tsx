@@ -1,2 +1,5 @@
+import * as NativeShapes from 'react-native-svg';
+import type { SvgShapes } from './SvgShapeProps';
+
 // The phone draws icons and pictures through react-native-svg's native views.
-export { Circle, G, Path, Rect, Svg } from 'react-native-svg';
+export const { Svg, Path, Circle, Rect, G }: SvgShapes = NativeShapes;
