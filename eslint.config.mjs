@@ -93,6 +93,17 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
     },
   },
+  {
+    // The browser's files are read with the imports the web bundle resolves.
+    files: ['**/*.web.ts', '**/*.web.tsx'],
+    languageOptions: {
+      parserOptions: {
+        projectService: false,
+        project: './tsconfig.web.json',
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+  },
   // A later block replaces no-restricted-imports' options for its files instead of adding to them:
   // a test block repeats what still holds there. test/layerRules.test.ts checks the result.
   {
