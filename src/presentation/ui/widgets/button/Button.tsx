@@ -15,6 +15,7 @@ import { assetPicture } from '../pictures/assetPicture';
 import { getTheme } from './getTheme';
 import { readableLabelColor } from './readableLabelColor';
 import { TypeButton } from './TypeButton';
+import { sp } from '../../providers/theme/sp';
 
 export interface ButtonProps {
   onPressed: () => void;
@@ -42,6 +43,8 @@ export interface ButtonProps {
 }
 
 const LABEL_SIZE = 16;
+// The least height a finger can hit reliably.
+const MIN_TARGET = 48;
 const INDICATOR_SIZE = 20;
 const BG_MARGIN = 64;
 const background = assetPicture('assets/appIcon/bg-button.png');
@@ -91,7 +94,7 @@ export const Button = ({
   const label: TextStyle = {
     ...textStyle,
     fontWeight: fontWeight ?? (type === TypeButton.Main ? '600' : '400'),
-    fontSize: LABEL_SIZE,
+    fontSize: sp(LABEL_SIZE),
     color: labelColor,
   };
 
@@ -172,7 +175,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   label: { flexShrink: 1 },
   labelBox: {
-    height: 40,
+    minHeight: MIN_TARGET,
     maxWidth: '100%',
     padding: 4,
     flexDirection: 'row',

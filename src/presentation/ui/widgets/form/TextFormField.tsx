@@ -16,6 +16,7 @@ import { textOf } from './FormValues';
 import type { FormWidgetProps } from './FormWidgetProps';
 import { useFormField } from './useFormField';
 import { Validators } from './Validators';
+import { sp } from '../../providers/theme/sp';
 
 const KEYBOARDS: Readonly<Record<string, KeyboardTypeOptions>> = {
   text: 'default',
@@ -26,7 +27,7 @@ const KEYBOARDS: Readonly<Record<string, KeyboardTypeOptions>> = {
   textarea: 'default',
 };
 
-const LINE_HEIGHT = 22;
+const LINE_HEIGHT = sp(22);
 const VERTICAL_PADDING = 12;
 const SINGLE_LINE = LINE_HEIGHT + 2 * VERTICAL_PADDING;
 
@@ -181,7 +182,7 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1.5, overflow: 'hidden' },
   input: {
     flex: 1,
-    fontSize: 16,
+    fontSize: sp(16),
     lineHeight: LINE_HEIGHT,
     paddingHorizontal: 14,
     paddingVertical: VERTICAL_PADDING,

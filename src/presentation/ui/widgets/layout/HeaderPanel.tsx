@@ -3,10 +3,17 @@ import { Palette } from '../../providers/theme/Palette';
 import { assetPicture } from '../pictures/assetPicture';
 import { BackControl } from './BackControl';
 import { HeaderPicture } from './HeaderPicture';
+import { sp } from '../../providers/theme/sp';
 
 const background = assetPicture('assets/appIcon/bg-header.png');
 const PICTURE_DIAMETER = 120;
 const PICTURE_MARGIN = 8;
+const TITLE_LINE = sp(26);
+const DESCRIPTION_LINE = sp(21);
+const GAP = 8;
+/** What two lines of title and two of description need, with a margin above and below. */
+export const PANEL_CONTENT_HEIGHT =
+  2 * TITLE_LINE + GAP + 2 * DESCRIPTION_LINE + 2 * PICTURE_MARGIN;
 
 export interface HeaderPanelProps {
   title: string;
@@ -62,7 +69,12 @@ const styles = StyleSheet.create({
     paddingLeft: 8,
   },
   titleBlock: { flex: 1, marginRight: 32, justifyContent: 'center' },
-  title: { color: Palette.white, fontSize: 20, fontWeight: '600' },
-  gap: { height: 8 },
-  description: { color: Palette.white, fontSize: 16, fontWeight: '400' },
+  title: { color: Palette.white, fontSize: sp(20), lineHeight: TITLE_LINE, fontWeight: '600' },
+  gap: { height: GAP },
+  description: {
+    color: Palette.white,
+    fontSize: sp(16),
+    lineHeight: DESCRIPTION_LINE,
+    fontWeight: '400',
+  },
 });

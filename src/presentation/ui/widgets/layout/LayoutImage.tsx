@@ -12,8 +12,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { PageContext } from '../../PageContext';
 import { Palette } from '../../providers/theme/Palette';
 import { useAppTheme } from '../../providers/theme/Themes';
-import { HeaderPanel } from './HeaderPanel';
-import { SearchBar } from './SearchBar';
+import { HeaderPanel, PANEL_CONTENT_HEIGHT } from './HeaderPanel';
+import { BAR_TITLE_LINE, SearchBar } from './SearchBar';
 
 export interface LayoutImageProps {
   context: PageContext;
@@ -33,7 +33,8 @@ export interface LayoutImageProps {
   children?: ReactNode;
 }
 
-const COLLAPSED_HEIGHT = 56;
+// The bar holds a title of up to two lines; large text makes it taller.
+const COLLAPSED_HEIGHT = Math.max(56, 2 * BAR_TITLE_LINE + 8);
 const STRIP_HEIGHT = 20;
 // Below this header height the collapsed bar takes over the title.
 const BAR_TITLE_BELOW = 120;
@@ -62,7 +63,12 @@ export const LayoutImage = ({
   // The header with its strip is a fifth of the screen; the strip belongs to the body, so the
   // header itself stops 20 units short.
   const panelHeight = withPanel ? context.screen.height * 0.2 : 0;
-  const expanded = Math.max(COLLAPSED_HEIGHT, panelHeight - STRIP_HEIGHT);
+  // Large text makes the panel as tall as its title and description need.
+  const expanded = Math.max(
+    COLLAPSED_HEIGHT,
+    panelHeight - STRIP_HEIGHT,
+    panelHeight >= BAR_TITLE_BELOW ? PANEL_CONTENT_HEIGHT : 0,
+  );
   const collapsible = expanded - COLLAPSED_HEIGHT;
 
   const [scrolledPastPanel, setScrolledPastPanel] = useState(false);
@@ -151,7 +157,7 @@ export const LayoutImage = ({
             </Animated.View>
           )}
           {barTitleShown && (
-            <View style={{ marginTop: topInset }}>
+            <View style={{ marginTop: topInset, height: COLLAPSED_HEIGHT }}>
               <SearchBar
                 title={title}
                 canGoBack={canGoBack}

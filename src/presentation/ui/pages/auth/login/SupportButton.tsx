@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useAppTheme } from '../../../providers/theme/Themes';
 import { HelpIcon } from './HelpIcon';
+import { sp } from '../../../providers/theme/sp';
 
 /** The flat help button under the sign-in forms: opens the support sheet. */
 export const SupportButton = ({ label, onPress }: { label: string; onPress: () => void }) => {
@@ -30,5 +31,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   pressed: { opacity: 0.6 },
-  label: { fontSize: 14, fontWeight: '500' },
+  label: { fontSize: sp(14), fontWeight: '500' },
 });
