@@ -72,8 +72,12 @@ for (const { width, height, scale } of [
     await assertWhole(page, 'the live trip');
     const emergency = button(page, 'Emergency');
     await reachable(emergency);
-    const above = await boxOf(emergency);
-    assert.ok(above.y >= height / 4, 'the trip card leaves the map in sight above it');
+    const cards = await boxOf(emergency);
+    const card = await boxOf(visible(page.getByRole('heading', { name: SAN_MIGUELITO })));
+    assert.ok(
+      cards.y >= height / 4 || Math.min(cards.x, card.x) >= width / 3,
+      'the trip card leaves the map in sight above or beside it',
+    );
     await reachable(button(page, 'Show QR'));
     await reachable(visible(page.getByRole('heading', { name: SAN_MIGUELITO })));
     await env.assertAccessible();

@@ -11,7 +11,10 @@ export const smallTouchTargets = (page: Page): Promise<string[]> =>
     ({ selector, least }) =>
       Array.from(document.querySelectorAll<HTMLElement>(selector))
         .filter((element) => element.checkVisibility({ visibilityProperty: true }))
-        .filter((element) => element.closest('[aria-hidden=true]') === null)
+        // The map's credit is a link inside a line of text, which needs no finger-sized box.
+        .filter(
+          (element) => element.closest('[aria-hidden=true],.leaflet-control-attribution') === null,
+        )
         .map((element) => ({ element, box: element.getBoundingClientRect() }))
         .filter(({ box }) => box.width > 0 && (box.width < least - 0.5 || box.height < least - 0.5))
         .map(

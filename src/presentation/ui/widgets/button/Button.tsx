@@ -37,7 +37,7 @@ export interface ButtonProps {
   shadow?: boolean | null;
   withBg?: boolean;
   mainAxisAlignment?: 'flex-start' | 'center';
-  /** Lines the label may wrap to before it is cut; a narrow button with a long text needs two. */
+  /** Lines the label may wrap to before it is cut: a long text, or large text, needs more than one. */
   labelLines?: number;
   testID?: string;
 }
@@ -72,7 +72,7 @@ export const Button = ({
   shadow = null,
   withBg = false,
   mainAxisAlignment = 'center',
-  labelLines = 1,
+  labelLines = 3,
   testID,
 }: ButtonProps) => {
   const theme = useAppTheme();

@@ -134,7 +134,10 @@ export const TextFormField = (props: FormWidgetProps & { scope: FormScope }) => 
           accessibilityLabel={label || props.hint || undefined}
           keyboardType={KEYBOARDS[kind]}
           autoComplete={
-            kind === 'password' && props.newPassword === true ? 'new-password' : AUTO_COMPLETE[kind]
+            props.autoComplete ??
+            (kind === 'password' && props.newPassword === true
+              ? 'new-password'
+              : AUTO_COMPLETE[kind])
           }
           inputMode={INPUT_MODES[kind]}
           autoCapitalize={kind === 'email' || kind === 'password' ? 'none' : 'sentences'}
@@ -162,7 +165,6 @@ export const TextFormField = (props: FormWidgetProps & { scope: FormScope }) => 
             accessibilityLabel={scope.localization.translate(
               shown ? 'FormWidgetHidePassword' : 'FormWidgetShowPassword',
             )}
-            hitSlop={8}
             onPress={() => setShown((value) => !value)}
             style={({ pressed }) => [styles.eye, pressed && styles.eyePressed]}
           >
@@ -187,6 +189,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: VERTICAL_PADDING,
   },
-  eye: { paddingHorizontal: 12, alignSelf: 'stretch', justifyContent: 'center' },
+  eye: {
+    minWidth: 48,
+    minHeight: 48,
+    paddingHorizontal: 12,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   eyePressed: { opacity: 0.6 },
 });

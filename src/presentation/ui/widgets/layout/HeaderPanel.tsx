@@ -25,6 +25,8 @@ export interface HeaderPanelProps {
   height: number;
   topInset: number;
   frameColor: string;
+  /** Told the height the title and description need, so that large text gets a taller panel. */
+  onContentHeight?: (height: number) => void;
   /** Covered by the collapsed bar, which then holds the title and back control: only the background shows. */
   hidden: boolean;
 }
@@ -33,7 +35,9 @@ export interface HeaderPanelProps {
 export const HeaderPanel = (props: HeaderPanelProps) => {
   const { title, description, image, canGoBack, onBack, height, topInset, frameColor, hidden } =
     props;
-  const diameter = Math.max(0, Math.min(PICTURE_DIAMETER, height - 2 * PICTURE_MARGIN));
+  // Large text takes the room the picture gives up.
+  const largest = PICTURE_DIAMETER / Math.max(1, sp(1));
+  const diameter = Math.max(0, Math.min(largest, height - 2 * PICTURE_MARGIN));
   return (
     <View style={[styles.panel, { height: topInset + height }]}>
       {background !== undefined && (
@@ -42,16 +46,17 @@ export const HeaderPanel = (props: HeaderPanelProps) => {
       {!hidden && (
         <View style={[styles.row, { marginTop: topInset, height }]}>
           <BackControl visible={canGoBack} onPress={onBack} />
-          <View style={styles.titleBlock}>
-            <Text role="heading" style={styles.title} numberOfLines={2}>
+          <View
+            style={styles.titleBlock}
+            onLayout={(event) =>
+              props.onContentHeight?.(event.nativeEvent.layout.height + 2 * PICTURE_MARGIN)
+            }
+          >
+            <Text role="heading" style={styles.title}>
               {title}
             </Text>
             <View style={styles.gap} />
-            {description !== undefined && (
-              <Text style={styles.description} numberOfLines={2}>
-                {description}
-              </Text>
-            )}
+            {description !== undefined && <Text style={styles.description}>{description}</Text>}
           </View>
           <HeaderPicture image={image} diameter={diameter} frameColor={frameColor} />
         </View>
@@ -69,7 +74,7 @@ const styles = StyleSheet.create({
     paddingLeft: 8,
   },
   titleBlock: { flex: 1, marginRight: 32, justifyContent: 'center' },
-  title: { color: Palette.white, fontSize: sp(20), lineHeight: TITLE_LINE, fontWeight: '600' },
+  title: { color: Palette.white, fontSize: sp(20), fontWeight: '600' },
   gap: { height: GAP },
   description: {
     color: Palette.white,

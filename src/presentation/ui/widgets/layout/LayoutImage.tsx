@@ -12,7 +12,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { PageContext } from '../../PageContext';
 import { Palette } from '../../providers/theme/Palette';
 import { useAppTheme } from '../../providers/theme/Themes';
-import { HeaderPanel, PANEL_CONTENT_HEIGHT } from './HeaderPanel';
+import { HeaderPanel } from './HeaderPanel';
 import { BAR_TITLE_LINE, SearchBar } from './SearchBar';
 
 export interface LayoutImageProps {
@@ -60,6 +60,7 @@ export const LayoutImage = ({
   const [searching, setSearching] = useState(false);
   const [query, setQuery] = useState('');
   const withPanel = onSearch === undefined;
+  const [panelContent, setPanelContent] = useState(0);
   // The header with its strip is a fifth of the screen; the strip belongs to the body, so the
   // header itself stops 20 units short.
   const panelHeight = withPanel ? context.screen.height * 0.2 : 0;
@@ -67,7 +68,7 @@ export const LayoutImage = ({
   const expanded = Math.max(
     COLLAPSED_HEIGHT,
     panelHeight - STRIP_HEIGHT,
-    panelHeight >= BAR_TITLE_BELOW ? PANEL_CONTENT_HEIGHT : 0,
+    panelHeight >= BAR_TITLE_BELOW ? panelContent : 0,
   );
   const collapsible = expanded - COLLAPSED_HEIGHT;
 
@@ -153,6 +154,7 @@ export const LayoutImage = ({
                 topInset={topInset}
                 frameColor={background}
                 hidden={barTitleShown}
+                onContentHeight={setPanelContent}
               />
             </Animated.View>
           )}

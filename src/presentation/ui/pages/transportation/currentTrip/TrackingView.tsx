@@ -17,13 +17,15 @@ export const TrackingView = ({ vm }: { vm: CurrentTripViewModal }) => {
   const theme = useAppTheme();
   const card = [styles.card, { backgroundColor: theme.colors.card }];
   const buttonWidth = vm.context.screen.width / 2;
+  // Held low, the card keeps to the right half: the map shows beside it.
+  const landscape = vm.context.screen.width > vm.context.screen.height;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
       <View style={styles.page}>
         <View style={StyleSheet.absoluteFill}>
           <TrackMapWidget context={vm.context} />
         </View>
-        <View style={styles.cards} pointerEvents="box-none">
+        <View style={[styles.cards, landscape && styles.besideMap]} pointerEvents="box-none">
           <View style={card}>
             <QuickAccessButtonWidget
               icon={<NotificationImportantIcon color={Palette.red} size={EMERGENCY_ICON_SIZE} />}
@@ -98,6 +100,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     gap: 8,
   },
+  besideMap: { left: '50%' },
   card: {
     borderRadius: 15,
     elevation: 8,
