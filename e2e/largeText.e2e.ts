@@ -62,7 +62,10 @@ for (const { width, height, scale } of [
       await reachable(control);
     for (const name of ['Email', 'Password']) {
       const box = await boxOf(field(page, name));
-      assert.ok(box.x >= 0 && box.x + box.width <= width + 0.5, `${name} runs off screen`);
+      assert.ok(
+        box.x >= 0 && box.x + box.width <= width + 0.5,
+        `${name} runs off screen: ${JSON.stringify(box)}`,
+      );
     }
     await env.assertAccessible();
 

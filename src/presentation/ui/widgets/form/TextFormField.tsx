@@ -184,6 +184,8 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1.5, overflow: 'hidden' },
   input: {
     flex: 1,
+    // A browser's input is as wide as 20 characters by default: large text would push it off screen.
+    minWidth: 0,
     fontSize: sp(16),
     lineHeight: LINE_HEIGHT,
     paddingHorizontal: 14,

@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     left: 4,
     right: 4,
     bottom: 16,
-    maxHeight: '70%',
+    maxHeight: '60%',
     alignItems: 'flex-end',
     gap: 8,
   },
