@@ -60,3 +60,11 @@ test('sign-up with an e-mail that is already registered shows the error and the 
   assert.equal(await button(page, 'SIGN UP').isEnabled(), true);
   assert.deepEqual(unexpectedErrors(errors), []);
 });
+
+test('the name fields offer the browser the given and the family name to fill in', async () => {
+  const { page } = await env.open('/auth/login', returningBrowser(env.web.url));
+  await button(page, 'No account yet? Sign up').click();
+  await waitForRoute(page, '/auth/SignUp');
+  assert.equal(await field(page, 'First name').getAttribute('autocomplete'), 'given-name');
+  assert.equal(await field(page, 'Last name').getAttribute('autocomplete'), 'family-name');
+});

@@ -11,7 +11,10 @@ type LeafletModule = typeof Leaflet;
 
 // Leaflet and its styles reach the page only once a map is shown.
 const loadLeaflet = async (): Promise<LeafletModule> => {
-  const [module] = await Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]);
+  const [module] = await Promise.all([
+    import('leaflet'),
+    import('leaflet/dist/leaflet.css').then(() => import('./leafletZoom.css')),
+  ]);
   const withDefault = module as LeafletModule & { default?: LeafletModule };
   return withDefault.default ?? withDefault;
 };

@@ -5,6 +5,7 @@ import { useAppTheme } from '../providers/theme/Themes';
 import { dialogColors } from './dialogColors';
 import { ModalActionButton } from './ModalActionButton';
 import type { ModalAction } from './ModalPort';
+import { sp } from '../providers/theme/sp';
 
 /** An action sheet in the iOS look, held by a bottom sheet: title, message and the actions. */
 export const ActionSheet = ({
@@ -45,9 +46,9 @@ const styles = StyleSheet.create({
   sheet: { alignSelf: 'stretch', paddingHorizontal: 8 },
   group: { borderRadius: 14, overflow: 'hidden' },
   header: { paddingHorizontal: 16, paddingVertical: 14, gap: 6, alignItems: 'center' },
-  title: { fontSize: 13, fontWeight: '600', textAlign: 'center' },
-  message: { fontSize: 13, textAlign: 'center' },
+  title: { fontSize: sp(13), fontWeight: '600', textAlign: 'center' },
+  message: { fontSize: sp(13), textAlign: 'center' },
   action: { minHeight: 57, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  label: { fontSize: 20, textAlign: 'center' },
+  label: { fontSize: sp(20), textAlign: 'center' },
   defaultLabel: { fontWeight: '600' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { DialogColors } from './dialogColors';
 import { ModalActionButton } from './ModalActionButton';
 import type { ModalAction } from './ModalPort';
+import { sp } from '../providers/theme/sp';
 
 /** An iOS-style alert's buttons: side by side when two or fewer, stacked otherwise. */
 export const AlertActions = ({
@@ -44,7 +45,13 @@ export const AlertActions = ({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   column: { flexDirection: 'column' },
-  button: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  label: { fontSize: 17, textAlign: 'center' },
+  button: {
+    minHeight: 48,
+    minWidth: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  label: { fontSize: sp(17), textAlign: 'center' },
   defaultLabel: { fontWeight: '600' },
 });

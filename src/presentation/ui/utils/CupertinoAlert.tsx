@@ -5,6 +5,7 @@ import { AlertActions } from './AlertActions';
 import { DialogFrame } from './DialogFrame';
 import { dialogColors } from './dialogColors';
 import type { ModalAction } from './ModalPort';
+import { sp } from '../providers/theme/sp';
 
 const WIDTH = 270;
 
@@ -41,5 +42,5 @@ export const CupertinoAlert = ({
 
 const styles = StyleSheet.create({
   card: { borderRadius: 14, overflow: 'hidden' },
-  message: { fontSize: 14, lineHeight: 19, textAlign: 'left' },
+  message: { fontSize: sp(14), lineHeight: sp(19), textAlign: 'left' },
 });

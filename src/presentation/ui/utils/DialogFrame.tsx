@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { assetPicture } from '../widgets/pictures/assetPicture';
+import { sp } from '../providers/theme/sp';
 
 const background = assetPicture('assets/appIcon/bg-modal.png');
 
@@ -26,5 +27,5 @@ export const DialogFrame = ({
 const styles = StyleSheet.create({
   frame: { padding: 16, gap: 8, overflow: 'hidden', alignItems: 'stretch' },
   picture: { position: 'absolute', top: 0, right: 0, width: 180, height: 120 },
-  title: { fontSize: 18, fontWeight: '700', textAlign: 'left' },
+  title: { fontSize: sp(18), fontWeight: '700', textAlign: 'left' },
 });

@@ -4,6 +4,7 @@ import { useAppTheme } from '../providers/theme/Themes';
 import { DialogFrame } from './DialogFrame';
 import { ModalActionButton } from './ModalActionButton';
 import type { ModalAction } from './ModalPort';
+import { sp } from '../providers/theme/sp';
 
 const renderable = (content: unknown): ReactNode =>
   isValidElement(content) || typeof content === 'string' ? content : null;
@@ -66,7 +67,13 @@ const styles = StyleSheet.create({
     padding: 8,
     gap: 8,
   },
-  button: { minHeight: 36, paddingHorizontal: 8, borderRadius: 4, justifyContent: 'center' },
-  label: { fontSize: 14, fontWeight: '500' },
+  button: {
+    minHeight: 48,
+    minWidth: 48,
+    paddingHorizontal: 8,
+    borderRadius: 4,
+    justifyContent: 'center',
+  },
+  label: { fontSize: sp(14), fontWeight: '500' },
   defaultLabel: { fontWeight: '700' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppTheme } from '../providers/theme/Themes';
 import type { SnackBar } from './SnackBarQueue';
+import { sp } from '../providers/theme/sp';
 
 /** One snack bar along the bottom edge: red for a failure, the standard colours otherwise. */
 export const SnackBarView = ({
@@ -38,5 +39,5 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     elevation: 6,
   },
-  text: { fontSize: 14 },
+  text: { fontSize: sp(14) },
 });

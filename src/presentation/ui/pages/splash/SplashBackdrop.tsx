@@ -1,9 +1,10 @@
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Palette } from '../../providers/theme/Palette';
 import { assetPicture } from '../../widgets/pictures/assetPicture';
+import { sp } from '../../providers/theme/sp';
 
 const LOGO_RADIUS = 120;
-const TITLE_SIZE = 24;
+const TITLE_SIZE = sp(24);
 const logo = assetPicture('assets/appIcon/logo.jpeg');
 
 /**

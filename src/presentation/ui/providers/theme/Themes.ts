@@ -3,6 +3,7 @@ import type { ColorSchemeName, TextStyle } from 'react-native';
 import type { ThemeMode } from '../../../../domain/providers/IThemeProvider';
 import type { Brightness } from '../../PageContext';
 import { argb, Palette } from './Palette';
+import { sp } from './sp';
 
 export interface ThemeTextStyle {
   readonly color: string;
@@ -55,6 +56,8 @@ export interface AppTheme {
     readonly body1: ThemeTextStyle;
   };
   readonly button: { readonly focus: string; readonly hover: string };
+  /** A check box: its outline and, once checked, its fill; the tick on the fill. */
+  readonly checkbox: { readonly box: string; readonly tick: string };
   readonly input: {
     readonly labelColor: string;
     readonly hint: ThemeTextStyle;
@@ -64,7 +67,7 @@ export interface AppTheme {
 }
 
 const style = (color: string, fontSize: number, fontWeight: ThemeTextStyle['fontWeight']) =>
-  ({ color, fontSize, fontWeight }) as const satisfies ThemeTextStyle;
+  ({ color, fontSize: sp(fontSize), fontWeight }) as const satisfies ThemeTextStyle;
 
 const lazy = <T>(build: () => T): (() => T) => {
   let value: T | undefined;
@@ -121,6 +124,7 @@ const lightTheme = lazy(
     },
     text: { headline1: headLine1Light(), subtitle1: subtitle1Light(), body1: body1Light() },
     button: { focus: Palette.focusGreen, hover: Palette.transparent },
+    checkbox: { box: Palette.brandDark, tick: Palette.white },
     input: {
       labelColor: Palette.hintGrey,
       hint: inputHintLight(),
@@ -167,6 +171,7 @@ const darkTheme = lazy(
       body1: style(standardDark.text, 14, '400'),
     },
     button: { focus: standardDark.highlight, hover: standardDark.divider },
+    checkbox: { box: Palette.brandAccent, tick: Palette.brandDark },
     // The form fields' own outline (radius 8) shows here: the dark theme sets no input borders.
     input: {
       labelColor: standardDark.inputLabel,

@@ -70,6 +70,12 @@ const dialogPairs = (t: AppTheme): Pair[] => {
   ];
 };
 
+// Controls and their parts need 3:1 against what is next to them (WCAG 1.4.11).
+const controlPairs = (t: AppTheme): [what: string, part: string, next: string][] => [
+  ['check box outline', t.checkbox.box, t.colors.background],
+  ['check box tick', t.checkbox.tick, t.checkbox.box],
+];
+
 describe.each([
   ['light', Themes.lightTheme],
   ['dark', Themes.darkTheme],
@@ -80,6 +86,10 @@ describe.each([
       expect(contrastRatio(foreground, background)).toBeGreaterThanOrEqual(large ? 3 : 4.5);
     },
   );
+
+  it.each(controlPairs(theme))('%s stands out (3:1)', (_what, part, next) => {
+    expect(contrastRatio(part, next)).toBeGreaterThanOrEqual(3);
+  });
 
   it('draws a waiting outline button without the filled look of the main action', () => {
     const waiting = getTheme(theme.brightness)[TypeButton.NotLineMain];

@@ -5,6 +5,7 @@ import type { PageContext } from '../../PageContext';
 import { Palette } from '../../providers/theme/Palette';
 import { useAppTheme } from '../../providers/theme/Themes';
 import { BottomNavigationSections } from './BottomNavigationSections';
+import { sp } from '../../providers/theme/sp';
 
 export interface CustomBottomNavigationProps {
   /** Route name of the page that shows the bar. */
@@ -89,6 +90,6 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     gap: 2,
   },
-  label: { fontSize: 12 },
-  selectedLabel: { fontSize: 14 },
+  label: { fontSize: sp(12) },
+  selectedLabel: { fontSize: sp(14) },
 });

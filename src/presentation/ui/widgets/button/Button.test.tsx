@@ -159,7 +159,7 @@ describe('Button background', () => {
       .UNSAFE_queryAllByType(View)
       .map((node) => StyleSheet.flatten(node.props.style));
     expect(boxes).toContainEqual(expect.objectContaining({ minWidth: 160 + 128, padding: 64 }));
-    expect(boxes).toContainEqual(expect.objectContaining({ minWidth: 160, height: 40 }));
+    expect(boxes).toContainEqual(expect.objectContaining({ minWidth: 160, minHeight: 48 }));
   });
 
   // A translation longer than the width (Spanish on a narrow phone) must not be cut.
@@ -168,7 +168,7 @@ describe('Button background', () => {
     const boxes = screen
       .UNSAFE_queryAllByType(View)
       .map((node) => StyleSheet.flatten(node.props.style));
-    const outer = boxes.find((box) => box.minWidth === 160 && box.height !== 40);
+    const outer = boxes.find((box) => box.minWidth === 160 && box.minHeight !== 48);
     expect(outer).toEqual(expect.objectContaining({ maxWidth: '100%' }));
     expect(outer?.width).toBeUndefined();
     expect(boxes.some((box) => box.width === 160)).toBe(false);

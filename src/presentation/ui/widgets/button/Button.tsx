@@ -15,6 +15,7 @@ import { assetPicture } from '../pictures/assetPicture';
 import { getTheme } from './getTheme';
 import { readableLabelColor } from './readableLabelColor';
 import { TypeButton } from './TypeButton';
+import { sp } from '../../providers/theme/sp';
 
 export interface ButtonProps {
   onPressed: () => void;
@@ -36,12 +37,14 @@ export interface ButtonProps {
   shadow?: boolean | null;
   withBg?: boolean;
   mainAxisAlignment?: 'flex-start' | 'center';
-  /** Lines the label may wrap to before it is cut; a narrow button with a long text needs two. */
+  /** Lines the label may wrap to before it is cut: a long text, or large text, needs more than one. */
   labelLines?: number;
   testID?: string;
 }
 
 const LABEL_SIZE = 16;
+// The least height a finger can hit reliably.
+const MIN_TARGET = 48;
 const INDICATOR_SIZE = 20;
 const BG_MARGIN = 64;
 const background = assetPicture('assets/appIcon/bg-button.png');
@@ -69,7 +72,7 @@ export const Button = ({
   shadow = null,
   withBg = false,
   mainAxisAlignment = 'center',
-  labelLines = 1,
+  labelLines = 3,
   testID,
 }: ButtonProps) => {
   const theme = useAppTheme();
@@ -91,7 +94,7 @@ export const Button = ({
   const label: TextStyle = {
     ...textStyle,
     fontWeight: fontWeight ?? (type === TypeButton.Main ? '600' : '400'),
-    fontSize: LABEL_SIZE,
+    fontSize: sp(LABEL_SIZE),
     color: labelColor,
   };
 
@@ -172,7 +175,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   label: { flexShrink: 1 },
   labelBox: {
-    height: 40,
+    minHeight: MIN_TARGET,
     maxWidth: '100%',
     padding: 4,
     flexDirection: 'row',

@@ -5,6 +5,7 @@ import { useAppTheme } from '../../providers/theme/Themes';
 import { CalendarIcon } from '../icons/CalendarIcon';
 import { DateDialogTrigger } from './DateDialogTrigger';
 import { dateRange } from './dateRange';
+import { sp } from '../../providers/theme/sp';
 
 export interface DatePickerItemProps {
   label: string;
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   column: { flex: 1, alignItems: 'flex-start' },
-  label: { fontSize: 14 },
-  date: { marginTop: 2, fontSize: 16, fontWeight: '300', opacity: 0.8 },
-  error: { fontSize: 12, marginTop: 2 },
+  label: { fontSize: sp(14) },
+  date: { marginTop: 2, fontSize: sp(16), fontWeight: '300', opacity: 0.8 },
+  error: { fontSize: sp(12), marginTop: 2 },
 });

@@ -1,10 +1,10 @@
 import { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Palette } from '../../providers/theme/Palette';
 import { useAppTheme } from '../../providers/theme/Themes';
 import { CheckIcon } from '../icons/CheckIcon';
 import { paddingStyle } from './FormPadding';
 import type { FormWidgetProps } from './FormWidgetProps';
+import { sp } from '../../providers/theme/sp';
 
 /** One box per option; values[name] holds the list of the checked options' values. */
 export const CheckboxField = ({ name, values, options, padding }: FormWidgetProps) => {
@@ -36,8 +36,14 @@ export const CheckboxField = ({ name, values, options, padding }: FormWidgetProp
             android_ripple={{ color: theme.colors.highlight, borderless: false }}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
-            <View style={[styles.box, checked && styles.checked]}>
-              {checked && <CheckIcon color={Palette.white} size={16} />}
+            <View
+              style={[
+                styles.box,
+                { borderColor: theme.checkbox.box },
+                checked && { backgroundColor: theme.checkbox.box },
+              ]}
+            >
+              {checked && <CheckIcon color={theme.checkbox.tick} size={16} />}
             </View>
             <Text style={[theme.text.body1, styles.label]}>{option.label}</Text>
           </Pressable>
@@ -48,17 +54,15 @@ export const CheckboxField = ({ name, values, options, padding }: FormWidgetProp
 };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 4, gap: 12 },
   pressed: { opacity: 0.7 },
   box: {
     width: 22,
     height: 22,
     borderRadius: 5,
     borderWidth: 2,
-    borderColor: Palette.brandDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checked: { backgroundColor: Palette.brandDark },
-  label: { flexShrink: 1, fontSize: 15 },
+  label: { flexShrink: 1, fontSize: sp(15) },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../providers/theme/Themes';
 import { CheckIcon } from '../icons/CheckIcon';
+import { sp } from '../../providers/theme/sp';
 
 interface ChoiceRowProps {
   label: string;
@@ -52,6 +53,6 @@ const styles = StyleSheet.create({
   },
   labelBox: { flexShrink: 1 },
   fill: { flex: 1 },
-  label: { fontSize: 16 },
+  label: { fontSize: sp(16) },
   mark: { width: 20, marginLeft: 'auto' },
 });

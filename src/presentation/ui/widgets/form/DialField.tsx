@@ -10,6 +10,7 @@ import { dialCountries, FAVOURITE_DIAL_COUNTRIES } from './dialCountries';
 import type { FormScope } from './FormContext';
 import { paddingStyle } from './FormPadding';
 import type { FormWidgetProps } from './FormWidgetProps';
+import { sp } from '../../providers/theme/sp';
 
 /** Picks a dial code; values[name] changes only when the user picks one. */
 export const DialField = ({
@@ -91,13 +92,13 @@ const styles = StyleSheet.create({
   },
   // A code badge rather than a flag: flags need an emoji font that a browser may lack.
   badge: {
-    fontSize: 11,
+    fontSize: sp(11),
     fontWeight: '700',
     paddingHorizontal: 5,
     paddingVertical: 2,
     borderRadius: 4,
     overflow: 'hidden',
   },
-  code: { fontSize: 16, fontWeight: '500' },
+  code: { fontSize: sp(16), fontWeight: '500' },
   divider: { height: 1, marginVertical: 4, marginHorizontal: 16 },
 });

@@ -9,6 +9,7 @@ import type { FormScope } from './FormContext';
 import type { FormWidgetProps } from './FormWidgetProps';
 import { useFormField } from './useFormField';
 import { Validators } from './Validators';
+import { sp } from '../../providers/theme/sp';
 
 /** A single choice among `options`, drawn as a drop-down. */
 export const DropDownField = (props: FormWidgetProps & { scope: FormScope }) => {
@@ -108,5 +109,5 @@ const styles = StyleSheet.create({
     paddingRight: 10,
     gap: 8,
   },
-  value: { flex: 1, fontSize: 16 },
+  value: { flex: 1, fontSize: sp(16) },
 });

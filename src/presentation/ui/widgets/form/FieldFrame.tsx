@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../providers/theme/Themes';
 import { paddingStyle, type FormPadding } from './FormPadding';
+import { sp } from '../../providers/theme/sp';
 
 interface FieldFrameProps {
   label: string;
@@ -29,6 +30,6 @@ export const FieldFrame = ({ label, errorText, padding, children }: FieldFramePr
 };
 
 const styles = StyleSheet.create({
-  label: { fontSize: 14, fontWeight: '500', marginBottom: 6, marginLeft: 2 },
-  error: { fontSize: 12, marginTop: 4, marginLeft: 2 },
+  label: { fontSize: sp(14), fontWeight: '500', marginBottom: 6, marginLeft: 2 },
+  error: { fontSize: sp(12), marginTop: 4, marginLeft: 2 },
 });

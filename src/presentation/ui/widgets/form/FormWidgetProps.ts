@@ -1,3 +1,4 @@
+import type { TextInputProps } from 'react-native';
 import type { RegexFormError } from '../../../../utils/RegexFormError';
 import type { SelectItem } from '../select/SelectItem';
 import type { FormPadding } from './FormPadding';
@@ -39,6 +40,8 @@ export interface FormWidgetProps {
   obscureText?: boolean;
   /** A password being chosen, not typed from memory: browsers and phones offer to generate one. */
   newPassword?: boolean;
+  /** What the browser or phone may fill the field with; none takes the kind's own. */
+  autoComplete?: TextInputProps['autoComplete'];
   onChange?: ((value: unknown) => void) | null;
   onSubmitted?: ((text: string) => void) | null;
   options?: readonly SelectItem<unknown>[] | null;

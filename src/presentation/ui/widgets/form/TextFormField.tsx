@@ -16,6 +16,7 @@ import { textOf } from './FormValues';
 import type { FormWidgetProps } from './FormWidgetProps';
 import { useFormField } from './useFormField';
 import { Validators } from './Validators';
+import { sp } from '../../providers/theme/sp';
 
 const KEYBOARDS: Readonly<Record<string, KeyboardTypeOptions>> = {
   text: 'default',
@@ -26,7 +27,7 @@ const KEYBOARDS: Readonly<Record<string, KeyboardTypeOptions>> = {
   textarea: 'default',
 };
 
-const LINE_HEIGHT = 22;
+const LINE_HEIGHT = sp(22);
 const VERTICAL_PADDING = 12;
 const SINGLE_LINE = LINE_HEIGHT + 2 * VERTICAL_PADDING;
 
@@ -133,7 +134,10 @@ export const TextFormField = (props: FormWidgetProps & { scope: FormScope }) => 
           accessibilityLabel={label || props.hint || undefined}
           keyboardType={KEYBOARDS[kind]}
           autoComplete={
-            kind === 'password' && props.newPassword === true ? 'new-password' : AUTO_COMPLETE[kind]
+            props.autoComplete ??
+            (kind === 'password' && props.newPassword === true
+              ? 'new-password'
+              : AUTO_COMPLETE[kind])
           }
           inputMode={INPUT_MODES[kind]}
           autoCapitalize={kind === 'email' || kind === 'password' ? 'none' : 'sentences'}
@@ -161,7 +165,6 @@ export const TextFormField = (props: FormWidgetProps & { scope: FormScope }) => 
             accessibilityLabel={scope.localization.translate(
               shown ? 'FormWidgetHidePassword' : 'FormWidgetShowPassword',
             )}
-            hitSlop={8}
             onPress={() => setShown((value) => !value)}
             style={({ pressed }) => [styles.eye, pressed && styles.eyePressed]}
           >
@@ -181,11 +184,20 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1.5, overflow: 'hidden' },
   input: {
     flex: 1,
-    fontSize: 16,
+    // A browser's input is as wide as 20 characters by default: large text would push it off screen.
+    minWidth: 0,
+    fontSize: sp(16),
     lineHeight: LINE_HEIGHT,
     paddingHorizontal: 14,
     paddingVertical: VERTICAL_PADDING,
   },
-  eye: { paddingHorizontal: 12, alignSelf: 'stretch', justifyContent: 'center' },
+  eye: {
+    minWidth: 48,
+    minHeight: 48,
+    paddingHorizontal: 12,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   eyePressed: { opacity: 0.6 },
 });

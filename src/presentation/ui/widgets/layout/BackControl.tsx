@@ -3,8 +3,8 @@ import { useLocalization } from '../../LocalizationContext';
 import { Palette } from '../../providers/theme/Palette';
 import { ChevronLeftIcon } from './ChevronLeftIcon';
 
-const WIDTH = 32;
-const HIT_SLOP = 8;
+// The least size a finger can hit reliably; the chevron inside stays small.
+const WIDTH = 48;
 
 /** The header's go-back button, or an empty space of the same width where there is nowhere to go. */
 export const BackControl = ({ visible, onPress }: { visible: boolean; onPress: () => void }) => {
@@ -14,7 +14,6 @@ export const BackControl = ({ visible, onPress }: { visible: boolean; onPress: (
       role="button"
       accessibilityLabel={localization.translate('LayoutBack')}
       onPress={onPress}
-      hitSlop={HIT_SLOP}
       style={styles.box}
     >
       <ChevronLeftIcon color={Palette.white} />

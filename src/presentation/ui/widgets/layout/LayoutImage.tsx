@@ -13,7 +13,7 @@ import type { PageContext } from '../../PageContext';
 import { Palette } from '../../providers/theme/Palette';
 import { useAppTheme } from '../../providers/theme/Themes';
 import { HeaderPanel } from './HeaderPanel';
-import { SearchBar } from './SearchBar';
+import { BAR_TITLE_LINE, SearchBar } from './SearchBar';
 
 export interface LayoutImageProps {
   context: PageContext;
@@ -33,7 +33,8 @@ export interface LayoutImageProps {
   children?: ReactNode;
 }
 
-const COLLAPSED_HEIGHT = 56;
+// The bar holds a title of up to two lines; large text makes it taller.
+const COLLAPSED_HEIGHT = Math.max(56, 2 * BAR_TITLE_LINE + 8);
 const STRIP_HEIGHT = 20;
 // Below this header height the collapsed bar takes over the title.
 const BAR_TITLE_BELOW = 120;
@@ -59,10 +60,16 @@ export const LayoutImage = ({
   const [searching, setSearching] = useState(false);
   const [query, setQuery] = useState('');
   const withPanel = onSearch === undefined;
+  const [panelContent, setPanelContent] = useState(0);
   // The header with its strip is a fifth of the screen; the strip belongs to the body, so the
   // header itself stops 20 units short.
   const panelHeight = withPanel ? context.screen.height * 0.2 : 0;
-  const expanded = Math.max(COLLAPSED_HEIGHT, panelHeight - STRIP_HEIGHT);
+  // Large text makes the panel as tall as its title and description need.
+  const expanded = Math.max(
+    COLLAPSED_HEIGHT,
+    panelHeight - STRIP_HEIGHT,
+    panelHeight >= BAR_TITLE_BELOW ? panelContent : 0,
+  );
   const collapsible = expanded - COLLAPSED_HEIGHT;
 
   const [scrolledPastPanel, setScrolledPastPanel] = useState(false);
@@ -147,11 +154,12 @@ export const LayoutImage = ({
                 topInset={topInset}
                 frameColor={background}
                 hidden={barTitleShown}
+                onContentHeight={setPanelContent}
               />
             </Animated.View>
           )}
           {barTitleShown && (
-            <View style={{ marginTop: topInset }}>
+            <View style={{ marginTop: topInset, height: COLLAPSED_HEIGHT }}>
               <SearchBar
                 title={title}
                 canGoBack={canGoBack}

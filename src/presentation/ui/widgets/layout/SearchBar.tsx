@@ -3,6 +3,10 @@ import { useLocalization } from '../../LocalizationContext';
 import { Palette } from '../../providers/theme/Palette';
 import { BackControl } from './BackControl';
 import { SearchIcon } from './SearchIcon';
+import { sp } from '../../providers/theme/sp';
+
+/** The title's line height: the bar is made tall enough for two. */
+export const BAR_TITLE_LINE = sp(24);
 
 export interface SearchBarProps {
   title: string;
@@ -42,7 +46,7 @@ export const SearchBar = (props: SearchBarProps) => {
             />
           </View>
         ) : (
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.title} numberOfLines={2}>
             {title}
           </Text>
         )}
@@ -52,7 +56,6 @@ export const SearchBar = (props: SearchBarProps) => {
           role="button"
           accessibilityLabel={localization.translate('LayoutSearch')}
           onPress={onStartSearching}
-          hitSlop={8}
           style={styles.searchButton}
         >
           <SearchIcon color={Palette.white} />
@@ -63,9 +66,9 @@ export const SearchBar = (props: SearchBarProps) => {
 };
 
 const styles = StyleSheet.create({
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   middle: { flex: 1, justifyContent: 'center', paddingLeft: 8 },
-  title: { color: Palette.white, fontSize: 20, fontWeight: '600' },
+  title: { color: Palette.white, fontSize: sp(20), lineHeight: BAR_TITLE_LINE, fontWeight: '600' },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -74,6 +77,6 @@ const styles = StyleSheet.create({
     borderBottomColor: Palette.white,
     gap: 8,
   },
-  input: { flex: 1, color: Palette.white, fontSize: 16, paddingVertical: 6 },
-  searchButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  input: { flex: 1, color: Palette.white, fontSize: sp(16), paddingVertical: 6 },
+  searchButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../providers/theme/Themes';
 import { ChevronRightIcon } from '../icons/ChevronRightIcon';
+import { sp } from '../../providers/theme/sp';
 
 export interface ListItemProps {
   title: string;
@@ -38,6 +39,6 @@ export const ListItem = ({ title, value, onTap }: ListItemProps) => {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   column: { flex: 1, alignItems: 'flex-start', paddingVertical: 16, paddingRight: 8 },
-  title: { fontSize: 14, fontWeight: '700', letterSpacing: 0.4 },
-  value: { marginTop: 2, fontSize: 16, fontWeight: '300', opacity: 0.8 },
+  title: { fontSize: sp(14), fontWeight: '700', letterSpacing: 0.4 },
+  value: { marginTop: 2, fontSize: sp(16), fontWeight: '300', opacity: 0.8 },
 });

@@ -7,6 +7,7 @@ import { useAppTheme } from '../../providers/theme/Themes';
 import { Button } from '../button/Button';
 import { TypeButton } from '../button/TypeButton';
 import type { Translate } from '../../providers/language/TextKey';
+import { sp } from '../../providers/theme/sp';
 
 export interface LocationWidgetProps {
   context: PageContext;
@@ -81,7 +82,7 @@ export const LocationWidget = ({
 const styles = StyleSheet.create({
   panel: { borderRadius: 20, overflow: 'hidden' },
   list: { padding: 16 },
-  title: { fontSize: 22, fontWeight: '700' },
+  title: { fontSize: sp(22), fontWeight: '700' },
   gap: { marginTop: 16 },
   smallGap: { marginTop: 8 },
   link: { textDecorationLine: 'underline', marginTop: 8 },

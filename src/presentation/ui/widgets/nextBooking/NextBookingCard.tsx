@@ -3,6 +3,7 @@ import type { TripEntity } from '../../../../domain/entities/TripEntity';
 import type { AppLocalizations } from '../../providers/language/AppLocalizations';
 import { useAppTheme } from '../../providers/theme/Themes';
 import { DatesFormat } from '../../utils/DatesFormat';
+import { sp } from '../../providers/theme/sp';
 
 export interface NextBookingCardProps {
   trip: TripEntity;
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 8px #00000033',
     gap: 4,
   },
-  title: { fontSize: 14 },
-  route: { fontSize: 20, fontWeight: '400' },
-  when: { fontSize: 18, fontWeight: '700' },
+  title: { fontSize: sp(14) },
+  route: { fontSize: sp(20), fontWeight: '400' },
+  when: { fontSize: sp(18), fontWeight: '700' },
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../../providers/theme/Palette';
 import { useAppTheme } from '../../providers/theme/Themes';
+import { sp } from '../../providers/theme/sp';
 
 // Material green, shade 600.
 const DIGIT_GREEN = '#43a047';
@@ -68,6 +69,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  digit: { color: DIGIT_GREEN, fontSize: 20, fontWeight: '700' },
+  digit: { color: DIGIT_GREEN, fontSize: sp(20), fontWeight: '700' },
   cursor: { width: 2, height: 24 },
 });

@@ -8,6 +8,7 @@ import type { FormValues } from '../form/FormValues';
 import { Validators } from '../form/Validators';
 import { PinCell } from './PinCell';
 import type { PinCodeController } from './PinCodeController';
+import { sp } from '../../providers/theme/sp';
 
 export interface PinCodeProps {
   /** Key of the code in `values`. */
@@ -166,5 +167,5 @@ const styles = StyleSheet.create({
     opacity: 0,
     color: Palette.transparent,
   },
-  error: { fontSize: 12, marginTop: 6, textAlign: 'center' },
+  error: { fontSize: sp(12), marginTop: 6, textAlign: 'center' },
 });

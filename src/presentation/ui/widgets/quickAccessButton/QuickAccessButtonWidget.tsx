@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useAppTheme } from '../../providers/theme/Themes';
+import { sp } from '../../providers/theme/sp';
 
 export interface QuickAccessButtonWidgetProps {
   icon: ReactNode;
@@ -35,5 +36,5 @@ export const QuickAccessButtonWidget = ({
 
 const styles = StyleSheet.create({
   target: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  label: { fontSize: 16, fontWeight: '700', marginTop: 2 },
+  label: { fontSize: sp(16), fontWeight: '700', marginTop: 2 },
 });

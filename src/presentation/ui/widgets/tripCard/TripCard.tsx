@@ -5,6 +5,7 @@ import { useAppTheme } from '../../providers/theme/Themes';
 import { useLocalization } from '../../LocalizationContext';
 import { DatesFormat } from '../../utils/DatesFormat';
 import { tripMarks } from './tripMarks';
+import { sp } from '../../providers/theme/sp';
 
 export interface TripCardProps {
   trip: TripEntity;
@@ -68,12 +69,12 @@ const styles = StyleSheet.create({
     marginVertical: 4,
     overflow: 'hidden',
   },
-  route: { fontSize: 20, fontWeight: '400' },
+  route: { fontSize: sp(20), fontWeight: '400' },
   date: { marginTop: 4 },
-  time: { fontSize: 22, fontWeight: '700' },
+  time: { fontSize: sp(22), fontWeight: '700' },
   marks: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
   mark: {
-    fontSize: 13,
+    fontSize: sp(13),
     fontWeight: '700',
     color: Palette.white,
     borderRadius: 8,

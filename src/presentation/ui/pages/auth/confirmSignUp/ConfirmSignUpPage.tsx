@@ -9,6 +9,7 @@ import { ButtonResendCodeWidget } from '../../../widgets/buttonResendCode/Button
 import { LayoutImage } from '../../../widgets/layout/LayoutImage';
 import { PinCode } from '../../../widgets/pinCode/PinCode';
 import { ConfirmSignUpViewModel } from './ConfirmSignUpViewModel';
+import { sp } from '../../../providers/theme/sp';
 
 export const ConfirmSignUpPage = ({ argument }: PageProps<'/auth/signup/confirm'>) => {
   const vm = useViewModel(
@@ -51,6 +52,6 @@ export const ConfirmSignUpPage = ({ argument }: PageProps<'/auth/signup/confirm'
 
 const styles = StyleSheet.create({
   body: { paddingTop: 24, paddingHorizontal: 8 },
-  description: { textAlign: 'center', fontSize: 16, lineHeight: 22 },
+  description: { textAlign: 'center', fontSize: sp(16), lineHeight: sp(22) },
   gap32: { height: 32 },
 });

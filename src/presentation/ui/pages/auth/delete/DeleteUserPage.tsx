@@ -9,6 +9,7 @@ import { FormWidget } from '../../../widgets/form/FormWidget';
 import { LayoutImage } from '../../../widgets/layout/LayoutImage';
 import { PageIllustration } from '../../../widgets/pictures/PageIllustration';
 import { DeleteUserViewModel } from './DeleteUserViewModel';
+import { sp } from '../../../providers/theme/sp';
 
 export const DeleteUserPage = () => {
   const vm = useViewModel(
@@ -63,7 +64,7 @@ export const DeleteUserPage = () => {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 8 },
-  warningTitle: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  warningTitle: { fontSize: sp(20), fontWeight: '700', textAlign: 'center' },
   centred: { textAlign: 'center' },
   // The fields keep 8 units free on their right; the button lines up with them.
   besideFields: { paddingRight: 8 },

@@ -7,6 +7,7 @@ import { TypeButton } from '../../../widgets/button/TypeButton';
 import { LayoutImage } from '../../../widgets/layout/LayoutImage';
 import { PageIllustration } from '../../../widgets/pictures/PageIllustration';
 import { DisabledUserViewModel } from './DisabledUserViewModel';
+import { sp } from '../../../providers/theme/sp';
 
 export const DisabledUserPage = () => {
   const vm = useViewModel(
@@ -42,6 +43,6 @@ export const DisabledUserPage = () => {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 8 },
-  subtitle: { textAlign: 'center', fontSize: 16, lineHeight: 22 },
+  subtitle: { textAlign: 'center', fontSize: sp(16), lineHeight: sp(22) },
   gap8: { height: 8 },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useAppTheme } from '../../../providers/theme/Themes';
+import { sp } from '../../../providers/theme/sp';
 
 /** The small right-aligned text button under a password field. */
 export const ForgotPasswordLink = ({ label, onPress }: { label: string; onPress: () => void }) => {
@@ -9,7 +10,6 @@ export const ForgotPasswordLink = ({ label, onPress }: { label: string; onPress:
       role="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={6}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Text style={[styles.label, { color: theme.text.body1.color }]}>{label}</Text>
@@ -18,7 +18,12 @@ export const ForgotPasswordLink = ({ label, onPress }: { label: string; onPress:
 };
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 8 },
+  button: {
+    alignSelf: 'flex-end',
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
   pressed: { opacity: 0.6 },
-  label: { fontSize: 12 },
+  label: { fontSize: sp(12) },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useAppTheme } from '../../../providers/theme/Themes';
 import { HelpIcon } from './HelpIcon';
+import { sp } from '../../../providers/theme/sp';
 
 /** The flat help button under the sign-in forms: opens the support sheet. */
 export const SupportButton = ({ label, onPress }: { label: string; onPress: () => void }) => {
@@ -25,10 +26,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'center',
     gap: 8,
+    minHeight: 48,
     paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingVertical: 4,
     borderRadius: 8,
   },
   pressed: { opacity: 0.6 },
-  label: { fontSize: 14, fontWeight: '500' },
+  label: { fontSize: sp(14), fontWeight: '500' },
 });

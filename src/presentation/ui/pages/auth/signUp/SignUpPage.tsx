@@ -40,6 +40,7 @@ export const SignUpPage = () => {
             name="middle_name"
             label={vm.t('SignUpPageMiddleNameForm')}
             kind="text"
+            autoComplete="given-name"
             values={values}
             required
             minLength={2}
@@ -49,6 +50,7 @@ export const SignUpPage = () => {
             name="family_name"
             label={vm.t('SignUpPageFamilyNameForm')}
             kind="text"
+            autoComplete="family-name"
             values={values}
             required
             minLength={2}

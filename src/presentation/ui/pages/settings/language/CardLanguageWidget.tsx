@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OptionLocaleEntity } from '../../../../../domain/entities/OptionLocaleEntity';
 import { Palette } from '../../../providers/theme/Palette';
 import { useAppTheme } from '../../../providers/theme/Themes';
+import { sp } from '../../../providers/theme/sp';
 
 export interface CardLanguageWidgetProps {
   option: OptionLocaleEntity;
@@ -65,5 +66,5 @@ const styles = StyleSheet.create({
     borderWidth: 3,
     marginRight: 16,
   },
-  name: { fontSize: 16 },
+  name: { fontSize: sp(16) },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../../../providers/theme/Palette';
 import { useAppTheme } from '../../../providers/theme/Themes';
 import { CustomBottomNavigation } from '../../../widgets/bottomNavigation/CustomBottomNavigation';
@@ -8,6 +8,7 @@ import { QuickAccessButtonWidget } from '../../../widgets/quickAccessButton/Quic
 import { TrackMapWidget } from '../../../widgets/trackMap/TrackMapWidget';
 import type { CurrentTripViewModal } from './CurrentTripViewModal';
 import { NotificationImportantIcon } from './NotificationImportantIcon';
+import { sp } from '../../../providers/theme/sp';
 
 const EMERGENCY_ICON_SIZE = 34;
 
@@ -16,13 +17,15 @@ export const TrackingView = ({ vm }: { vm: CurrentTripViewModal }) => {
   const theme = useAppTheme();
   const card = [styles.card, { backgroundColor: theme.colors.card }];
   const buttonWidth = vm.context.screen.width / 2;
+  // Held low, the card keeps to the right half: the map shows beside it.
+  const landscape = vm.context.screen.width > vm.context.screen.height;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
       <View style={styles.page}>
         <View style={StyleSheet.absoluteFill}>
           <TrackMapWidget context={vm.context} />
         </View>
-        <View style={styles.cards} pointerEvents="box-none">
+        <View style={[styles.cards, landscape && styles.besideMap]} pointerEvents="box-none">
           <View style={card}>
             <QuickAccessButtonWidget
               icon={<NotificationImportantIcon color={Palette.red} size={EMERGENCY_ICON_SIZE} />}
@@ -31,47 +34,53 @@ export const TrackingView = ({ vm }: { vm: CurrentTripViewModal }) => {
             />
           </View>
           <View style={[card, styles.tripCard]}>
-            <Text role="heading" style={[styles.routeName, { color: theme.text.headline1.color }]}>
-              {vm.routeName}
-            </Text>
-            {vm.description !== '' && (
-              <Text style={[theme.text.body1, styles.description]}>{vm.description}</Text>
-            )}
-            {vm.savedNote !== null && (
-              <Text role="status" style={[theme.text.body1, styles.status, styles.arrival]}>
-                {vm.savedNote}
-              </Text>
-            )}
-            <Text style={[theme.text.body1, styles.status]}>{vm.departure}</Text>
-            {vm.arrival !== null && (
+            {/* Large text makes the card scroll rather than cover the map. */}
+            <ScrollView contentContainerStyle={styles.tripCardContent}>
               <Text
-                accessibilityLiveRegion="polite"
-                style={[theme.text.body1, styles.status, styles.arrival]}
+                role="heading"
+                style={[styles.routeName, { color: theme.text.headline1.color }]}
               >
-                {vm.arrival}
+                {vm.routeName}
               </Text>
-            )}
-            {vm.showCancel && (
-              <View style={styles.action}>
-                <Button
-                  text={vm.t('Cancel')}
-                  type={TypeButton.NotLineMain}
-                  width={buttonWidth}
-                  onPressed={() => vm.handleCancelBook()}
-                />
-              </View>
-            )}
-            {vm.showQR && (
-              <View style={styles.action}>
-                <Button
-                  text={vm.t('CurrentTripPageShowQR')}
-                  width={buttonWidth}
-                  onPressed={() => {
-                    vm.handleShowQR().catch(() => undefined);
-                  }}
-                />
-              </View>
-            )}
+              {vm.description !== '' && (
+                <Text style={[theme.text.body1, styles.description]}>{vm.description}</Text>
+              )}
+              {vm.savedNote !== null && (
+                <Text role="status" style={[theme.text.body1, styles.status, styles.arrival]}>
+                  {vm.savedNote}
+                </Text>
+              )}
+              <Text style={[theme.text.body1, styles.status]}>{vm.departure}</Text>
+              {vm.arrival !== null && (
+                <Text
+                  accessibilityLiveRegion="polite"
+                  style={[theme.text.body1, styles.status, styles.arrival]}
+                >
+                  {vm.arrival}
+                </Text>
+              )}
+              {vm.showCancel && (
+                <View style={styles.action}>
+                  <Button
+                    text={vm.t('Cancel')}
+                    type={TypeButton.NotLineMain}
+                    width={buttonWidth}
+                    onPressed={() => vm.handleCancelBook()}
+                  />
+                </View>
+              )}
+              {vm.showQR && (
+                <View style={styles.action}>
+                  <Button
+                    text={vm.t('CurrentTripPageShowQR')}
+                    width={buttonWidth}
+                    onPressed={() => {
+                      vm.handleShowQR().catch(() => undefined);
+                    }}
+                  />
+                </View>
+              )}
+            </ScrollView>
           </View>
         </View>
       </View>
@@ -87,9 +96,11 @@ const styles = StyleSheet.create({
     left: 4,
     right: 4,
     bottom: 16,
+    maxHeight: '60%',
     alignItems: 'flex-end',
     gap: 8,
   },
+  besideMap: { left: '50%' },
   card: {
     borderRadius: 15,
     elevation: 8,
@@ -99,10 +110,11 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     overflow: 'hidden',
   },
-  tripCard: { alignSelf: 'stretch', paddingHorizontal: 16, paddingVertical: 14 },
-  routeName: { fontSize: 24, fontWeight: '400' },
-  description: { fontSize: 14, marginTop: 4 },
-  status: { fontSize: 16, marginTop: 6 },
+  tripCard: { alignSelf: 'stretch', flexShrink: 1 },
+  tripCardContent: { paddingHorizontal: 16, paddingVertical: 14 },
+  routeName: { fontSize: sp(24), fontWeight: '400' },
+  description: { fontSize: sp(14), marginTop: 4 },
+  status: { fontSize: sp(16), marginTop: 6 },
   arrival: { fontWeight: '700' },
   action: { alignItems: 'center', marginTop: 12 },
 });

@@ -14,6 +14,7 @@ import { NoTripWidget } from '../../../widgets/noTrip/NoTripWidget';
 import { RouteMapWidget } from '../../../widgets/routeMap/RouteMapWidget';
 import { DetailedTripViewModel } from './DetailedTripViewModel';
 import type { Translate } from '../../../providers/language/TextKey';
+import { sp } from '../../../providers/theme/sp';
 
 /** One trip on its route map, with its booking or cancellation. */
 export const DetailedTripPage = ({ argument }: PageProps<'/trip/detailed'>) => {
@@ -145,8 +146,8 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     gap: 10,
   },
-  name: { fontSize: 24, fontWeight: '400' },
-  description: { fontSize: 14 },
-  when: { fontSize: 16, fontWeight: '700' },
-  conflict: { fontSize: 14 },
+  name: { fontSize: sp(24), fontWeight: '400' },
+  description: { fontSize: sp(14) },
+  when: { fontSize: sp(16), fontWeight: '700' },
+  conflict: { fontSize: sp(14) },
 });
