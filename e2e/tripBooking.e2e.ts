@@ -42,7 +42,7 @@ test('a trip found through the cascade is booked, listed with its departure, and
 
   await button(page, 'Book').click();
   await text(page, 'Your seat is booked!').waitFor();
-  await button(page, 'Cancel').waitFor();
+  await button(page, 'Cancel booking').waitFor();
   assert.equal(await button(page, 'Book').count(), 0);
 
   await backFromTrip(page);
@@ -56,12 +56,14 @@ test('a trip found through the cascade is booked, listed with its departure, and
   await booked.click();
   await waitForRoute(page, '/trip/detailed');
 
-  await button(page, 'Cancel').click();
+  await button(page, 'Cancel booking').click();
   await text(page, 'Are you sure you want to cancel this booking?').waitFor();
-  await button(page, 'Yes').click();
+  await visible(page.getByRole('alertdialog'))
+    .getByRole('button', { name: 'Cancel booking', exact: true })
+    .click();
   await text(page, 'Your booking has been cancelled.').waitFor();
   await button(page, 'Book').waitFor();
-  assert.equal(await button(page, 'Cancel').count(), 0);
+  assert.equal(await button(page, 'Cancel booking').count(), 0);
   assert.deepEqual(unexpectedErrors(errors), []);
 });
 
@@ -203,7 +205,7 @@ test('a trip opened without network says so instead of loading for ever, and loa
   await context.setOffline(false);
   await button(page, 'Retry').click();
   await text(page, ALBROOK).waitFor();
-  await button(page, 'Cancel').waitFor();
+  await button(page, 'Cancel booking').waitFor();
   // Offline, the page's own code may not have been fetched yet: its page shows the failure too.
   const offline = /net::ERR_INTERNET_DISCONNECTED|^AsyncRequireError: Loading module \S+ failed/;
   assert.deepEqual(
