@@ -42,7 +42,7 @@ export const SearchBar = (props: SearchBarProps) => {
             />
           </View>
         ) : (
-          <Text style={styles.title} numberOfLines={1}>
+          <Text role="heading" style={styles.title} numberOfLines={1}>
             {title}
           </Text>
         )}
