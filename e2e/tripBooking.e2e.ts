@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { BUSY_DAY_OFFSET } from '../dev/backend/seed';
 import { SEED_USERS } from '../dev/seedUsers';
 import { button, openAddressInApp, text, visible, waitForRoute } from './support/accountJourneys';
+import { assertArtworkClearOfText, assertFocused, assertHoldsFocus } from './support/modalChecks';
 import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
 import { unexpectedErrors } from './support/startupJourneys';
 import {
@@ -56,11 +57,22 @@ test('a trip found through the cascade is booked, listed with its departure, and
   await booked.click();
   await waitForRoute(page, '/trip/detailed');
 
-  await button(page, 'Cancel booking').click();
-  await text(page, 'Are you sure you want to cancel this booking?').waitFor();
-  await visible(page.getByRole('alertdialog'))
-    .getByRole('button', { name: 'Cancel booking', exact: true })
-    .click();
+  const cancel = button(page, 'Cancel booking');
+  await cancel.focus();
+  await page.keyboard.press('Enter');
+  const dialog = visible(page.getByRole('alertdialog'));
+  await dialog.getByText('Are you sure you want to cancel this booking?').waitFor();
+  await assertArtworkClearOfText(dialog, [
+    'Confirm',
+    'Are you sure you want to cancel this booking?',
+  ]);
+  await assertHoldsFocus(page, dialog, { presses: 3, behind: departure });
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+  await assertFocused(cancel);
+  await cancel.click();
+  await dialog.getByRole('button', { name: 'Keep booking', exact: true }).waitFor();
+  await dialog.getByRole('button', { name: 'Cancel booking', exact: true }).click();
   await text(page, 'Your booking has been cancelled.').waitFor();
   await button(page, 'Book').waitFor();
   assert.equal(await button(page, 'Cancel booking').count(), 0);

@@ -22,7 +22,7 @@ export const DialogFrame = ({
 }) => (
   <View style={styles.frame}>
     {background !== undefined && (
-      <View testID="dialog-artwork" style={styles.artwork} aria-hidden>
+      <View style={styles.artwork} aria-hidden>
         <Image source={background} style={styles.picture} resizeMode="contain" />
       </View>
     )}

@@ -102,6 +102,8 @@ export const OverlayHost = ({ shell, children }: { shell: AppShell; children: Re
             <Pressable
               testID="overlay-barrier"
               aria-hidden
+              // A tap target only: the keyboard closes with Escape.
+              tabIndex={-1}
               style={[StyleSheet.absoluteFill, { backgroundColor: barrier }]}
               onPress={() => overlay.dismissible && overlays.close(overlay.id)}
             />
