@@ -4,7 +4,12 @@ import type { Page } from 'playwright-core';
 import { BUSY_DAY_OFFSET } from '../dev/backend/seed';
 import { SEED_USERS } from '../dev/seedUsers';
 import { button, openAddressInApp, text, visible, waitForRoute } from './support/accountJourneys';
-import { assertArtworkClearOfText, assertFocused, assertHoldsFocus } from './support/modalChecks';
+import {
+  assertArtworkClearOfText,
+  assertCoversNothing,
+  assertFocused,
+  assertHoldsFocus,
+} from './support/modalChecks';
 import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
 import { unexpectedErrors } from './support/startupJourneys';
 import {
@@ -44,6 +49,7 @@ test('a trip found through the cascade is booked, listed with its departure, and
   await button(page, 'Book').click();
   await text(page, 'Your seat is booked!').waitFor();
   await button(page, 'Cancel booking').waitFor();
+  await assertCoversNothing(page, visible(page.getByRole('alert')));
   assert.equal(await button(page, 'Book').count(), 0);
 
   await backFromTrip(page);

@@ -89,3 +89,23 @@ export const assertArtworkClearOfText = async (
     );
   }
 };
+
+/** Nothing the user can press lies under `shown`, a message drawn where the page had room. */
+export const assertCoversNothing = async (page: Page, shown: Locator): Promise<void> => {
+  const covered = await shown.evaluate((message) => {
+    const box = message.getBoundingClientRect();
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, a[href], input, [role="button"], [role="link"], [role="tab"], [role="checkbox"]',
+    );
+    return [...controls]
+      .filter((control) => !message.contains(control) && control.getClientRects().length > 0)
+      .filter((control) => {
+        const at = control.getBoundingClientRect();
+        return (
+          at.left < box.right && box.left < at.right && at.top < box.bottom && box.top < at.bottom
+        );
+      })
+      .map((control) => control.getAttribute('aria-label') ?? control.innerText);
+  });
+  assert.deepEqual(covered, [], `"${await shown.innerText()}" covers controls`);
+};

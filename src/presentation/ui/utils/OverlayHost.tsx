@@ -54,8 +54,7 @@ const isSheet = (overlay: Overlay) =>
   overlay.content.kind === 'actionSheet' || overlay.content.kind === 'location';
 
 /**
- * Draws the pages and what lies over the top page, newest on top, and the snack bar under them
- * all. A tap on the barrier, the back button or Escape closes the newest overlay when it may be
+ * Draws the pages, the snack bar below them and what lies over the top page, newest on top. A tap on the barrier, the back button or Escape closes the newest overlay when it may be
  * dismissed. While one is open the pages are hidden from the phone's screen reader; each overlay
  * holds the focus itself.
  */
@@ -87,6 +86,7 @@ export const OverlayHost = ({ shell, children }: { shell: AppShell; children: Re
       >
         {children}
       </View>
+      {/* Takes its room from the pages, which end above it. */}
       {snackBar !== null && (
         <SnackBarView key={snackBar.id} snackBar={snackBar} onPress={() => snackBars.dismiss()} />
       )}

@@ -5,6 +5,7 @@ import { paddingStyle, type FormPadding } from './FormPadding';
 
 interface FieldFrameProps {
   label: string;
+  /** "" marks the field without a message. */
   errorText: string | null;
   padding: FormPadding;
   children: ReactNode;
@@ -19,7 +20,7 @@ export const FieldFrame = ({ label, errorText, padding, children }: FieldFramePr
         <Text style={[styles.label, { color: theme.input.labelColor }]}>{label}</Text>
       )}
       {children}
-      {errorText !== null && (
+      {errorText !== null && errorText !== '' && (
         <Text style={[styles.error, { color: theme.colors.error }]} numberOfLines={2} role="alert">
           {errorText}
         </Text>
