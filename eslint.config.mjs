@@ -47,6 +47,12 @@ const secretInLog = {
   message: 'Never log tokens, passwords, secrets or codes.',
 };
 
+// Text sizes go through sp(), which follows the browser's font size on the web.
+const fixedTextSize = {
+  selector: "Property[key.name=/^(fontSize|lineHeight)$/][value.type='Literal']",
+  message: "Give text sizes through sp() so that they follow the reader's text size.",
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -73,6 +79,11 @@ export default tseslint.config(
       ],
       'no-restricted-syntax': ['error', secretInLog],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', secretInLog, fixedTextSize] },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

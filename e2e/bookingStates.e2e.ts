@@ -75,6 +75,6 @@ test('without a current trip, the trip page shows the next booking with its date
   await next.click();
   await waitForRoute(page, '/trip/detailed');
   await text(page, `Departure: ${departureText(ANA_DAY, 7, 0)}`).waitFor();
-  await button(page, 'Cancel').waitFor();
+  await button(page, 'Cancel booking').waitFor();
   assert.deepEqual(unexpectedErrors(errors), []);
 });

@@ -8,6 +8,7 @@ import {
   type JourneyEnvironment,
   type JourneyPage,
 } from './support/journeyEnvironment';
+import { assertHoldsFocus } from './support/modalChecks';
 import { unexpectedErrors } from './support/startupJourneys';
 import { HOME, signedInOnCurrentTrip } from './support/transportationJourneys';
 
@@ -127,7 +128,9 @@ test('a start during a trip goes from the splash to the trip without a spinner i
 test('the emergency dialog hands the chosen number to the dialer', async () => {
   const { page, errors, openedLinks } = await onCurrentTrip();
   await button(page, 'Emergency').click();
-  await text(page, 'Who do you want to call?').waitFor();
+  const dialog = visible(page.getByRole('dialog', { name: 'Who do you want to call?' }));
+  await dialog.waitFor();
+  await assertHoldsFocus(page, dialog, { presses: 6, behind: 'Show QR' });
   await button(page, 'Police').click();
   await text(page, 'Who do you want to call?').waitFor({ state: 'detached' });
   await page.waitForFunction(

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Route } from 'playwright-core';
 import { SEED_USERS } from '../dev/seedUsers';
-import { button, openAddressInApp, text, waitForRoute } from './support/accountJourneys';
+import { button, openAddressInApp, text, visible, waitForRoute } from './support/accountJourneys';
 import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
 import { unexpectedErrors } from './support/startupJourneys';
 import {
@@ -58,7 +58,7 @@ test('a booking whose answer is lost with the network says it could not confirm,
 
   await context.setOffline(false);
   await text(page, 'Your seat is booked!').waitFor();
-  await button(page, 'Cancel').waitFor();
+  await button(page, 'Cancel booking').waitFor();
   assert.equal(await text(page, UNCONFIRMED).count(), 0);
   assert.deepEqual(
     unexpectedErrors(errors).filter((error) => !CUT_OFF.test(error)),
@@ -70,7 +70,7 @@ test('a cancellation whose answer and check are lost says it could not confirm, 
   const { page, errors } = await signedIn(env, ANA);
   const booked = env.stack.backend.store.tripIdOf('anaBooked');
   await openAddressInApp(page, `/trip/detailed?tripId=${booked}`);
-  await button(page, 'Cancel').waitFor();
+  await button(page, 'Cancel booking').waitFor();
 
   await page.route('**/employee_cancel_booking', async (route) => {
     await route.fetch();
@@ -78,12 +78,14 @@ test('a cancellation whose answer and check are lost says it could not confirm, 
   });
   const checkLost = (route: Route) => route.abort('connectionreset');
   await page.route('**/employee_get_trip_info', checkLost);
-  await button(page, 'Cancel').click();
-  await button(page, 'Yes').click();
+  await button(page, 'Cancel booking').click();
+  await visible(page.getByRole('alertdialog'))
+    .getByRole('button', { name: 'Cancel booking', exact: true })
+    .click();
   await text(page, UNCONFIRMED).waitFor();
   assert.equal(reserveOf(booked), 'cancelled');
   assert.equal(await text(page, "We couldn't cancel your booking. Please try again.").count(), 0);
-  assert.equal(await button(page, 'Cancel').count(), 0);
+  assert.equal(await button(page, 'Cancel booking').count(), 0);
 
   await page.unroute('**/employee_get_trip_info', checkLost);
   await button(page, 'Retry').click();

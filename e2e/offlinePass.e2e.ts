@@ -63,7 +63,7 @@ test('offline, the next booking and its detail open from what was received, mark
   await waitForRoute(page, '/trip/detailed');
   await text(page, `Departure: ${ANA_DEPARTURE}`).waitFor();
   await savedCopy(page).waitFor();
-  await button(page, 'Cancel').waitFor();
+  await button(page, 'Cancel booking').waitFor();
   assert.equal(await noInternetDialog(page).count(), 0);
 
   await context.setOffline(false);

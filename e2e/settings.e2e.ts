@@ -7,6 +7,7 @@ import {
   type JourneyEnvironment,
   type JourneyPage,
 } from './support/journeyEnvironment';
+import { assertFocused, assertHoldsFocus, assertTitleHeading } from './support/modalChecks';
 
 // The page background of each theme, as the browser reports it.
 const LIGHT_BACKGROUND = 'rgb(255, 255, 255)';
@@ -58,6 +59,24 @@ test('settings shows the signed-in employee with the bottom navigation on its ow
     visible(page.getByRole('tab', { name })).locator('svg [stroke]').first().getAttribute('stroke');
   assert.equal(await iconColour('Settings'), SELECTED_TAB);
   assert.equal(await iconColour('Transport'), UNSELECTED_TAB);
+  assert.deepEqual(await visible(page.getByRole('tab', { selected: true })).allInnerTexts(), [
+    'Settings',
+  ]);
+  await assertTitleHeading(page, DEMO_USER.name);
+  assert.deepEqual(errors, []);
+});
+
+test('the theme sheet holds the keyboard until Escape, then gives the focus back to its row', async () => {
+  const { page, errors } = await openSettingsSignedIn();
+  const theme = button(page, 'Theme');
+  await theme.focus();
+  await page.keyboard.press('Enter');
+  const sheet = visible(page.getByRole('dialog', { name: 'Choose a theme' }));
+  await sheet.waitFor();
+  await assertHoldsFocus(page, sheet, { presses: 5, behind: 'Follow us' });
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+  await assertFocused(theme);
   assert.deepEqual(errors, []);
 });
 

@@ -12,6 +12,7 @@ import {
   visibleText,
 } from './support/startupJourneys';
 import { addVirtualAuthenticator } from './support/virtualAuthenticator';
+import { assertCoversNothing } from './support/modalChecks';
 
 const ID_TOKEN_SECONDS = 2;
 
@@ -40,6 +41,11 @@ test('a wrong password shows the translated refusal and leaves the button usable
   await signInButton(page).click();
   await visibleText(page, 'Incorrect email or password.').waitFor();
   assert.notEqual(await signInButton(page).getAttribute('aria-disabled'), 'true');
+  const password = page.getByLabel('Password', { exact: true }).filter({ visible: true });
+  for (const field of [visibleRole(page, 'textbox', 'Email'), password]) {
+    assert.equal(await field.getAttribute('aria-invalid'), 'true');
+  }
+  await assertCoversNothing(page, visibleText(page, 'Incorrect email or password.'));
 
   await typeCredentials(page, DEMO_USER.email, DEMO_USER.password);
   await signInButton(page).click();

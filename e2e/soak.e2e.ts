@@ -238,7 +238,7 @@ const findTrip = async (page: Page, day: string): Promise<number> => {
   await untilShown(
     "the trip's detail",
     page,
-    visible(page.getByRole('button', { name: /^(Book|Cancel)$/ })),
+    visible(page.getByRole('button', { name: /^(Book|Cancel booking)$/ })),
   );
   return Number(new URL(page.url()).searchParams.get('tripId'));
 };
@@ -255,7 +255,7 @@ interface Action {
   /** The alerts that tell the rider the action worked. */
   success: readonly string[];
   /** The button the trip offers once the action worked. */
-  after: 'Book' | 'Cancel';
+  after: 'Book' | 'Cancel booking';
   /** What comes before the tap that sends the request. */
   prepare: (page: Page) => Promise<void>;
   tap: (page: Page) => Promise<void>;
@@ -265,7 +265,7 @@ const BOOK: Action = {
   name: 'booking',
   path: BOOK_PATH,
   success: BOOKED_TEXTS,
-  after: 'Cancel',
+  after: 'Cancel booking',
   prepare: async () => undefined,
   tap: (page) => button(page, 'Book').last().click(),
 };
@@ -276,10 +276,13 @@ const CANCEL: Action = {
   success: [CANCELLED_TEXT],
   after: 'Book',
   prepare: async (page) => {
-    await button(page, 'Cancel').last().click();
+    await button(page, 'Cancel booking').last().click();
     await visible(page.getByRole('alertdialog')).waitFor();
   },
-  tap: (page) => button(page, 'Yes').click(),
+  tap: (page) =>
+    visible(page.getByRole('alertdialog'))
+      .getByRole('button', { name: 'Cancel booking', exact: true })
+      .click(),
 };
 
 interface Told {
@@ -339,7 +342,7 @@ const tapAndRead = async (
   while (!log.settled()) await pause(100);
   await planned?.remove();
   const offers = await visible(
-    page.getByRole('button', { name: /^(Book|Cancel)$/ }),
+    page.getByRole('button', { name: /^(Book|Cancel booking)$/ }),
   ).allInnerTexts();
   const worked = texts.some((shown) => action.success.includes(shown));
   assert.ok(
@@ -362,7 +365,7 @@ const checkTold = (action: Action, told: Told, tripId: number, seatsBefore: numb
   const wantsHeld = action.name === 'booking' ? told.worked : !told.worked;
   assert.equal(held, wantsHeld, `${context}; the backend ${held ? 'holds' : 'holds no'} booking`);
   assert.equal(seatsTaken(tripId), seatsBefore + (held ? 1 : 0), `${context}; seats taken`);
-  const offered = told.worked ? action.after : action.after === 'Book' ? 'Cancel' : 'Book';
+  const offered = told.worked ? action.after : action.after === 'Book' ? 'Cancel booking' : 'Book';
   assert.deepEqual(told.offers, [offered], `${context}; the trip's button`);
   const resends = told.sent.filter(expiredAnswer).length;
   assert.equal(

@@ -4,6 +4,12 @@ import type { Page } from 'playwright-core';
 import { BUSY_DAY_OFFSET } from '../dev/backend/seed';
 import { SEED_USERS } from '../dev/seedUsers';
 import { button, openAddressInApp, text, visible, waitForRoute } from './support/accountJourneys';
+import {
+  assertArtworkClearOfText,
+  assertCoversNothing,
+  assertFocused,
+  assertHoldsFocus,
+} from './support/modalChecks';
 import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
 import { unexpectedErrors } from './support/startupJourneys';
 import {
@@ -42,7 +48,8 @@ test('a trip found through the cascade is booked, listed with its departure, and
 
   await button(page, 'Book').click();
   await text(page, 'Your seat is booked!').waitFor();
-  await button(page, 'Cancel').waitFor();
+  await button(page, 'Cancel booking').waitFor();
+  await assertCoversNothing(page, visible(page.getByRole('alert')));
   assert.equal(await button(page, 'Book').count(), 0);
 
   await backFromTrip(page);
@@ -56,12 +63,25 @@ test('a trip found through the cascade is booked, listed with its departure, and
   await booked.click();
   await waitForRoute(page, '/trip/detailed');
 
-  await button(page, 'Cancel').click();
-  await text(page, 'Are you sure you want to cancel this booking?').waitFor();
-  await button(page, 'Yes').click();
+  const cancel = button(page, 'Cancel booking');
+  await cancel.focus();
+  await page.keyboard.press('Enter');
+  const dialog = visible(page.getByRole('alertdialog'));
+  await dialog.getByText('Are you sure you want to cancel this booking?').waitFor();
+  await assertArtworkClearOfText(dialog, [
+    'Confirm',
+    'Are you sure you want to cancel this booking?',
+  ]);
+  await assertHoldsFocus(page, dialog, { presses: 3, behind: departure });
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+  await assertFocused(cancel);
+  await cancel.click();
+  await dialog.getByRole('button', { name: 'Keep booking', exact: true }).waitFor();
+  await dialog.getByRole('button', { name: 'Cancel booking', exact: true }).click();
   await text(page, 'Your booking has been cancelled.').waitFor();
   await button(page, 'Book').waitFor();
-  assert.equal(await button(page, 'Cancel').count(), 0);
+  assert.equal(await button(page, 'Cancel booking').count(), 0);
   assert.deepEqual(unexpectedErrors(errors), []);
 });
 
@@ -203,7 +223,7 @@ test('a trip opened without network says so instead of loading for ever, and loa
   await context.setOffline(false);
   await button(page, 'Retry').click();
   await text(page, ALBROOK).waitFor();
-  await button(page, 'Cancel').waitFor();
+  await button(page, 'Cancel booking').waitFor();
   // Offline, the page's own code may not have been fetched yet: its page shows the failure too.
   const offline = /net::ERR_INTERNET_DISCONNECTED|^AsyncRequireError: Loading module \S+ failed/;
   assert.deepEqual(

@@ -145,8 +145,9 @@ export const MyApp = ({ registry = appRegistry, appShell }: MyAppProps) => {
                     onReady={() => shell.navigation.sync()}
                     onStateChange={() => shell.navigation.sync()}
                   >
-                    <RouteGenerator />
-                    <OverlayHost shell={shell} />
+                    <OverlayHost shell={shell}>
+                      <RouteGenerator />
+                    </OverlayHost>
                   </NavigationContainer>
                 </AppShellContext.Provider>
               </LocalizationContext.Provider>

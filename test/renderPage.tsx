@@ -40,12 +40,13 @@ export const renderPage = async (
             onReady={() => shell.navigation.sync()}
             onStateChange={() => shell.navigation.sync()}
           >
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              {Object.entries(routes).map(([name, page]) => (
-                <Stack.Screen key={name} name={name} component={page} />
-              ))}
-            </Stack.Navigator>
-            <OverlayHost shell={shell} />
+            <OverlayHost shell={shell}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                {Object.entries(routes).map(([name, page]) => (
+                  <Stack.Screen key={name} name={name} component={page} />
+                ))}
+              </Stack.Navigator>
+            </OverlayHost>
           </NavigationContainer>
         </AppShellContext.Provider>
       </LocalizationContext.Provider>

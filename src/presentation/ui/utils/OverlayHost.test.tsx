@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { MyApp } from '../../../MyApp';
+import { OverlayHost } from './OverlayHost';
 import { Palette } from '../providers/theme/Palette';
 import { shellForTests } from '../../../../test/shellForTests';
 
@@ -72,5 +74,25 @@ describe('OverlayHost', () => {
     act(() => app.snackBars.show('Copied'));
     expect(screen.getByRole('alert')).not.toHaveStyle({ backgroundColor: Palette.red });
     app.snackBars.dispose();
+  });
+
+  it('hides the pages from the screen reader while a dialog is over them', () => {
+    const { shell } = shellForTests();
+    render(
+      <OverlayHost shell={shell}>
+        <Text>Settings row</Text>
+      </OverlayHost>,
+    );
+    act(() => shell.overlays.setPages(['page'], 'page'));
+    expect(screen.getByText('Settings row')).toBeTruthy();
+    act(() => {
+      shell.overlays.open('page', alert('Theme'), true);
+    });
+    expect(screen.queryByText('Settings row')).toBeNull();
+    expect(screen.getByText('Settings row', hidden)).toBeTruthy();
+    act(() => {
+      shell.overlays.closeTop();
+    });
+    expect(screen.getByText('Settings row')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { AppShell } from '../AppShell';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../providers/theme/Themes';
@@ -7,6 +7,7 @@ import { ActionSheet } from './ActionSheet';
 import { CupertinoAlert } from './CupertinoAlert';
 import { dialogColors } from './dialogColors';
 import { MaterialDialog } from './MaterialDialog';
+import { ModalLayer } from './ModalLayer';
 import { NoInternetDialog } from './NoInternetDialog';
 import { LocationSheet } from './LocationSheet';
 import { onCloseKey } from './onCloseKey';
@@ -53,10 +54,11 @@ const isSheet = (overlay: Overlay) =>
   overlay.content.kind === 'actionSheet' || overlay.content.kind === 'location';
 
 /**
- * Draws what lies over the top page, newest on top, and the snack bar under them all. A tap on
- * the barrier, the back button or Escape closes the newest overlay when it may be dismissed.
+ * Draws the pages, the snack bar below them and what lies over the top page, newest on top. A tap on the barrier, the back button or Escape closes the newest overlay when it may be
+ * dismissed. While one is open the pages are hidden from the phone's screen reader; each overlay
+ * holds the focus itself.
  */
-export const OverlayHost = ({ shell }: { shell: AppShell }) => {
+export const OverlayHost = ({ shell, children }: { shell: AppShell; children: ReactNode }) => {
   const { overlays, snackBars } = shell;
   useNotifier(overlays);
   useNotifier(snackBars);
@@ -78,6 +80,13 @@ export const OverlayHost = ({ shell }: { shell: AppShell }) => {
 
   return (
     <>
+      <View
+        style={styles.pages}
+        importantForAccessibility={anyVisible ? 'no-hide-descendants' : 'auto'}
+      >
+        {children}
+      </View>
+      {/* Takes its room from the pages, which end above it. */}
       {snackBar !== null && (
         <SnackBarView key={snackBar.id} snackBar={snackBar} onPress={() => snackBars.dismiss()} />
       )}
@@ -86,18 +95,20 @@ export const OverlayHost = ({ shell }: { shell: AppShell }) => {
         const barrier =
           kind === 'customDialog' || kind === 'location' ? MATERIAL_BARRIER : colors.barrier;
         return (
-          <View
+          <ModalLayer
             key={overlay.id}
             style={[StyleSheet.absoluteFill, isSheet(overlay) ? styles.bottom : styles.center]}
           >
             <Pressable
               testID="overlay-barrier"
               aria-hidden
+              // A tap target only: the keyboard closes with Escape.
+              tabIndex={-1}
               style={[StyleSheet.absoluteFill, { backgroundColor: barrier }]}
               onPress={() => overlay.dismissible && overlays.close(overlay.id)}
             />
             <OverlayContentView overlay={overlay} shell={shell} />
-          </View>
+          </ModalLayer>
         );
       })}
     </>
@@ -105,6 +116,7 @@ export const OverlayHost = ({ shell }: { shell: AppShell }) => {
 };
 
 const styles = StyleSheet.create({
+  pages: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
 });

@@ -5,7 +5,10 @@ import { useAppTheme } from '../providers/theme/Themes';
 import type { SnackBar } from './SnackBarQueue';
 import { sp } from '../providers/theme/sp';
 
-/** One snack bar along the bottom edge: red for a failure, the standard colours otherwise. */
+/**
+ * One snack bar along the bottom edge, under the pages rather than over them, so that it hides
+ * none of their controls: red for a failure, the standard colours otherwise.
+ */
 export const SnackBarView = ({
   snackBar,
   onPress,
@@ -31,10 +34,6 @@ export const SnackBarView = ({
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     paddingHorizontal: 16,
     paddingTop: 14,
     elevation: 6,

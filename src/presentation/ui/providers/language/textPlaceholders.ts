@@ -239,4 +239,6 @@ export interface TextPlaceholders {
   ArrivalAlertTitle: never;
   ArrivalAlertBody: 'minutes';
   PageLoadFailureTitle: never;
+  BookingCancelAction: never;
+  BookingKeepAction: never;
 }

@@ -26,7 +26,7 @@ const draw = (currentRoute: string, brightness: Brightness = 'light') => {
 };
 
 const selectedTabs = () =>
-  LABELS.filter((name) => screen.getByRole('tab', { name }).props.accessibilityState.selected);
+  LABELS.filter((name) => screen.queryByRole('tab', { name, selected: true }) !== null);
 
 const labelColour = (name: string) => StyleSheet.flatten(screen.getByText(name).props.style).color;
 

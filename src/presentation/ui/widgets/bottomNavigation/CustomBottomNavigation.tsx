@@ -49,7 +49,8 @@ export const CustomBottomNavigation = ({ currentRoute, context }: CustomBottomNa
               key={section.route}
               role="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected: i === selected }}
+              // The web reads only the ARIA prop.
+              aria-selected={i === selected}
               onPress={() => onTap(i)}
               android_ripple={{ color: theme.colors.highlight, borderless: true }}
               style={styles.item}

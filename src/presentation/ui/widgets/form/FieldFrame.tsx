@@ -6,6 +6,7 @@ import { sp } from '../../providers/theme/sp';
 
 interface FieldFrameProps {
   label: string;
+  /** "" marks the field without a message. */
   errorText: string | null;
   padding: FormPadding;
   children: ReactNode;
@@ -20,7 +21,7 @@ export const FieldFrame = ({ label, errorText, padding, children }: FieldFramePr
         <Text style={[styles.label, { color: theme.input.labelColor }]}>{label}</Text>
       )}
       {children}
-      {errorText !== null && (
+      {errorText !== null && errorText !== '' && (
         <Text style={[styles.error, { color: theme.colors.error }]} numberOfLines={2} role="alert">
           {errorText}
         </Text>

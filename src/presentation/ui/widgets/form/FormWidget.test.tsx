@@ -46,6 +46,26 @@ describe('text kinds', () => {
     expect(input('Email').props.value).toBe("o'neil@mail.com");
   });
 
+  it('marks the fields a refusal names, with its message under the last one', () => {
+    const values: FormValues = { user: 'ana@mail.com', password: 'Wrong#2026' };
+    const { formKey } = renderForm(
+      en,
+      <>
+        <FormWidget name="user" label="Email" kind="email" values={values} />
+        <FormWidget name="password" label="Password" kind="password" values={values} />
+      </>,
+    );
+    act(() => formKey.refuse(['user', 'password'], 'Incorrect email or password.'));
+    expect([input('Email').props['aria-invalid'], input('Password').props['aria-invalid']]).toEqual(
+      [true, true],
+    );
+    expect(screen.getAllByRole('alert').map((alert) => alert.props.children)).toEqual([
+      'Incorrect email or password.',
+    ]);
+    expect(validate(formKey)).toBe(true);
+    expect(input('Password').props['aria-invalid']).toBe(false);
+  });
+
   it('keeps typographic apostrophes in kinds other than e-mail', () => {
     const values: FormValues = {};
     renderForm(en, <FormWidget name="name" label="Name" kind="text" values={values} />);

@@ -62,25 +62,27 @@ export const TextFormField = (props: FormWidgetProps & { scope: FormScope }) => 
   const [grownHeight, setGrownHeight] = useState(SINGLE_LINE);
   const text = textOf(values[name]);
 
-  const errorText = useFormField(() =>
-    Validators.check(
-      scope.localization,
-      values,
-      name,
-      props.required ?? false,
-      textOf(values[name]),
-      {
-        regexs: props.regexs,
-        isEmail: kind === 'email',
-        atLeastOneLowercase: props.atLeastOneLowercase,
-        atLeastOneUppercase: props.atLeastOneUppercase,
-        atLeastOneNumber: props.atLeastOneNumber,
-        type: kind,
-        minLength: props.minLength,
-        matchFieldName: props.matchFieldName,
-        matchFieldKey: props.matchFieldKey,
-      },
-    ),
+  const errorText = useFormField(
+    () =>
+      Validators.check(
+        scope.localization,
+        values,
+        name,
+        props.required ?? false,
+        textOf(values[name]),
+        {
+          regexs: props.regexs,
+          isEmail: kind === 'email',
+          atLeastOneLowercase: props.atLeastOneLowercase,
+          atLeastOneUppercase: props.atLeastOneUppercase,
+          atLeastOneNumber: props.atLeastOneNumber,
+          type: kind,
+          minLength: props.minLength,
+          matchFieldName: props.matchFieldName,
+          matchFieldKey: props.matchFieldKey,
+        },
+      ),
+    name,
   );
 
   const hidden = kind !== 'textarea' && ((kind === 'password' && !shown) || obscureText);
@@ -132,6 +134,7 @@ export const TextFormField = (props: FormWidgetProps & { scope: FormScope }) => 
           placeholder={props.hint ?? undefined}
           placeholderTextColor={theme.input.hint.color}
           accessibilityLabel={label || props.hint || undefined}
+          aria-invalid={errorText !== null}
           keyboardType={KEYBOARDS[kind]}
           autoComplete={
             props.autoComplete ??

@@ -44,7 +44,7 @@ export const HeaderPanel = (props: HeaderPanelProps) => {
         <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" />
       )}
       {!hidden && (
-        <View style={[styles.row, { marginTop: topInset, height }]}>
+        <View testID="header-panel" style={[styles.row, { marginTop: topInset, height }]}>
           <BackControl visible={canGoBack} onPress={onBack} />
           <View
             style={styles.titleBlock}

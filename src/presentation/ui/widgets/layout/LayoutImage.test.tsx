@@ -28,6 +28,18 @@ const back = () => screen.queryByRole('button', { name: 'back' });
 
 describe('LayoutImage', () => {
   it.each([
+    ['with the header panel', {}],
+    ['on a search page', { onSearch: () => undefined }],
+  ])('%s reads the title first, as the one heading before the body', (_, props) => {
+    draw(1, props);
+    expect(screen.getAllByRole('heading').map((heading) => heading.props.children)).toEqual([
+      'My bookings',
+    ]);
+    const texts = screen.getAllByText(/^(My bookings|Body)$/).map((text) => text.props.children);
+    expect(texts).toEqual(['My bookings', 'Body']);
+  });
+
+  it.each([
     [1, false],
     [2, true],
   ])('with %i page(s) on the stack shows a back control: %s', (depth, shown) => {
@@ -105,7 +117,8 @@ describe('LayoutImage', () => {
     const drawn = { includeHiddenElements: true };
     expect(screen.getAllByText('My bookings', drawn)).toHaveLength(1);
     expect(screen.getAllByRole('button', { name: 'back', ...drawn })).toHaveLength(1);
-    expect(screen.queryByRole('heading', { name: 'My bookings' }) !== null).toBe(where === 'panel');
+    expect(screen.queryByTestId('header-panel') !== null).toBe(where === 'panel');
+    expect(screen.getByRole('heading', { name: 'My bookings' })).toBeTruthy();
   });
 
   describe('while scrolling', () => {
@@ -117,8 +130,7 @@ describe('LayoutImage', () => {
           layoutMeasurement: { width: 400, height: 800 },
         },
       });
-    // The panel's title is a heading; the collapsed bar's is plain text.
-    const panelShown = () => screen.queryByRole('heading', { name: 'My bookings' }) !== null;
+    const panelShown = () => screen.queryByTestId('header-panel') !== null;
 
     it('hands the title to the bar once collapsed and takes it back on any scroll towards the top', () => {
       draw(2);

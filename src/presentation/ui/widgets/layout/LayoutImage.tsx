@@ -121,24 +121,7 @@ export const LayoutImage = ({
   return (
     <View style={[styles.page, { backgroundColor: background }]}>
       <View style={styles.page}>
-        <ScrollView
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingTop: topInset + expanded }}
-        >
-          {withPanel && (
-            <View testID="layout-strip" style={{ backgroundColor: headerColor }}>
-              <View style={[styles.strip, { backgroundColor: background }]} />
-            </View>
-          )}
-          <View
-            testID="layout-body"
-            style={[styles.body, withPanel && bottomNavigation && styles.overStrip]}
-          >
-            {children}
-          </View>
-        </ScrollView>
+        {/* First in reading order; drawn over the body. */}
         <Animated.View
           style={[styles.header, { height: headerHeight, backgroundColor: headerColor }]}
         >
@@ -173,6 +156,24 @@ export const LayoutImage = ({
             </View>
           )}
         </Animated.View>
+        <ScrollView
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingTop: topInset + expanded }}
+        >
+          {withPanel && (
+            <View testID="layout-strip" style={{ backgroundColor: headerColor }}>
+              <View style={[styles.strip, { backgroundColor: background }]} />
+            </View>
+          )}
+          <View
+            testID="layout-body"
+            style={[styles.body, withPanel && bottomNavigation && styles.overStrip]}
+          >
+            {children}
+          </View>
+        </ScrollView>
         {floatingButton !== undefined && (
           <View style={styles.floating} pointerEvents="box-none">
             {floatingButton}
@@ -189,6 +190,6 @@ const styles = StyleSheet.create({
   strip: { height: STRIP_HEIGHT, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   body: { paddingHorizontal: 8 },
   overStrip: { marginTop: -STRIP_HEIGHT },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', zIndex: 1 },
   floating: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
 });

@@ -46,7 +46,7 @@ export const SearchBar = (props: SearchBarProps) => {
             />
           </View>
         ) : (
-          <Text style={styles.title} numberOfLines={2}>
+          <Text role="heading" style={styles.title} numberOfLines={2}>
             {title}
           </Text>
         )}

@@ -51,7 +51,11 @@ export const LocationWidget = ({
       ]}
     >
       <ScrollView contentContainerStyle={styles.list}>
-        <Text role="heading" style={[styles.title, { color: theme.text.headline1.color }]}>
+        <Text
+          role="heading"
+          aria-level={2}
+          style={[styles.title, { color: theme.text.headline1.color }]}
+        >
           {t('ModalLocationTitlte')}
         </Text>
         <Text style={[theme.text.body1, styles.gap]}>{t('ModalLocationSubtitlte')}</Text>

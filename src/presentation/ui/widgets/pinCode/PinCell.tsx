@@ -4,24 +4,19 @@ import { Palette } from '../../providers/theme/Palette';
 import { useAppTheme } from '../../providers/theme/Themes';
 import { sp } from '../../providers/theme/sp';
 
-// Material green, shade 600.
-const DIGIT_GREEN = '#43a047';
 const FADE_MS = 300;
 
 interface PinCellProps {
   /** The digit in this cell, or "" while empty. */
   digit: string;
-  /** Shows the digit itself rather than the mask. */
-  revealed: boolean;
   /** The cell the next digit goes into, while the field has the focus. */
   active: boolean;
 }
 
 /** One box of the code field; its content fades in when it changes. */
-export const PinCell = ({ digit, revealed, active }: PinCellProps) => {
+export const PinCell = ({ digit, active }: PinCellProps) => {
   const theme = useAppTheme();
   const opacity = useRef(new Animated.Value(1)).current;
-  const shown = digit === '' ? '' : revealed ? digit : '*';
 
   useEffect(() => {
     opacity.setValue(0);
@@ -30,7 +25,7 @@ export const PinCell = ({ digit, revealed, active }: PinCellProps) => {
       duration: FADE_MS,
       useNativeDriver: Platform.OS !== 'web',
     }).start();
-  }, [opacity, shown]);
+  }, [opacity, digit]);
 
   const dark = theme.brightness === 'dark';
   return (
@@ -43,14 +38,14 @@ export const PinCell = ({ digit, revealed, active }: PinCellProps) => {
       ]}
     >
       <Animated.View style={[styles.content, { opacity }]}>
-        {shown === '' ? (
+        {digit === '' ? (
           active && (
             <View
               style={[styles.cursor, { backgroundColor: dark ? Palette.white : Palette.black }]}
             />
           )
         ) : (
-          <Text style={styles.digit}>{shown}</Text>
+          <Text style={[styles.digit, { color: theme.text.body1.color }]}>{digit}</Text>
         )}
       </Animated.View>
     </View>
@@ -69,6 +64,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  digit: { color: DIGIT_GREEN, fontSize: sp(20), fontWeight: '700' },
+  digit: { fontSize: sp(20), fontWeight: '700' },
   cursor: { width: 2, height: 24 },
 });

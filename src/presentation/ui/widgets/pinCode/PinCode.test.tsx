@@ -35,12 +35,12 @@ const draw = (
 };
 
 describe('PinCode', () => {
-  it('masks the digits, showing the one just typed for a moment', () => {
+  it('shows the digits as they are typed, and keeps showing them', () => {
     draw();
     type('12');
-    expect(cells()).toEqual(['*', '2']);
+    expect(cells()).toEqual(['1', '2']);
     act(() => jest.advanceTimersByTime(500));
-    expect(cells()).toEqual(['*', '*']);
+    expect(cells()).toEqual(['1', '2']);
   });
 
   it('checks the code as it is typed and stores it only once it is whole', () => {

@@ -24,11 +24,10 @@ export interface PinCodeProps {
 
 const MIN_LENGTH = 6;
 const FIELD_WIDTH = 300;
-const REVEAL_MS = 500;
 const COMPLETE_DELAY_MS = 300;
 
 /**
- * The code field: one masked cell per digit, checked as the user types. A valid code is written
+ * The code field: one cell per digit, shown as typed, checked as the user types. A valid code is written
  * to `values`; inside a form it is checked with the other fields as well.
  */
 export const PinCode = ({
@@ -48,12 +47,8 @@ export const PinCode = ({
   const input = useRef<TextInputInstance>(null);
   const [code, setCode] = useState('');
   const [errorText, setErrorText] = useState<string | null>(null);
-  const [revealed, setRevealed] = useState<number | null>(null);
   const [focused, setFocused] = useState(false);
-  const timers = useRef<{
-    reveal?: ReturnType<typeof setTimeout>;
-    complete?: ReturnType<typeof setTimeout>;
-  }>({});
+  const completing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const check = (text: string) =>
     Validators.check(texts, values, name, required, text, { minLength: MIN_LENGTH });
@@ -77,45 +72,28 @@ export const PinCode = ({
   useEffect(() => {
     if (!controller) return undefined;
     const clear = () => {
-      clearTimeout(timers.current.complete);
+      clearTimeout(completing.current);
       delete values[name];
+      latest.current.code = '';
       setCode('');
       setErrorText(null);
-      setRevealed(null);
     };
     controller.addListener(clear);
     return () => controller.removeListener(clear);
   }, [controller, values, name]);
 
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      clearTimeout(pending.reveal);
-      clearTimeout(pending.complete);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(completing.current), []);
 
   const onChangeText = (typed: string) => {
     const next = typed.replace(/\D/g, '').slice(0, length);
-    const previous = latest.current.code;
     latest.current.code = next;
     setCode(next);
     setErrorText(check(next));
-    clearTimeout(timers.current.reveal);
-    if (next.length > previous.length) {
-      setRevealed(next.length - 1);
-      timers.current.reveal = setTimeout(() => setRevealed(null), REVEAL_MS);
-    } else {
-      setRevealed(null);
-    }
-    clearTimeout(timers.current.complete);
+    clearTimeout(completing.current);
     if (next.length === length) {
       input.current?.blur();
       Keyboard.dismiss();
-      timers.current.complete = setTimeout(
-        () => latest.current.onCompleted?.(next),
-        COMPLETE_DELAY_MS,
-      );
+      completing.current = setTimeout(() => latest.current.onCompleted?.(next), COMPLETE_DELAY_MS);
     }
   };
 
@@ -125,12 +103,7 @@ export const PinCode = ({
       <View style={styles.field}>
         <View style={styles.cells} aria-hidden importantForAccessibility="no-hide-descendants">
           {Array.from({ length }, (_, index) => (
-            <PinCell
-              key={index}
-              digit={code[index] ?? ''}
-              revealed={revealed === index}
-              active={focused && index === nextCell}
-            />
+            <PinCell key={index} digit={code[index] ?? ''} active={focused && index === nextCell} />
           ))}
         </View>
         <TextInput

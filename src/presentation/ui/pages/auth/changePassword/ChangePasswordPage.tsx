@@ -19,7 +19,7 @@ export const ChangePasswordPage = ({ argument }: PageProps<'/auth/changePassword
   return (
     <LayoutImage context={vm.context} title={vm.t('ChangePasswordPageLayoutTitle')}>
       <View style={styles.body}>
-        <Text role="heading" style={[theme.text.headline1, styles.heading]}>
+        <Text role="heading" aria-level={2} style={[theme.text.headline1, styles.heading]}>
           {vm.t('ChangePasswordPageTitle')}
         </Text>
         <Form formKey={vm.formKey} localization={vm.localization}>

@@ -29,6 +29,7 @@ export const ConfirmSignUpPage = ({ argument }: PageProps<'/auth/signup/confirm'
           values={vm.values}
           required
           length={6}
+          controller={vm.controller}
           onCompleted={(code) => {
             vm.handleConfirm(code).catch(() => undefined);
           }}

@@ -93,6 +93,15 @@ describe('ConfirmSignUpViewModel', () => {
     expect(snackBars()).toEqual([{ text: text(key), error: true }]);
   });
 
+  it('empties the code cells after a wrong code, so the right one can be typed at once', async () => {
+    const { vm, repository } = await opened();
+    const cleared = jest.fn();
+    vm.controller.addListener(cleared);
+    repository.confirmAnswer = false;
+    await vm.handleConfirm('123456');
+    expect(cleared).toHaveBeenCalledTimes(1);
+  });
+
   it('without a connection for the sign-in shows "NoConnectionError" and stays', async () => {
     const { vm, connection, navigation, snackBars, text } = await opened();
     snackBars();

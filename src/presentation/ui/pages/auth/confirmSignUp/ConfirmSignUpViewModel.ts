@@ -5,10 +5,12 @@ import type { Registry } from '../../../../../utils/Registry';
 import type { PageContext } from '../../../PageContext';
 import { ViewModel } from '../../../ViewModel';
 import type { FormValues } from '../../../widgets/form/FormValues';
+import { PinCodeController } from '../../../widgets/pinCode/PinCodeController';
 import { failureText } from '../../../utils/failureText';
 
 export class ConfirmSignUpViewModel extends ViewModel {
   readonly values: FormValues = {};
+  readonly controller = new PinCodeController();
   private readonly confirmSignUp: ConfirmSignUpUseCase;
   private readonly sendCode: SendConfirmSignUpCodeUseCase;
   /** A code typed again while one is being checked would only be refused as used. */
@@ -71,10 +73,17 @@ export class ConfirmSignUpViewModel extends ViewModel {
     } finally {
       this.confirming = false;
     }
+    // Emptied, the cells send the next code typed as soon as it is whole.
+    this.controller.clear();
     modal.showSnackBar(text, true);
   }
 
   handleLogin(): void {
     this.context.navigation.pushAndRemoveAll('/auth/login');
+  }
+
+  override dispose(): void {
+    this.controller.dispose();
+    super.dispose();
   }
 }

@@ -24,7 +24,11 @@ export const DeleteUserPage = () => {
           path="assets/transportation/delete_account.png"
           screenWidth={vm.context.screen.width}
         />
-        <Text role="heading" style={[styles.warningTitle, { color: theme.colors.error }]}>
+        <Text
+          role="heading"
+          aria-level={2}
+          style={[styles.warningTitle, { color: theme.colors.error }]}
+        >
           {vm.t('DeleteUserPageWarningTitle')}
         </Text>
         <View style={styles.gap8} />

@@ -31,7 +31,7 @@ export const LoginPage = (_: PageProps<'/auth/login'>) => {
     >
       <View style={styles.body}>
         <Form formKey={vm.formKey} localization={vm.localization}>
-          <Text role="heading" style={[theme.text.headline1, styles.heading]}>
+          <Text role="heading" aria-level={2} style={[theme.text.headline1, styles.heading]}>
             {vm.t('LoginPageTitle')}
           </Text>
           <Text style={theme.text.body1}>{vm.t('LoginPageDescription')}</Text>

@@ -81,11 +81,11 @@ describe('the sign-in page', () => {
       [],
     ],
     [
-      'a wrong password shows its translated message and frees the button',
+      'a wrong password frees the button and leaves its message to the fields',
       failure('AuthRepositoryWrongCredentials'),
       [],
       false,
-      [{ text: 'Incorrect email or password.', error: true }],
+      [],
     ],
     [
       'a failure without a message shows the general error',
@@ -104,6 +104,27 @@ describe('the sign-in page', () => {
     expect(navigation.calls).toEqual(moves);
     expect(vm.busy).toBe(busy);
     expect(modal.snackBars).toEqual(snackBars);
+  });
+
+  it('a wrong password marks both fields, its translated message under the password', async () => {
+    const { vm, typeIn, repository } = await setup();
+    const refused = new Map<string, string | null>();
+    for (const name of ['user', 'password', 'rememberMe']) {
+      vm.formKey.attach({
+        name,
+        validate: () => true,
+        refuse: (message) => refused.set(name, message),
+      });
+    }
+    repository.loginAnswer = failure('AuthRepositoryWrongCredentials');
+    typeIn('Ana.Garcia@Example.com', 'Wrong#2026');
+
+    await vm.handleSubmit();
+
+    expect([...refused]).toEqual([
+      ['user', null],
+      ['password', 'Incorrect email or password.'],
+    ]);
   });
 
   it('without a connection frees the button and leaves the message to the connectivity watch', async () => {

@@ -70,6 +70,11 @@ export class LoginViewModel extends ViewModel {
       case 'AuthRepositoryDisabledUser':
         this.context.navigation.pushAndRemoveAll('/auth/disabled');
         return;
+      case 'AuthRepositoryWrongCredentials':
+        // Told beside the fields it is about, not in a bar far from them.
+        this.stopBusy();
+        this.formKey.refuse(['user', 'password'], this.t('AuthRepositoryWrongCredentials'));
+        return;
       case 'NoConnectionError':
         // The connectivity watch shows its own dialog.
         this.stopBusy();

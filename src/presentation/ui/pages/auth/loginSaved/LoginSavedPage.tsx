@@ -55,7 +55,7 @@ export const LoginSavedPage = (_: PageProps<'/auth/login/saved'>) => {
     >
       <View style={styles.body}>
         <Form formKey={vm.formKey} localization={vm.localization}>
-          <Text role="heading" style={[theme.text.headline1, styles.heading]}>
+          <Text role="heading" aria-level={2} style={[theme.text.headline1, styles.heading]}>
             {vm.t('LoginSavedPageTitle', { email: vm.email })}
           </Text>
           <FormWidget

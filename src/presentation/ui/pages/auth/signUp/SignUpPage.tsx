@@ -31,7 +31,7 @@ export const SignUpPage = () => {
       description={vm.t('SignUpPageLayoutDescription')}
     >
       <View style={styles.body}>
-        <Text role="heading" style={[theme.text.headline1, styles.heading]}>
+        <Text role="heading" aria-level={2} style={[theme.text.headline1, styles.heading]}>
           {vm.t('SignUpPageTitle')}
         </Text>
         <Text style={[theme.text.body1, styles.description]}>{vm.t('SignUpPageDescription')}</Text>

@@ -25,7 +25,7 @@ export const LanguagePage = ({ argument }: PageProps<'/settings/language'>) => {
       })}
     >
       <View style={styles.body}>
-        <Text role="heading" style={[theme.text.headline1, styles.heading]}>
+        <Text role="heading" aria-level={2} style={[theme.text.headline1, styles.heading]}>
           {vm.t('LanguagePageTitle')}
         </Text>
         <View style={styles.gap8} />

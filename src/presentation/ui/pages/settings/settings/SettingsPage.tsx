@@ -99,7 +99,7 @@ export const SettingsPage = (_: PageProps<'/settings'>) => {
           />
         </SettingsCard>
         <SettingsCard>
-          <Text role="heading" style={[theme.text.headline1, styles.heading]}>
+          <Text role="heading" aria-level={2} style={[theme.text.headline1, styles.heading]}>
             {vm.t('SettingsPageSocialMedia')}
           </Text>
           <View style={styles.tiles}>

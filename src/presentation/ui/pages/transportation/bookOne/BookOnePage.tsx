@@ -70,7 +70,7 @@ export const BookOnePage = () => {
   return (
     <LayoutImage context={vm.context} title={t('BookOnePageLayoutTitle')}>
       <Form formKey={vm.formKey} localization={vm.localization}>
-        <Text role="heading" style={[theme.text.headline1, styles.heading]}>
+        <Text role="heading" aria-level={2} style={[theme.text.headline1, styles.heading]}>
           {t('BookOnePageTitle')}
         </Text>
         <FormDepending
@@ -147,7 +147,7 @@ export const BookOnePage = () => {
           }}
         />
         {trips.length > 0 && (
-          <Text role="heading" style={[theme.text.headline1, styles.heading]}>
+          <Text role="heading" aria-level={2} style={[theme.text.headline1, styles.heading]}>
             {t('BookOnePageResults')}
           </Text>
         )}

@@ -159,7 +159,7 @@ describe('the buttons of the tracking view', () => {
 });
 
 describe('cancelling', () => {
-  it('asks first, with "Yes" and a red "Cancel"', async () => {
+  it('asks first, with "Keep booking" and a red "Cancel booking"', async () => {
     const app = await setup({ state: TripState.onPreparation, isBooked: true });
     app.vm.handleCancelBook();
     const dialog = app.shownOf('alert');
@@ -168,24 +168,24 @@ describe('cancelling', () => {
       'Are you sure you want to give up your seat on this trip?',
     ]);
     expect(dialog.actions.map((a) => [a.label, a.isDestructive === true])).toEqual([
-      ['Yes', false],
-      ['Cancel', true],
+      ['Keep booking', false],
+      ['Cancel booking', true],
     ]);
   });
 
-  it('"Cancel" only closes the dialog', async () => {
+  it('"Keep booking" only closes the dialog', async () => {
     const app = await setup({ state: TripState.onPreparation, isBooked: true });
     app.vm.handleCancelBook();
-    await app.press('alert', 'Cancel');
+    await app.press('alert', 'Keep booking');
     expect(app.navigation.calls).toEqual(['pop']);
     expect(app.trips.callsTo('cancelBooking')).toEqual([]);
   });
 
-  it('"Yes" cancels the booking and lands on the home, without a message', async () => {
+  it('"Cancel booking" cancels the booking and lands on the home, without a message', async () => {
     const app = await setup({ tripId: 41, state: TripState.onPreparation, isBooked: true });
     app.trips.cancelled = aTrip({ tripId: 41 });
     app.vm.handleCancelBook();
-    await app.press('alert', 'Yes');
+    await app.press('alert', 'Cancel booking');
     expect(app.navigation.calls).toEqual(['pop', 'pushAndRemoveAll /transportation/index']);
     expect(app.trips.callsTo('cancelBooking')).toEqual([[41, EMPLOYEE_ID]]);
     expect(app.provider.trip).toBeNull();
@@ -198,7 +198,7 @@ describe('cancelling', () => {
       throw new Error('unreachable');
     };
     app.vm.handleCancelBook();
-    await app.press('alert', 'Yes');
+    await app.press('alert', 'Cancel booking');
     expect(app.navigation.calls).toEqual(['pop', 'pushAndRemoveAll /transportation/index']);
     expect(app.snackBars.current).toBeNull();
   });

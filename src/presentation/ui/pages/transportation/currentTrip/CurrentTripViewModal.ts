@@ -157,11 +157,15 @@ export class CurrentTripViewModal extends ViewModel {
         title: this.t('CurrentTripViewModelCancelBookTitle'),
         message: this.t('CurrentTripViewModelCancelBookSubtitle'),
         actions: [
-          { label: this.t('Yes'), onPress: () => this.cancelConfirmed() },
           {
-            label: this.t('Cancel'),
-            isDestructive: true,
+            label: this.t('BookingKeepAction'),
+            isDefault: true,
             onPress: () => this.context.navigation.pop(),
+          },
+          {
+            label: this.t('BookingCancelAction'),
+            isDestructive: true,
+            onPress: () => this.cancelConfirmed(),
           },
         ],
       })

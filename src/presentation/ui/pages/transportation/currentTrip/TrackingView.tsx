@@ -62,7 +62,7 @@ export const TrackingView = ({ vm }: { vm: CurrentTripViewModal }) => {
               {vm.showCancel && (
                 <View style={styles.action}>
                   <Button
-                    text={vm.t('Cancel')}
+                    text={vm.t('BookingCancelAction')}
                     type={TypeButton.NotLineMain}
                     width={buttonWidth}
                     onPressed={() => vm.handleCancelBook()}

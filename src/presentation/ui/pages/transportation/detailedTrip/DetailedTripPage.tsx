@@ -112,7 +112,7 @@ export const DetailedTripPage = ({ argument }: PageProps<'/trip/detailed'>) => {
         {vm.showCancel && (
           <Button
             onPressed={() => vm.handleCancelBook()}
-            text={t('Cancel')}
+            text={t('BookingCancelAction')}
             type={TypeButton.Light}
             width={half}
             active={!vm.isBusy}

@@ -219,7 +219,7 @@ describe('DetailedTripViewModel', () => {
     expect(bed.trips.callsTo('bookOne')).toHaveLength(1);
   });
 
-  it('asks for confirmation; "Cancel" only closes the dialog', async () => {
+  it('asks for confirmation; "Keep booking" only closes the dialog', async () => {
     await open({ isBooked: true });
     vm.handleCancelBook();
     expect(bed.dialogs()).toEqual([
@@ -228,23 +228,23 @@ describe('DetailedTripViewModel', () => {
         title: bed.text('Confirm'),
         message: bed.text('AreYouSure'),
         actions: [
-          expect.objectContaining({ label: bed.text('Yes') }),
-          expect.objectContaining({ label: bed.text('Cancel'), isDestructive: true }),
+          expect.objectContaining({ label: bed.text('BookingKeepAction') }),
+          expect.objectContaining({ label: bed.text('BookingCancelAction'), isDestructive: true }),
         ],
       },
     ]);
-    bed.press(bed.text('Cancel'));
+    bed.press(bed.text('BookingKeepAction'));
     await settle();
     expect(bed.dialogs()).toEqual([]);
     expect(bed.trips.callsTo('cancelBooking')).toEqual([]);
     expect(vm.trip?.isBooked).toBe(true);
   });
 
-  it('"Yes" cancels the booking and shows the book button again, even for a conflicting trip', async () => {
+  it('"Cancel booking" cancels the booking and shows the book button again, even for a conflicting trip', async () => {
     await open({ isBooked: true, haveAnotherBooking: true });
     bed.trips.cancelled = aTrip({ tripId: TRIP_ID, isBooked: false });
     vm.handleCancelBook();
-    bed.press(bed.text('Yes'));
+    bed.press(bed.text('BookingCancelAction'));
     expect(bed.dialogs()).toEqual([]);
     expect(vm.isBusy).toBe(true);
     await settle();
@@ -259,7 +259,7 @@ describe('DetailedTripViewModel', () => {
 
   const cancelling = async () => {
     vm.handleCancelBook();
-    bed.press(bed.text('Yes'));
+    bed.press(bed.text('BookingCancelAction'));
     await settle();
   };
 

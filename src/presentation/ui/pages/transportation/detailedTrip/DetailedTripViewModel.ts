@@ -210,17 +210,17 @@ export class DetailedTripViewModel extends ViewModel {
       message: this.t('AreYouSure'),
       actions: [
         {
-          label: this.t('Yes'),
+          label: this.t('BookingKeepAction'),
           isDefault: true,
+          onPress: () => this.context.navigation.pop(),
+        },
+        {
+          label: this.t('BookingCancelAction'),
+          isDestructive: true,
           onPress: () => {
             this.context.navigation.pop();
             void this.cancelBooking();
           },
-        },
-        {
-          label: this.t('Cancel'),
-          isDestructive: true,
-          onPress: () => this.context.navigation.pop(),
         },
       ],
     });

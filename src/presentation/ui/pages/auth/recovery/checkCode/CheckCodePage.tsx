@@ -31,7 +31,7 @@ export const CheckCodePage = ({ argument }: PageProps<'/auth/recovery/CheckCode'
   return (
     <LayoutImage context={vm.context} title={vm.t('CheckCodePageLayoutTitle')}>
       <View style={styles.body}>
-        <Text role="heading" style={[theme.text.headline1, styles.heading]}>
+        <Text role="heading" aria-level={2} style={[theme.text.headline1, styles.heading]}>
           {vm.t('CheckCodePageTitle')}
         </Text>
         <Text style={[theme.text.body1, styles.description]}>

@@ -22,7 +22,7 @@ export const SendCodePage = () => {
   return (
     <LayoutImage context={vm.context} title={vm.t('SendCodePageLayouTitle')}>
       <View style={styles.body}>
-        <Text role="heading" style={[theme.text.headline1, styles.heading]}>
+        <Text role="heading" aria-level={2} style={[theme.text.headline1, styles.heading]}>
           {vm.t('SendCodePageTitle')}
         </Text>
         <Text style={[theme.text.body1, styles.description]}>
