@@ -3,6 +3,7 @@ import { CognitoUserPoolClient } from './data/identity/CognitoUserPoolClient';
 import { identityConfiguration } from './data/identity/IdentityConfiguration';
 import { AuthReporitoryImpl } from './data/repositories/auth/AuthReporitoryImpl';
 import { AnswerCache } from './data/repositories/AnswerCache';
+import { CurrentTripCache } from './data/repositories/trip/CurrentTripCache';
 import { POLYLINE_KEY_PREFIX } from './data/repositories/route/polylineKeys';
 import { CheckAndUpdateAppRepositoryImpl } from './data/repositories/checkAndUpdateApp/CheckAndUpdateAppRepositoryImpl';
 import { HostApi } from './data/restApi/HostApi';
@@ -117,11 +118,15 @@ export class DependencyInjection {
     };
 
     const savedAnswers = new AnswerCache(preferenceStore);
-    r.registerLazySingleton(ITripRepository, () =>
-      loadOnFirstCall(async () => {
-        const { TripRepositoryImpl } = await backendRepositories();
-        return new TripRepositoryImpl(this.hostApi, savedAnswers);
-      }),
+    r.registerLazySingleton(
+      ITripRepository,
+      () =>
+        new CurrentTripCache(
+          loadOnFirstCall(async () => {
+            const { TripRepositoryImpl } = await backendRepositories();
+            return new TripRepositoryImpl(this.hostApi, savedAnswers);
+          }),
+        ),
     );
     r.registerLazySingleton(
       IAuthRepository,

@@ -4,7 +4,6 @@ import { DependencyInjection } from './DependencyInjection';
 import { ILocalizationProvider } from './domain/providers/ILocalizationProvider';
 import { IThemeProvider } from './domain/providers/IThemeProvider';
 import { IUserProvider } from './domain/providers/IUserProvider';
-import { NextStepUseCase } from './domain/use_cases/splash/NextStepUseCase';
 import { MyApp } from './MyApp';
 import { Analytics } from './platform/analytics/Analytics';
 import { registerAppRoot } from './platform/appRoot';
@@ -12,7 +11,6 @@ import { keepAppForOffline } from './platform/offlineCopy';
 import { createPlatformServices } from './platform/createPlatformServices';
 import { PreferenceStore } from './platform/preferenceStore/PreferenceStore';
 import { prefetchOnSignIn } from './presentation/routes/lazyPage';
-import { prefetchRoute } from './presentation/routes/routeTable';
 import { AppLocalizationsDelegate } from './presentation/ui/providers/language/AppLocalizationsDelegate';
 import { loadTextsEarly } from './presentation/ui/providers/language/earlyTexts';
 
@@ -33,13 +31,11 @@ export const main = (): void => {
     .get(IThemeProvider)
     .restoreThemeMode()
     .catch((error: unknown) => console.warn('The stored theme could not be read', error));
-  const nextStep = appRegistry.get(NextStepUseCase.token);
-  nextStep.prepare((route) => void prefetchRoute(route));
   prefetchOnSignIn(appRegistry.get(IUserProvider));
   loadTextsEarly(
     new AppLocalizationsDelegate(() => appRegistry.getAsync(PreferenceStore)),
     appRegistry.get(ILocalizationProvider).locale,
   );
-  registerAppRoot(MyApp, nextStep.whenLookupUnderWay());
+  registerAppRoot(MyApp, Promise.resolve());
   keepAppForOffline();
 };
