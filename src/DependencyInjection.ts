@@ -79,9 +79,9 @@ import { AppLocalizations } from './presentation/ui/providers/language/AppLocali
 import { UserProvider } from './presentation/ui/providers/user/UserProvider';
 import { OpenPages } from './presentation/ui/utils/OpenPages';
 import { loadOnFirstCall } from './utils/loadOnFirstCall';
-import { Registry } from './utils/Registry';
-import { StartUpSchedule } from './utils/StartUpSchedule';
+import { StartUpSchedule } from './startup/StartUpSchedule';
 import { whenIdle } from './utils/whenIdle';
+import { Registry } from './utils/Registry';
 
 const backendRepositories = () => import('./data/repositories/backendRepositories');
 
@@ -93,11 +93,11 @@ export class DependencyInjection {
     readonly registry: Registry,
     readonly platform: PlatformServices,
     readonly config: AppConfig,
+    schedule: StartUpSchedule = new StartUpSchedule(whenIdle),
   ) {
     const r = registry;
     const preferenceStore = () => r.getAsync(PreferenceStore);
-    const startUp = new StartUpSchedule(whenIdle);
-    const openPages = new OpenPages(() => startUp.pageShown());
+    const openPages = new OpenPages(() => schedule.pageShown());
     const topPage = () => openPages.top();
     let backendCodeAsked = false;
     this.hostApi = () => {
@@ -209,7 +209,7 @@ export class DependencyInjection {
             }),
           };
         },
-        (readSaved) => startUp.afterFirstPage(readSaved),
+        (readSaved) => schedule.at('firstPage', readSaved),
       ),
     );
     r.registerSingleton(
@@ -219,7 +219,7 @@ export class DependencyInjection {
     r.registerSingleton(
       InternetProvider,
       new InternetProviderImpl(platform.connectivity, platform.appLifecycle, topPage, (watch) =>
-        startUp.afterFirstPage(watch),
+        schedule.at('firstPage', watch),
       ),
     );
     r.registerSingletonAsync(PreferenceStore, platform.openPreferenceStore);

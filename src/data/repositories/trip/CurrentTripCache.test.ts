@@ -1,7 +1,7 @@
 import { right } from '../../../domain/entities/Either';
 import { TripState } from '../../../domain/entities/TripState';
 import { FakeTripRepository } from '../../../../test/doubles/FakeTripRepository';
-import { aTrip } from '../../../../test/tripFixtures';
+import { aSavedTrip, aTrip } from '../../../../test/tripFixtures';
 import { CurrentTripCache } from './CurrentTripCache';
 
 const EMPLOYEE = 1001;
@@ -41,6 +41,14 @@ describe('CurrentTripCache', () => {
     ]);
     expect(second).toBe(first);
     expect(trips.callsTo('getCurrentTrip')).toHaveLength(1);
+  });
+
+  it('does not keep the copy saved on the device: the backend did not answer', async () => {
+    trips.currentTrip = aSavedTrip(new Date(2026, 2, 5, 5, 0), { tripId: 21 });
+    await cache.getCurrentTrip(EMPLOYEE);
+    trips.currentTrip = aTrip({ tripId: 21, state: TripState.onRoad });
+    expect((await cache.getCurrentTrip(EMPLOYEE))?.savedAt).toBeNull();
+    expect(trips.callsTo('getCurrentTrip')).toHaveLength(2);
   });
 
   it('does not keep a failed read', async () => {

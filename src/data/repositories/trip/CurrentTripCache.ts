@@ -9,8 +9,9 @@ const CURRENT_TRIP_LIFE_MS = 10_000;
 
 /**
  * The trip repository, with the employee's current trip kept for a moment: a check that opens the
- * current-trip page and that page's own first check share one request. A failed read is not kept,
- * and a booking or a cancellation forgets the answer, which it makes out of date.
+ * current-trip page and that page's own first check share one request. A failed read, or the copy
+ * saved on the device, is not kept, and a booking or a cancellation forgets the answer, which it
+ * makes out of date.
  */
 export class CurrentTripCache implements ITripRepository {
   private kept: { employeeId: number; trip: Promise<TripEntity | null>; at: number } | null = null;
@@ -27,9 +28,11 @@ export class CurrentTripCache implements ITripRepository {
     const trip = this.trips.getCurrentTrip(employeeId);
     const entry = { employeeId, trip, at: this.now() };
     this.kept = entry;
-    trip.catch(() => {
+    const forget = () => {
       if (this.kept === entry) this.kept = null;
-    });
+    };
+    // A copy saved on the device means that the backend did not answer: the next read asks again.
+    trip.then((answer) => answer !== null && answer.savedAt !== null && forget(), forget);
     return trip;
   }
 
