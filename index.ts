@@ -1,4 +1,4 @@
 import './src/polyfills';
-import { main } from './src/main';
+import { startApp } from './src/startup/startApp';
 
-main();
+startApp();

@@ -51,6 +51,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/src/presentation/**/*.test.ts?(x)',
         '<rootDir>/src/platform/**/*.test.ts?(x)',
+        '<rootDir>/src/startup/**/*.test.ts?(x)',
         '<rootDir>/src/*.test.ts?(x)',
       ],
       testPathIgnorePatterns: ['/node_modules/', ...domTests],

@@ -3,6 +3,7 @@ import { CognitoUserPoolClient } from './data/identity/CognitoUserPoolClient';
 import { identityConfiguration } from './data/identity/IdentityConfiguration';
 import { AuthReporitoryImpl } from './data/repositories/auth/AuthReporitoryImpl';
 import { AnswerCache } from './data/repositories/AnswerCache';
+import { CurrentTripCache } from './data/repositories/trip/CurrentTripCache';
 import { POLYLINE_KEY_PREFIX } from './data/repositories/route/polylineKeys';
 import { CheckAndUpdateAppRepositoryImpl } from './data/repositories/checkAndUpdateApp/CheckAndUpdateAppRepositoryImpl';
 import { HostApi } from './data/restApi/HostApi';
@@ -78,9 +79,9 @@ import { AppLocalizations } from './presentation/ui/providers/language/AppLocali
 import { UserProvider } from './presentation/ui/providers/user/UserProvider';
 import { OpenPages } from './presentation/ui/utils/OpenPages';
 import { loadOnFirstCall } from './utils/loadOnFirstCall';
-import { Registry } from './utils/Registry';
-import { StartUpSchedule } from './utils/StartUpSchedule';
+import { StartUpSchedule } from './startup/StartUpSchedule';
 import { whenIdle } from './utils/whenIdle';
+import { Registry } from './utils/Registry';
 
 const backendRepositories = () => import('./data/repositories/backendRepositories');
 
@@ -92,11 +93,11 @@ export class DependencyInjection {
     readonly registry: Registry,
     readonly platform: PlatformServices,
     readonly config: AppConfig,
+    schedule: StartUpSchedule = new StartUpSchedule(whenIdle),
   ) {
     const r = registry;
     const preferenceStore = () => r.getAsync(PreferenceStore);
-    const startUp = new StartUpSchedule(whenIdle);
-    const openPages = new OpenPages(() => startUp.pageShown());
+    const openPages = new OpenPages(() => schedule.pageShown());
     const topPage = () => openPages.top();
     let backendCodeAsked = false;
     this.hostApi = () => {
@@ -117,11 +118,15 @@ export class DependencyInjection {
     };
 
     const savedAnswers = new AnswerCache(preferenceStore);
-    r.registerLazySingleton(ITripRepository, () =>
-      loadOnFirstCall(async () => {
-        const { TripRepositoryImpl } = await backendRepositories();
-        return new TripRepositoryImpl(this.hostApi, savedAnswers);
-      }),
+    r.registerLazySingleton(
+      ITripRepository,
+      () =>
+        new CurrentTripCache(
+          loadOnFirstCall(async () => {
+            const { TripRepositoryImpl } = await backendRepositories();
+            return new TripRepositoryImpl(this.hostApi, savedAnswers);
+          }),
+        ),
     );
     r.registerLazySingleton(
       IAuthRepository,
@@ -204,7 +209,7 @@ export class DependencyInjection {
             }),
           };
         },
-        (readSaved) => startUp.afterFirstPage(readSaved),
+        (readSaved) => schedule.at('firstPage', readSaved),
       ),
     );
     r.registerSingleton(
@@ -214,7 +219,7 @@ export class DependencyInjection {
     r.registerSingleton(
       InternetProvider,
       new InternetProviderImpl(platform.connectivity, platform.appLifecycle, topPage, (watch) =>
-        startUp.afterFirstPage(watch),
+        schedule.at('firstPage', watch),
       ),
     );
     r.registerSingletonAsync(PreferenceStore, platform.openPreferenceStore);

@@ -16,9 +16,10 @@ import { LoginWithUserAndPasswordUseCase } from '../src/domain/use_cases/auth/Lo
 import { LogoutUseCase } from '../src/domain/use_cases/auth/LogoutUseCase';
 import { Registry } from '../src/utils/Registry';
 import { memoryPlatform } from './memoryPlatform';
+import { aUiContext } from './uiContext';
 
 const ANA = SEED_USERS[0];
-const page = { name: 'login page' };
+const page = aUiContext();
 
 let stack: StackHandle;
 beforeAll(async () => {

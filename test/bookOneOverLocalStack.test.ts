@@ -9,6 +9,7 @@ import { Registry } from '../src/utils/Registry';
 import { memoryPlatform } from './memoryPlatform';
 import { englishLocalizations } from './englishLocalizations';
 import { pageContextForTests } from './pageContextForTests';
+import { aUiContext } from './uiContext';
 
 // The trip search's view model over the app's own registry and the local stack: what the page is
 // told when the stand-in fails is what the rider sees.
@@ -43,7 +44,7 @@ const onTheSearch = async () => {
   const texts = await englishLocalizations();
   await registry
     .get(LoginWithUserAndPasswordUseCase.token)
-    .call(ANA.email, ANA.password, false, { name: 'login page' });
+    .call(ANA.email, ANA.password, false, aUiContext());
   vm = new BookOneViewModel(pageContextForTests(texts), registry);
   vm.start();
   await loaded();

@@ -6,6 +6,7 @@ import { DependencyInjection } from '../src/DependencyInjection';
 import { LoginWithUserAndPasswordUseCase } from '../src/domain/use_cases/auth/LoginWithUserAndPasswordUseCase';
 import { Registry } from '../src/utils/Registry';
 import { memoryPlatform } from './memoryPlatform';
+import { aUiContext } from './uiContext';
 
 const ANA = SEED_USERS[0];
 
@@ -30,7 +31,7 @@ const linesOfSignIn = async (environment: AppConfig['environment']) => {
   new DependencyInjection(registry, platform.services, config);
   await registry
     .get(LoginWithUserAndPasswordUseCase.token)
-    .call(ANA.email, ANA.password, false, { name: 'login page' });
+    .call(ANA.email, ANA.password, false, aUiContext());
   return platform.lines;
 };
 

@@ -10,6 +10,8 @@ import { LoginWithSavedCredentialsUseCase } from '../src/domain/use_cases/auth/L
 import { LoginWithUserAndPasswordUseCase } from '../src/domain/use_cases/auth/LoginWithUserAndPasswordUseCase';
 import { VerifyFingerPrintUseCase } from '../src/domain/use_cases/auth/VerifyFingerPrintUseCase';
 import { NextStepUseCase } from '../src/domain/use_cases/splash/NextStepUseCase';
+import { StartUp } from '../src/startup/StartUp';
+import { StartUpSchedule } from '../src/startup/StartUpSchedule';
 import { CheckCurrentTripUseCase } from '../src/domain/use_cases/trip/CheckCurrentTripUseCase';
 import { BiometricAuthenticator } from '../src/platform/biometrics/BiometricAuthenticator';
 import { FakeBiometricAuthenticator } from './doubles/FakeBiometricAuthenticator';
@@ -139,6 +141,12 @@ export const startupPagesForTests = async () => {
   );
   const modal = new FakeModalPort();
   const navigation = new FakeStackNavigation();
+  registry.registerSingleton(
+    StartUp.token,
+    new StartUp(registry, new StartUpSchedule(async () => undefined), (route) =>
+      navigation.prefetch(route),
+    ),
+  );
   const context = pageContextForTests(await englishLocalizations(), { modal, navigation });
   return { ...auth, registry, biometrics, location, modal, navigation, context, shell };
 };

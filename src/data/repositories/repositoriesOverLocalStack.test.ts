@@ -32,6 +32,7 @@ import { GoogleDirectionsClient } from './route/directions/GoogleDirectionsClien
 import { SiteRepositoryImpl } from './site/SiteRepositoryImpl';
 import { TripRepositoryImpl } from './trip/TripRepositoryImpl';
 import { AnswerCache } from './AnswerCache';
+import { aUiContext } from '../../../test/uiContext';
 
 const seedUser = (email: string) => {
   const user = SEED_USERS.find((candidate) => candidate.email === email);
@@ -65,7 +66,7 @@ class WatchedHttpClient implements HttpClient {
   }
 }
 
-const page = { name: 'page' };
+const page = aUiContext();
 
 /** The data layer of one signed-in employee, wired as the registry wires it, against the stack. */
 const signIn = async (user: { email: string; password: string; employeeId: number }) => {

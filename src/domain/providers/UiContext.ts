@@ -1,2 +1,9 @@
-/** The page a use case acts for, opaque to the domain: only handed on to state objects that show UI. */
-export type UiContext = object;
+/**
+ * The page a use case acts for, as far as the domain reaches it: the location sheet opens over it
+ * while it is on screen.
+ */
+export interface UiContext {
+  readonly modal: { openLocationDialog(): Promise<void> };
+  /** False once the page has been closed: nothing opens over it any more. */
+  readonly mounted: boolean;
+}

@@ -12,11 +12,8 @@ export interface IAuthRepository {
     password: string,
   ): Promise<Either<ExceptionEntity, UserEntity | null>>;
   loginWithUserAndPasswordSaved(): Promise<Either<ExceptionEntity, UserEntity | null>>;
-  /**
-   * The signed-in employee, or null. `onAsked` is told once the lookup waits for nothing but the
-   * backend's answer; a lookup that ends before that tells it nothing.
-   */
-  getCurrentUser(onAsked?: () => void): Promise<UserEntity | null>;
+  /** The signed-in employee, or null. */
+  getCurrentUser(): Promise<UserEntity | null>;
   getNewToken(): Promise<void>;
   logout(): Promise<boolean>;
   signUp(

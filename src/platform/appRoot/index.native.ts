@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
-/** The phone asks for the root as soon as the bundle has run, so it is registered at once. */
-export const registerAppRoot = (root: ComponentType, _readyToDraw: Promise<void>): void => {
+/** The root is registered as soon as the start-up has begun: its reads run while it is drawn. */
+export const registerAppRoot = (root: ComponentType): void => {
   registerRootComponent(root);
 };

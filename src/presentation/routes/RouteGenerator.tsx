@@ -8,7 +8,6 @@ import { Analytics } from '../../platform/analytics/Analytics';
 import { useRegistry } from '../ui/RegistryContext';
 import { Loading } from '../ui/widgets/loading/Loading';
 import { devScreens } from './devRoutes';
-import { prefetchPages } from './lazyPage';
 import { PageLoadBoundary } from './PageLoadBoundary';
 import { PageLoadFailure } from './PageLoadFailure';
 import { checkArgument } from './routeArguments';
@@ -33,18 +32,6 @@ const useScreenView = (name: RouteName) => {
   }, [analytics, name]);
 };
 
-// Long enough for the first page to have drawn and settled before other pages are fetched.
-const PREFETCH_DELAY_MS = 1_000;
-
-/** Once a page other than the splash is up, the pages users open next are fetched quietly. */
-const usePrefetchAfterStartUp = (name: RouteName) => {
-  useEffect(() => {
-    if (name === '/') return undefined;
-    const timer = setTimeout(() => prefetchPages('afterStartUp'), PREFETCH_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [name]);
-};
-
 const RouteScreen = <R extends RouteName>({
   route,
 }: NativeStackScreenProps<RootStackParamList, R>) => {
@@ -52,7 +39,6 @@ const RouteScreen = <R extends RouteName>({
   const entry: RouteEntry<R> = routeTable[name];
   const argument = checkArgument(name, route.params);
   useScreenView(name);
-  usePrefetchAfterStartUp(name);
   const Page = entry.page;
   return (
     <PageLoadBoundary failure={(retry) => <PageLoadFailure onRetry={retry} />}>

@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Suspense, useState, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
-import { anEmployee } from '../../../test/authUseCases';
-import { UserProvider } from '../ui/providers/user/UserProvider';
 import { LoadFailureWidget } from '../ui/widgets/loadFailure/LoadFailureWidget';
-import { lazyPage, prefetchOnSignIn, prefetchPage, prefetchPages } from './lazyPage';
+import { lazyPage, prefetchPage, prefetchPages } from './lazyPage';
 import { PageLoadBoundary } from './PageLoadBoundary';
 
 const Page = () => <Text>the page</Text>;
@@ -64,25 +62,6 @@ describe('pages fetched on demand', () => {
     expect(load).not.toHaveBeenCalled();
 
     prefetchPages(moment);
-    await settle();
-    expect(load).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['signed in already', true],
-    ['signing in later', false],
-  ])('fetches the sign-in pages once for a user %s', async (_, signedInFirst) => {
-    const load = jest.fn(async () => Page);
-    lazyPage(load, { prefetch: 'onSignIn' });
-    const users = new UserProvider();
-    if (signedInFirst) users.user = anEmployee();
-    prefetchOnSignIn(users);
-    await settle();
-    expect(load).toHaveBeenCalledTimes(signedInFirst ? 1 : 0);
-
-    users.user = anEmployee();
-    users.user = null;
-    users.user = anEmployee();
     await settle();
     expect(load).toHaveBeenCalledTimes(1);
   });

@@ -1,9 +1,9 @@
 import { use, type ComponentType, type FunctionComponent } from 'react';
-import type { IUserProvider } from '../../domain/providers/IUserProvider';
 
 /**
- * When a page is fetched in the background, so that opening it does not wait: once the first page
- * is up, or as soon as a user is signed in (the pages a signed-in start or a sign-in opens next).
+ * When the start-up fetches a page in the background, so that opening it does not wait: once the
+ * page the start chose is up, or as soon as a user is signed in (the pages a signed-in start or a
+ * sign-in opens next).
  */
 export type PrefetchMoment = 'afterStartUp' | 'onSignIn';
 
@@ -67,17 +67,6 @@ export const prefetchPage = (page: object): Promise<void> =>
 /** Fetches the pages marked for that moment, once. */
 export const prefetchPages = (moment: PrefetchMoment): void => {
   for (const prefetch of toPrefetch[moment].splice(0)) void prefetch();
-};
-
-/** Fetches the pages marked 'onSignIn' as soon as the provider has a user, now or later. */
-export const prefetchOnSignIn = (users: IUserProvider): void => {
-  const prefetchIfSignedIn = () => {
-    if (users.user === null) return;
-    users.removeListener(prefetchIfSignedIn);
-    prefetchPages('onSignIn');
-  };
-  users.addListener(prefetchIfSignedIn);
-  prefetchIfSignedIn();
 };
 
 /** Lets every page whose fetch failed be fetched again when it is next drawn. */

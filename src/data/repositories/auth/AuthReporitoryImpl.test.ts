@@ -153,21 +153,6 @@ describe('AuthReporitoryImpl signing in against the local stack', () => {
     },
   );
 
-  it("tells a lookup's caller when it has left for the backend, and a signed-out one never", async () => {
-    const app = setup();
-    const askedBeforeAnswer = async (): Promise<boolean[]> => {
-      let answered = false;
-      const asked: boolean[] = [];
-      const lookup = app.repository.getCurrentUser(() => asked.push(answered));
-      await lookup.finally(() => (answered = true));
-      return asked;
-    };
-    expect(await askedBeforeAnswer()).toEqual([]);
-
-    signedInUser(await app.repository.loginWithUserAndPassword(ANA.email, ANA.password));
-    expect(await askedBeforeAnswer()).toEqual([false]);
-  });
-
   it('refuses an account the backend does not list, with the token already stored', async () => {
     const app = setup();
     const result = await app.repository.loginWithUserAndPassword(FORMER.email, FORMER.password);

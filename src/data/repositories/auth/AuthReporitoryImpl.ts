@@ -56,13 +56,13 @@ export class AuthReporitoryImpl implements IAuthRepository {
     return this.loginWithUserAndPassword(email, password);
   }
 
-  async getCurrentUser(onAsked?: () => void): Promise<UserEntity | null> {
+  async getCurrentUser(): Promise<UserEntity | null> {
     try {
       await this._configure();
     } catch {
       return null;
     }
-    return GetCurrentUserApiImpl(this.deps, onAsked);
+    return GetCurrentUserApiImpl(this.deps);
   }
 
   /** Called by the backend client when the backend says the token expired; failures reach it. */

@@ -1,8 +1,9 @@
 import { anEmployee, authUseCases } from '../../../../test/authUseCases';
 import { left, right } from '../../entities/Either';
 import { ExceptionEntity } from '../../entities/ExceptionEntity';
+import { aUiContext } from '../../../../test/uiContext';
 
-const page = { name: 'confirmation page' };
+const page = aUiContext();
 const EMAIL = 'new.driver@example.com';
 const PASSWORD = 'Fresh#Start2026';
 

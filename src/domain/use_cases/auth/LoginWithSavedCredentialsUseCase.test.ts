@@ -3,8 +3,9 @@ import { aTrip } from '../../../../test/tripFixtures';
 import { left, right } from '../../entities/Either';
 import { ExceptionEntity } from '../../entities/ExceptionEntity';
 import type { FailureCode } from '../../entities/FailureCode';
+import { aUiContext } from '../../../../test/uiContext';
 
-const page = { name: 'saved-login page' };
+const page = aUiContext();
 const failure = (code: FailureCode) => new ExceptionEntity({ code, message: code });
 
 const withSavedCredentials = () => {

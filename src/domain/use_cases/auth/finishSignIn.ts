@@ -13,7 +13,7 @@ export const TRANSPORTATION_HOME_ROUTE = '/transportation/index' satisfies Route
 /** The sign-in use cases look these up when they run: both are registered after them. */
 export interface SignInCollaborators {
   readonly checkInternetConnection: () => { call(): Promise<boolean> };
-  readonly checkCurrentTrip: () => Pick<CheckCurrentTripUseCase, 'callAndHandOver'>;
+  readonly checkCurrentTrip: () => Pick<CheckCurrentTripUseCase, 'call'>;
 }
 
 /** The failure a sign-in gives without a connection: a code only. */
@@ -33,7 +33,7 @@ export const finishSignIn = async (
     tripProvider.trip = null;
     return right(TRANSPORTATION_HOME_ROUTE);
   }
-  const trip = await collaborators.checkCurrentTrip().callAndHandOver(context);
+  const trip = await collaborators.checkCurrentTrip().call(context);
   tripProvider.trip = trip;
   return right(trip === null ? TRANSPORTATION_HOME_ROUTE : CURRENT_TRIP_ROUTE);
 };

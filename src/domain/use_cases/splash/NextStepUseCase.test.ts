@@ -22,10 +22,9 @@ class SignedInAuthRepository extends FakeAuthRepository {
   currentUser: UserEntity | null = null;
   backendAnswer: Promise<void> = Promise.resolve();
 
-  override async getCurrentUser(onAsked?: () => void): Promise<UserEntity | null> {
+  override async getCurrentUser(): Promise<UserEntity | null> {
     await super.getCurrentUser();
     if (this.currentUser === null) return null;
-    onAsked?.();
     await this.backendAnswer;
     return this.currentUser;
   }
@@ -47,6 +46,7 @@ const aPage = () => {
     sheets: 0,
     failing: false,
     closeSheet: () => undefined as void,
+    mounted: true,
     modal: {
       openLocationDialog: () => {
         page.sheets += 1;
@@ -68,7 +68,6 @@ const setup = async ({ language = 'en' as string | null } = {}) => {
   const location = new CountingLocationService();
   location.permission = 'granted';
   const connection = { checks: 0, answer: new Promise<boolean>(() => undefined) };
-  const clock = { now: 0 };
   const localization = new LocalizationProvider(async () => preferences);
   const checkCurrentTrip = new CheckCurrentTripUseCase(
     tripRepository,
@@ -87,9 +86,9 @@ const setup = async ({ language = 'en' as string | null } = {}) => {
     users,
     trips,
     localization,
-    { location: () => location, checkCurrentTrip: () => checkCurrentTrip, now: () => clock.now },
+    { location: () => location, checkCurrentTrip: () => checkCurrentTrip },
   );
-  return { useCase, auth, users, trips, tripRepository, location, connection, localization, clock };
+  return { useCase, auth, users, trips, tripRepository, location, connection, localization };
 };
 
 describe('the start-up decision', () => {
@@ -99,12 +98,13 @@ describe('the start-up decision', () => {
     users.user = anEmployee();
     trips.trip = aTrip();
     const before = trips.notifications;
+    // The lookup started beside the first-run read is not waited for.
+    auth.hold('getCurrentUser');
 
     expect(await useCase.call(aPage())).toBe('/settings/language');
     expect(users.user).toBeNull();
     expect(trips.trip).toBeNull();
     expect(trips.notifications).toBe(before + 1);
-    expect(auth.names()).toEqual([]);
   });
 
   it('applies the stored language before deciding', async () => {
@@ -161,14 +161,13 @@ describe('the start-up decision', () => {
   });
 
   it('waits for the location sheet when the permission was refused but may be asked again', async () => {
-    const { useCase, location, auth } = await setup();
+    const { useCase, location } = await setup();
     location.permission = 'denied';
     const page = aPage();
 
     const decision = useCase.call(page);
     expect(await isSettled(decision)).toBe(false);
     expect(page.sheets).toBe(1);
-    expect(auth.names()).toEqual([]);
 
     page.closeSheet();
     expect(await decision).toBe('/auth/login');
@@ -201,117 +200,49 @@ describe('the start-up decision', () => {
   });
 });
 
-describe('the reads started before the splash', () => {
+describe('the reads of the decision', () => {
   const lookups = (auth: SignedInAuthRepository) =>
     auth.names().filter((name) => name === 'getCurrentUser').length;
 
-  it.each([
-    ['nobody signed in', false, '/auth/login'],
-    ['a signed-in user', true, '/transportation/index'],
-  ])(
-    'read the location permission once, before the decision, for %s',
-    async (_, signedIn, route) => {
-      const { useCase, auth, location } = await setup();
-      if (signedIn) auth.currentUser = anEmployee();
-      useCase.prepare();
-      for (let i = 0; i < 10; i += 1) await Promise.resolve();
-      expect(location.permissionReads).toBe(1);
-
-      expect(await useCase.call(aPage())).toBe(route);
-      expect(location.permissionReads).toBe(1);
-    },
-  );
-
-  it('still open the location sheet that was due when they were read', async () => {
-    const { useCase, location } = await setup();
+  it('start together: the employee lookup is on its way while the location sheet is open', async () => {
+    const { useCase, auth, location } = await setup();
+    auth.currentUser = anEmployee();
     location.permission = 'denied';
-    useCase.prepare();
     const page = aPage();
 
     const decision = useCase.call(page);
     expect(await isSettled(decision)).toBe(false);
     expect(page.sheets).toBe(1);
+    expect(lookups(auth)).toBe(1);
     page.closeSheet();
-    expect(await decision).toBe('/auth/login');
+    expect(await decision).toBe('/transportation/index');
+    expect(lookups(auth)).toBe(1);
+    expect(location.permissionReads).toBe(1);
   });
 
-  it.each([
-    ['a first run', null, false, '/settings/language'],
-    ['a signed-out user', 'en', false, '/auth/login'],
-    ['a signed-in user', 'en', true, '/transportation/index'],
-  ])(
-    'are taken by the next decision for %s, which opens %s',
-    async (_, language, signedIn, route) => {
-      const { useCase, auth, users, tripRepository } = await setup({ language });
-      if (signedIn) auth.currentUser = anEmployee();
-      useCase.prepare();
-      for (let i = 0; i < 10; i += 1) await Promise.resolve();
-      const readAhead = signedIn ? [['getCurrentTrip', 1001]] : [];
-      expect(lookups(auth)).toBe(1);
-      expect(tripRepository.calls).toEqual(readAhead);
-
-      expect(await useCase.call(aPage())).toBe(route);
-      expect(lookups(auth)).toBe(1);
-      expect(tripRepository.calls).toEqual(readAhead);
-      expect(users.user).toBe(route === '/transportation/index' ? auth.currentUser : null);
-    },
-  );
-
-  it.each([
-    ['a first run', null, false, 'secret', ['/settings/language']],
-    ['a saved sign-in', 'en', false, 'secret', ['/auth/login/saved']],
-    ['a sign-in without a saved password', 'en', false, null, []],
-    ['a signed-in user', 'en', true, 'secret', []],
-  ])('tell the page of %s before any decision', async (_, language, signedIn, password, told) => {
-    const { useCase, auth } = await setup({ language });
-    if (signedIn) auth.currentUser = anEmployee();
-    auth.savedEmail = 'ana@example.com';
-    auth.savedPassword = password;
-    const onPageKnown = jest.fn();
-    useCase.prepare(onPageKnown);
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-    expect(onPageKnown.mock.calls).toEqual(told.map((route) => [route]));
-  });
-
-  it('takes the saved sign-in read early, without reading it again', async () => {
+  it('are made again by each decision, with what holds then', async () => {
     const { useCase, auth } = await setup();
-    auth.savedEmail = 'ana@example.com';
-    auth.savedPassword = 'secret';
-    useCase.prepare();
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-    const reads = ['getCurrentUser', 'getSavedEmail', 'isCredentialsSaved'];
-    expect(auth.names()).toEqual(reads);
-
-    expect(await useCase.call(aPage())).toBe('/auth/login/saved');
-    expect(auth.names()).toEqual(reads);
-  });
-
-  it.each([
-    ['a signed-in user, once it waits for the backend only', true],
-    ['nobody signed in, once it has ended', false],
-  ])('let the root know when the lookup is under way for %s', async (_, signedIn) => {
-    const { useCase, auth } = await setup();
-    if (signedIn) auth.currentUser = anEmployee();
-    auth.backendAnswer = new Promise(() => undefined);
-    const release = auth.hold('getCurrentUser');
-    useCase.prepare();
-    expect(await isSettled(useCase.whenLookupUnderWay())).toBe(false);
-
-    release();
-    expect(await isSettled(useCase.whenLookupUnderWay())).toBe(true);
-  });
-
-  it.each([
-    ['a later decision', 0],
-    ['a decision more than 10 s later', 10_001],
-  ])('are read again by %s', async (_, wait) => {
-    const { useCase, auth, clock } = await setup();
-    useCase.prepare();
-    if (wait === 0) await useCase.call(aPage());
-    clock.now += wait;
+    expect(await useCase.call(aPage())).toBe('/auth/login');
     auth.currentUser = anEmployee();
 
     expect(await useCase.call(aPage())).toBe('/transportation/index');
     expect(lookups(auth)).toBe(2);
   });
+
+  it.each([
+    ['a first run', null, false, '/settings/language', 0],
+    ['a signed-out user', 'en', false, '/auth/login', 0],
+    ['a signed-in user', 'en', true, '/transportation/index', 1],
+  ])(
+    'ask the backend once for %s, which opens %s',
+    async (_, language, signedIn, route, tripReads) => {
+      const { useCase, auth, users, tripRepository } = await setup({ language });
+      if (signedIn) auth.currentUser = anEmployee();
+
+      expect(await useCase.call(aPage())).toBe(route);
+      expect(lookups(auth)).toBe(1);
+      expect(tripRepository.callsTo('getCurrentTrip')).toHaveLength(tripReads);
+      expect(users.user).toBe(route === '/transportation/index' ? auth.currentUser : null);
+    },
+  );
 });

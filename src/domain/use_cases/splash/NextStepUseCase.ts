@@ -3,7 +3,6 @@ import type { LocationPermission } from '../../entities/LocationPermission';
 import type { RouteName } from '../../entities/RouteName';
 import type { ILocalizationProvider } from '../../providers/ILocalizationProvider';
 import type { ITripProvider } from '../../providers/ITripProvider';
-import type { UserEntity } from '../../entities/UserEntity';
 import type { IUserProvider } from '../../providers/IUserProvider';
 import type { UiContext } from '../../providers/UiContext';
 import type { IAuthRepository } from '../../repositories/IAuthRepository';
@@ -22,11 +21,6 @@ export type NextStepRoute =
   | typeof TRANSPORTATION_HOME_ROUTE
   | typeof CURRENT_TRIP_ROUTE;
 
-/** The calling page, as far as the decision needs it: the location sheet opens over it. */
-export interface NextStepPage {
-  readonly modal: { openLocationDialog(): Promise<void> };
-}
-
 /** What the decision asks of the device's location service. */
 export interface LocationCheck {
   serviceEnabled(): Promise<boolean>;
@@ -36,34 +30,12 @@ export interface LocationCheck {
 /** Looked up when the decision runs: the location service and the current-trip check. */
 export interface NextStepCollaborators {
   readonly location: () => LocationCheck;
-  readonly checkCurrentTrip: () => Pick<
-    CheckCurrentTripUseCase,
-    'call' | 'callAndHandOver' | 'readAheadFor'
-  >;
-  /** Milliseconds since the epoch, for telling whether reads started early are still current. */
-  readonly now?: () => number;
+  readonly checkCurrentTrip: () => Pick<CheckCurrentTripUseCase, 'call'>;
 }
-
-/**
- * What the decision reads before it can choose: the first-run mark, whether the location sheet is
- * due, the signed-in employee and, without one, whether a saved sign-in can be offered.
- */
-interface StartUpReads {
-  readonly firstTime: Promise<boolean>;
-  readonly locationSheet: Promise<boolean>;
-  readonly user: Promise<UserEntity | null>;
-  readonly savedLogin: Promise<boolean>;
-}
-
-// Long enough to cover the first frame of the splash, short enough to stay current.
-const EARLY_READS_MS = 10_000;
 
 /** Which page a start opens first; the state objects are filled for it on the way. */
 export class NextStepUseCase {
   static readonly token = token<NextStepUseCase>('NextStepUseCase');
-  private early: { reads: StartUpReads; at: number } | null = null;
-  private lookupUnderWay: Promise<void> = Promise.resolve();
-
   constructor(
     private readonly internetProvider: ConnectionCheck,
     private readonly authRepository: IAuthRepository,
@@ -74,64 +46,30 @@ export class NextStepUseCase {
   ) {}
 
   /**
-   * Starts the decision's reads (storage, the location permission, the employee lookup, then the
-   * employee's current trip) while the first page is still being drawn; the next decision, if it
-   * comes soon, takes them instead of reading again. Nothing is shown or stored until that decision
-   * runs. As soon as the reads show that the start opens the language page or the saved sign-in,
-   * `onPageKnown` is told, so that the page can be made ready meanwhile.
+   * Its reads (the first-run mark, whether the location sheet is due, the signed-in employee) all
+   * start at once; the sheet, when due, opens over `context` before the employee is taken.
    */
-  prepare(onPageKnown: (route: NextStepRoute) => void = () => undefined): void {
+  async call(context: UiContext): Promise<NextStepRoute> {
     const firstTime = this.localizationProvider.firstTime();
     const locationSheet = this.locationSheetDue();
-    let asked = (): void => undefined;
-    this.lookupUnderWay = new Promise((resolve) => (asked = resolve));
-    const user = this.authRepository.getCurrentUser(asked).then((employee) => {
-      if (employee !== null)
-        this.collaborators.checkCurrentTrip().readAheadFor(employee.employeeId);
-      return employee;
-    });
-    const savedLogin = user.then((employee) => employee === null && this.hasSavedLogin());
-    Promise.all([firstTime, savedLogin]).then(
-      ([first, saved]) => {
-        if (first) onPageKnown(LANGUAGE_ROUTE);
-        else if (saved) onPageKnown(LOGIN_SAVED_ROUTE);
-      },
-      () => undefined,
-    );
-    // The decision that takes them handles their failures; one that never comes must not report.
-    for (const read of [firstTime, locationSheet, user, savedLogin]) read.catch(() => undefined);
-    user.then(
-      () => asked(),
-      () => asked(),
-    );
-    this.early = { reads: { firstTime, locationSheet, user, savedLogin }, at: this.now() };
-  }
-
-  /**
-   * Settles once the employee lookup `prepare` started is waiting only for the backend, or has
-   * ended: the work of the device (storage, the crypto engine) that it needs is done by then.
-   */
-  whenLookupUnderWay(): Promise<void> {
-    return this.lookupUnderWay;
-  }
-
-  async call(context: NextStepPage): Promise<NextStepRoute> {
-    const early = this.takeEarlyReads();
-    if (await (early?.firstTime ?? this.localizationProvider.firstTime())) {
+    const lookup = this.authRepository.getCurrentUser();
+    // A start that ends early (the first run) leaves the other reads unused.
+    for (const read of [locationSheet, lookup]) read.catch(() => undefined);
+    if (await firstTime) {
       this.tripProvider.trip = null;
       this.userProvider.user = null;
       return LANGUAGE_ROUTE;
     }
-    await this.askForLocation(context, early?.locationSheet ?? this.locationSheetDue());
+    await this.askForLocation(context, locationSheet);
     this.startConnectionCheck();
 
-    const user = await (early?.user ?? this.authRepository.getCurrentUser());
+    const user = await lookup;
     this.userProvider.user = user;
     if (user === null) {
       this.tripProvider.trip = null;
-      return (await (early?.savedLogin ?? this.hasSavedLogin())) ? LOGIN_SAVED_ROUTE : LOGIN_ROUTE;
+      return (await this.hasSavedLogin()) ? LOGIN_SAVED_ROUTE : LOGIN_ROUTE;
     }
-    const trip = await this.collaborators.checkCurrentTrip().callAndHandOver(context);
+    const trip = await this.collaborators.checkCurrentTrip().call(context);
     this.tripProvider.trip = trip;
     return trip === null ? TRANSPORTATION_HOME_ROUTE : CURRENT_TRIP_ROUTE;
   }
@@ -158,7 +96,7 @@ export class NextStepUseCase {
    * Only a refusal that can still be asked again gets the sheet: a question never put waits for the
    * live trip, so "Not now" does not bring the sheet back at every start. Nothing here stops it.
    */
-  private async askForLocation(context: NextStepPage, due: Promise<boolean>): Promise<void> {
+  private async askForLocation(context: UiContext, due: Promise<boolean>): Promise<void> {
     try {
       if (await due) await context.modal.openLocationDialog();
     } catch {
@@ -179,17 +117,6 @@ export class NextStepUseCase {
       this.authRepository.isCredentialsSaved(),
     ]);
     return email !== null && email !== '' && saved;
-  }
-
-  /** The reads `prepare` started, once, if they are recent enough to decide on. */
-  private takeEarlyReads(): StartUpReads | null {
-    const early = this.early;
-    this.early = null;
-    return early !== null && this.now() - early.at <= EARLY_READS_MS ? early.reads : null;
-  }
-
-  private now(): number {
-    return (this.collaborators.now ?? Date.now)();
   }
 
   private startConnectionCheck(): void {

@@ -36,7 +36,7 @@ export class BookInTripUseCase {
       // The seat is booked whatever the check meets: unable to learn the current trip afresh, the
       // caller marks its own copy as booked.
       const current = await this.checkCurrentTrip()
-        .callAndHandOver(context, { fresh: true })
+        .call(context, { fresh: true })
         .catch(() => null);
       if (current !== null) return right(current);
     }

@@ -11,15 +11,17 @@ import { aSavedTrip, aTrip, signedInAs } from '../../../../test/tripFixtures';
 import { BookInTripUseCase } from './BookInTripUseCase';
 import { CancelBookTripUseCase } from './CancelBookTripUseCase';
 import { CheckCurrentTripUseCase } from './CheckCurrentTripUseCase';
+import { CurrentTripCache } from '../../../data/repositories/trip/CurrentTripCache';
 import { GetBusPositionUseCase } from './GetBusPositionUseCase';
 import { GetMyBookingsUseCase } from './GetMyBookingsUseCase';
 import { GetNextBookingUseCase } from './GetNextBookingUseCase';
 import { GetMyPreviousBookingsUseCase } from './GetMyPreviousBookingsUseCase';
 import { GetTripByIdUseCase } from './GetTripByIdUseCase';
 import { SearchToBookUseCase } from './SearchToBookUseCase';
+import { aUiContext } from '../../../../test/uiContext';
 
 const EMPLOYEE = 1001;
-const page = { name: 'CurrentTripPage' };
+const page = aUiContext();
 
 let trips: FakeTripRepository;
 let tripState: FakeTripProvider;
@@ -34,75 +36,39 @@ beforeEach(() => {
   checkCurrentTrip = new CheckCurrentTripUseCase(trips, tripState, emergency, users);
 });
 
-describe('CheckCurrentTripUseCase handing its answer to the current-trip page', () => {
-  const decision = { name: 'SplashPage' };
-  let clock: number;
-  const handingOver = () =>
-    new CheckCurrentTripUseCase(trips, tripState, emergency, users, () => clock);
-
+describe('CheckCurrentTripUseCase over the repository that keeps its answer a moment', () => {
+  const decision = aUiContext();
   beforeEach(() => {
-    clock = 0;
     trips.currentTrip = aTrip({ tripId: 21, state: TripState.onRoad });
   });
 
-  it('gives the page the answer of a moment ago, once, and tracks for the page', async () => {
-    const check = handingOver();
-    const handed = await check.callAndHandOver(decision);
-    clock = 2_000;
-    expect(await check.callUnlessHandedOver(page)).toBe(handed);
+  it('gives the next check the record the trip state holds, without asking for its emergency options again, and tracks for the new page', async () => {
+    const check = new CheckCurrentTripUseCase(
+      new CurrentTripCache(trips),
+      tripState,
+      emergency,
+      users,
+    );
+    const first = await check.call(decision);
+    expect(await check.call(page)).toBe(first);
     expect(trips.callsTo('getCurrentTrip')).toHaveLength(1);
     expect(emergency.asked).toEqual([21]);
-    expect(tripState.trackingStarts.at(-1)).toEqual({ context: page, heldTrip: handed });
-
-    await check.callUnlessHandedOver(page);
-    expect(trips.callsTo('getCurrentTrip')).toHaveLength(2);
+    expect(tripState.trackingStarts.at(-1)).toEqual({ context: page, heldTrip: first });
   });
 
-  it.each<[string, (check: CheckCurrentTripUseCase) => Promise<unknown>]>([
-    ['an answer older than ten seconds', async () => (clock = 10_001)],
-    [
-      'the trip state changed since',
-      async () => {
-        tripState.trip = null;
-      },
-    ],
-  ])('asks afresh after %s', async (_, meanwhile) => {
-    const check = handingOver();
-    await check.callAndHandOver(decision);
-    await meanwhile(check);
-    const asked = trips.callsTo('getCurrentTrip').length;
-    await check.callUnlessHandedOver(page);
-    expect(trips.callsTo('getCurrentTrip')).toHaveLength(asked + 1);
-  });
-});
-
-describe('CheckCurrentTripUseCase reading ahead for the start-up', () => {
-  let clock: number;
-  beforeEach(() => {
-    clock = 0;
-    trips.currentTrip = aTrip({ tripId: 21, state: TripState.onRoad });
-  });
-
-  it.each([
-    ['for the signed-in employee, a moment later', EMPLOYEE, 2_000, 1],
-    ['for another employee', EMPLOYEE + 1, 0, 2],
-    ['more than ten seconds later', EMPLOYEE, 10_001, 2],
-  ])('is taken by the next check when read %s', async (_, readFor, later, asked) => {
-    const check = new CheckCurrentTripUseCase(trips, tripState, emergency, users, () => clock);
-    check.readAheadFor(readFor);
-    clock = later;
-    expect((await check.call(page))?.tripId).toBe(21);
-    expect(trips.callsTo('getCurrentTrip')).toHaveLength(asked);
-    expect(emergency.asked).toEqual([21]);
-    expect(tripState.trackingStarts.at(-1)?.context).toBe(page);
-  });
-
-  it('is taken once: the check after it asks again', async () => {
-    const check = new CheckCurrentTripUseCase(trips, tripState, emergency, users, () => clock);
-    check.readAheadFor(EMPLOYEE);
+  it('asks for the emergency options again once the trip state has let the record go', async () => {
+    const check = new CheckCurrentTripUseCase(
+      new CurrentTripCache(trips),
+      tripState,
+      emergency,
+      users,
+    );
+    await check.call(decision);
+    tripState.trip = null;
     await check.call(page);
-    await check.call(page);
-    expect(trips.callsTo('getCurrentTrip')).toHaveLength(2);
+    expect(trips.callsTo('getCurrentTrip')).toHaveLength(1);
+    expect(emergency.asked).toEqual([21, 21]);
+    expect(tripState.trip).toMatchObject({ tripId: 21 });
   });
 });
 

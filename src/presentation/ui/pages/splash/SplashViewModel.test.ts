@@ -175,7 +175,7 @@ describe('an address the app was loaded with', () => {
     ['its own and the page asked for', bookings, true, ['/transportation/index', '/book/MyBooks']],
     ['its own only, when the page asked for may not open', signUp, true, ['/transportation/index']],
   ])(
-    'before the first page opens, fetches the code of %s',
+    'before the first page opens, fetches the code of %s, its own first',
     async (_, asked, signedIn, prefetched) => {
       const { vm, navigation, repository } = await setup({ asked });
       if (signedIn) repository.getCurrentUser = async () => anEmployee();
@@ -184,11 +184,12 @@ describe('an address the app was loaded with', () => {
 
       const step = vm.nextStep();
       await settle();
-      expect(navigation.prefetched).toEqual(prefetched);
+      expect(navigation.prefetched).toEqual(['/transportation/index']);
       expect(navigation.calls).toEqual([]);
 
       codeArrives();
       await step;
+      expect(navigation.prefetched).toEqual(prefetched);
       expect(navigation.calls[0]).toBe(home);
     },
   );

@@ -1,10 +1,6 @@
 import { AvailableUpdateResponse } from '../../../../domain/entities/AvailableUpdateResponse';
-import {
-  LOGIN_ROUTE,
-  NextStepUseCase,
-  type NextStepRoute,
-} from '../../../../domain/use_cases/splash/NextStepUseCase';
-import { CheckUpdateAppUseCase } from '../../../../domain/use_cases/settings/CheckUpdateAppUseCase';
+import { LOGIN_ROUTE } from '../../../../domain/use_cases/splash/NextStepUseCase';
+import { StartUp } from '../../../../startup/StartUp';
 import { GoToUpdateAppUseCase } from '../../../../domain/use_cases/settings/GoToUpdateAppUseCase';
 import { IUserProvider } from '../../../../domain/providers/IUserProvider';
 import {
@@ -33,7 +29,7 @@ const openAsked = async <R extends RouteName>(
   else navigation.pushAndRemoveAll(asked.name, ...asked.argument);
 };
 
-/** The first page of every start: the store check, then the page the start-up decision names. */
+/** The first page of every start: the update page, or the page the start-up chose. */
 export class SplashViewModel extends ViewModel {
   private started = false;
 
@@ -53,11 +49,9 @@ export class SplashViewModel extends ViewModel {
   async nextStep(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    const update = await this.registry
-      .get(CheckUpdateAppUseCase.token)
-      .call()
-      .catch(() => AvailableUpdateResponse.none);
-    if (update === AvailableUpdateResponse.neccesary) {
+    const startUp = this.registry.get(StartUp.token);
+    let outcome = await startUp.take(this.context);
+    if (outcome.kind === 'update' && outcome.update === AvailableUpdateResponse.neccesary) {
       // The page stays as it is: only a newer build gets past it.
       this.registry
         .get(GoToUpdateAppUseCase.token)
@@ -65,34 +59,23 @@ export class SplashViewModel extends ViewModel {
         .catch(() => undefined);
       return;
     }
-    if (update === AvailableUpdateResponse.optional) {
+    if (outcome.kind === 'update') {
       await this.context.navigation.push('/settings/update');
+      outcome = await startUp.decide(this.context);
     }
-    const decided = await this.decide();
+    if (outcome.kind === 'failed') this.context.modal.showSnackBar(this.t('UnknownError'), true);
+    const decided = outcome.kind === 'page' ? outcome.route : LOGIN_ROUTE;
     const signedIn = this.registry.get(IUserProvider).user !== null;
     const held = this.gate.held;
     // A page that suspends shows a spinner, and React then holds its content back for a while.
-    // The gate stays shut meanwhile: an address opened now would land on the splash's stack.
-    await Promise.all([
-      this.context.navigation.prefetch(decided),
-      held !== null && mayOpenAsked(held, decided, signedIn)
-        ? this.context.navigation.prefetch(held.name)
-        : undefined,
-    ]);
+    // The start-up fetched the chosen page's code; the gate stays shut until the asked page's is
+    // here too, as an address opened meanwhile would land on the splash's stack.
+    if (held !== null && mayOpenAsked(held, decided, signedIn))
+      await this.context.navigation.prefetch(held.name);
     const asked = this.gate.open();
     this.context.navigation.pushAndRemoveAll(decided);
     if (asked !== null && mayOpenAsked(asked, decided, signedIn)) {
       openAsked(this.context.navigation, asked).catch(() => undefined);
-    }
-  }
-
-  /** A decision that raises (an unreachable service) must not keep the start waiting for ever. */
-  private async decide(): Promise<NextStepRoute> {
-    try {
-      return await this.registry.get(NextStepUseCase.token).call(this.context);
-    } catch {
-      this.context.modal.showSnackBar(this.t('UnknownError'), true);
-      return LOGIN_ROUTE;
     }
   }
 }

@@ -12,7 +12,6 @@ import type {
   PositionSubscription,
 } from '../../../../platform/location/LocationService';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
-import type { PageContext } from '../../PageContext';
 import { MapsMath } from '../../utils/MapsMath';
 
 /** What the live tracking reaches; looked up when it starts, as the use case is registered later. */
@@ -27,8 +26,7 @@ export const LOCATION_SERVICE_DISABLED = 'Location services are disabled.';
 export const LOCATION_PERMANENTLY_DENIED =
   'Location permissions are permanently denied, we cannot request permissions.';
 
-const isShownPage = (context: UiContext | null): context is PageContext =>
-  context !== null && 'modal' in context && (context as PageContext).mounted;
+const isShownPage = (context: UiContext | null): context is UiContext => context?.mounted === true;
 
 /**
  * The current trip and the device's position. While a trip is held, the live tracking follows the

@@ -22,12 +22,11 @@ const isNoConnection = (error: unknown): boolean =>
  * nothing about the account. When nothing answers at all (the identity provider's renewal or the
  * backend's HTTP client fails), what is raised is `unanswered` of that error. The stored token is
  * read beside the session, so that a start whose token is still current sends the lookup without
- * writing the same token again. `onAsked` is told as the request leaves. The backend's answer is
- * kept for a start that cannot reach it.
+ * writing the same token again. The backend's answer is kept for a start
+ * that cannot reach it.
  */
 export async function lookUpEmployee(
   deps: AuthApiDependencies,
-  onAsked: () => void = () => undefined,
   unanswered: (error: unknown) => unknown = (error) => error,
 ): Promise<UserEntity | null> {
   const tokens = deps.userPool.fetchTokens().catch((error: unknown) => {
@@ -36,13 +35,11 @@ export async function lookUpEmployee(
   const [{ idToken }, stored] = await Promise.all([tokens, deps.secureStore.getItem(TOKEN_KEY)]);
   if (stored !== idToken) await deps.hostApi().saveToken(idToken);
   const email = (await (await deps.preferenceStore()).getString(EMAIL_USER)) ?? '';
-  const answer = sendHostRequest(deps.hostApi, getEmployeeInfoRequest(email)).catch(
+  const body = await sendHostRequest(deps.hostApi, getEmployeeInfoRequest(email)).catch(
     (error: unknown) => {
       throw unanswered(error);
     },
   );
-  onAsked();
-  const body = await answer;
   if (body === null) throw new ExceptionEntity();
   const employee = readFirstRecord(body, UserHostDto.fromJson);
   // The saved copy is a help offline, never a reason for the lookup to fail, nor to wait: the
@@ -57,12 +54,9 @@ export async function lookUpEmployee(
  * The employee of the signed-in account, or null when there is none or it cannot be known now.
  * While nothing answers, the employee the last answer named stands in, marked as saved.
  */
-export async function GetCurrentUserApiImpl(
-  deps: AuthApiDependencies,
-  onAsked?: () => void,
-): Promise<UserEntity | null> {
+export async function GetCurrentUserApiImpl(deps: AuthApiDependencies): Promise<UserEntity | null> {
   try {
-    return await lookUpEmployee(deps, onAsked, noConnection);
+    return await lookUpEmployee(deps, noConnection);
   } catch (error) {
     return isNoConnection(error) ? readSavedEmployee(deps).catch(() => null) : null;
   }

@@ -125,7 +125,7 @@ export class CurrentTripViewModal extends ViewModel {
   /** Refreshes the trip state from the backend; the page follows it. */
   async load(): Promise<void> {
     try {
-      await this.registry.get(CheckCurrentTripUseCase.token).callUnlessHandedOver(this.context);
+      await this.registry.get(CheckCurrentTripUseCase.token).call(this.context);
       if (this.tripProvider.trip === null) await this.loadNextBooking();
     } catch (error) {
       this.context.modal.showSnackBar(

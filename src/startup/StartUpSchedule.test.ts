@@ -1,3 +1,5 @@
+import { anEmployee } from '../../test/authUseCases';
+import { UserProvider } from '../presentation/ui/providers/user/UserProvider';
 import { StartUpSchedule } from './StartUpSchedule';
 
 /** A quiet moment the test lets come, or fail to come. */
@@ -17,8 +19,8 @@ describe('StartUpSchedule', () => {
     const quiet = controlledQuiet();
     const schedule = new StartUpSchedule(quiet.quietMoment);
     const ran: string[] = [];
-    schedule.afterFirstPage(() => ran.push('alert'));
-    schedule.afterFirstPage(() => ran.push('watch'));
+    schedule.at('firstPage', () => ran.push('alert'));
+    schedule.at('firstPage', () => ran.push('watch'));
     await settle();
     expect(quiet.waits).toHaveLength(0);
 
@@ -43,7 +45,7 @@ describe('StartUpSchedule', () => {
     quiet.waits[0].resolve();
     await settle();
     const ran: string[] = [];
-    schedule.afterFirstPage(() => ran.push('late'));
+    schedule.at('firstPage', () => ran.push('late'));
     expect(ran).toEqual(['late']);
   });
 
@@ -52,15 +54,48 @@ describe('StartUpSchedule', () => {
     const quiet = controlledQuiet();
     const schedule = new StartUpSchedule(quiet.quietMoment);
     const ran: string[] = [];
-    schedule.afterFirstPage(() => {
+    schedule.at('firstPage', () => {
       throw new Error('no storage');
     });
-    schedule.afterFirstPage(() => ran.push('after'));
+    schedule.at('firstPage', () => ran.push('after'));
     schedule.pageShown();
     quiet.waits[0].reject(new Error('no idle callback'));
     await settle();
     expect(ran).toEqual(['after']);
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
+  });
+
+  it.each<[string, (schedule: StartUpSchedule) => void, boolean]>([
+    ['the chosen page is shown after the decision', (s) => (s.decided(), s.pageShown()), true],
+    ['only the splash is shown before the decision', (s) => s.decided(), false],
+    ['a page is shown while the decision runs', (s) => (s.pageShown(), s.decided()), false],
+  ])('has started when %s: %s', async (_, then, started) => {
+    const schedule = new StartUpSchedule(async () => undefined);
+    const ran: string[] = [];
+    schedule.at('started', () => ran.push('pages'));
+    schedule.pageShown();
+    then(schedule);
+    await settle();
+    expect(ran).toEqual(started ? ['pages'] : []);
+  });
+
+  it.each([
+    ['signed in already', true],
+    ['signing in later', false],
+  ])('runs the sign-in work once, for a user %s', (_, signedInFirst) => {
+    const schedule = new StartUpSchedule(async () => undefined);
+    const users = new UserProvider();
+    const ran: string[] = [];
+    schedule.at('signedIn', () => ran.push('home'));
+    if (signedInFirst) users.user = anEmployee();
+    schedule.watchSignIn(users);
+    expect(ran).toEqual(signedInFirst ? ['home'] : []);
+
+    users.user = anEmployee();
+    users.user = null;
+    users.user = anEmployee();
+    schedule.at('signedIn', () => ran.push('late'));
+    expect(ran).toEqual(['home', 'late']);
   });
 });
