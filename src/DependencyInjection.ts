@@ -4,6 +4,8 @@ import { identityConfiguration } from './data/identity/IdentityConfiguration';
 import { AuthReporitoryImpl } from './data/repositories/auth/AuthReporitoryImpl';
 import { AnswerCache } from './data/repositories/AnswerCache';
 import { POLYLINE_KEY_PREFIX } from './data/repositories/route/polylineKeys';
+import { UsualTripRepositoryImpl } from './data/repositories/usualTrip/UsualTripRepositoryImpl';
+import { USUAL_TRIPS_KEY_PREFIX } from './data/repositories/usualTrip/usualTripKeys';
 import { CheckAndUpdateAppRepositoryImpl } from './data/repositories/checkAndUpdateApp/CheckAndUpdateAppRepositoryImpl';
 import { HostApi } from './data/restApi/HostApi';
 import type { HostApiFactory } from './data/restApi/HostApiFactory';
@@ -13,6 +15,7 @@ import { ICallEmergencyRepository } from './domain/repositories/ICallEmergencyRe
 import { IRouteRepository } from './domain/repositories/IRouteRepository';
 import { ISiteReporitory } from './domain/repositories/ISiteReporitory';
 import { ITripRepository } from './domain/repositories/ITripRepository';
+import { IUsualTripRepository } from './domain/repositories/IUsualTripRepository';
 import { SupportRepository } from './domain/repositories/SupportRepository';
 import { ChangePasswordUseCase } from './domain/use_cases/auth/ChangePasswordUseCase';
 import { ConfirmSignUpUseCase } from './domain/use_cases/auth/ConfirmSignUpUseCase';
@@ -38,6 +41,10 @@ import { GetAllSitesByCountryUseCase } from './domain/use_cases/site/GetAllSites
 import { NextStepUseCase } from './domain/use_cases/splash/NextStepUseCase';
 import { NeedSupportUseCase } from './domain/use_cases/support/NeedSupportUseCase';
 import { BookInTripUseCase } from './domain/use_cases/trip/BookInTripUseCase';
+import { BookOnOtherDaysUseCase } from './domain/use_cases/trip/BookOnOtherDaysUseCase';
+import { FindDepartureUseCase } from './domain/use_cases/trip/FindDepartureUseCase';
+import { NextUsualDepartureUseCase } from './domain/use_cases/trip/NextUsualDepartureUseCase';
+import { UsualTripsUseCase } from './domain/use_cases/trip/UsualTripsUseCase';
 import { CancelBookTripUseCase } from './domain/use_cases/trip/CancelBookTripUseCase';
 import { CheckCurrentTripUseCase } from './domain/use_cases/trip/CheckCurrentTripUseCase';
 import { GetBusPositionUseCase } from './domain/use_cases/trip/GetBusPositionUseCase';
@@ -134,7 +141,7 @@ export class DependencyInjection {
           hostApi: this.hostApi,
           biometrics: platform.biometrics,
           savedAnswers,
-          riderPreferences: [...ARRIVAL_ALERT_KEYS, POLYLINE_KEY_PREFIX],
+          riderPreferences: [...ARRIVAL_ALERT_KEYS, POLYLINE_KEY_PREFIX, USUAL_TRIPS_KEY_PREFIX],
         }),
     );
     r.registerLazySingleton(ICallEmergencyRepository, () =>
@@ -152,6 +159,10 @@ export class DependencyInjection {
           directions: new GoogleDirectionsClient(platform.http, config.directions),
         });
       }),
+    );
+    r.registerLazySingleton(
+      IUsualTripRepository,
+      () => new UsualTripRepositoryImpl(preferenceStore),
     );
     r.registerLazySingleton(ISiteReporitory, () =>
       loadOnFirstCall(async () => {
@@ -370,6 +381,26 @@ export class DependencyInjection {
         new BookInTripUseCase(r.get(ITripRepository), r.get(IUserProvider), () =>
           r.get(CheckCurrentTripUseCase.token),
         ),
+    );
+    r.registerLazySingleton(
+      FindDepartureUseCase.token,
+      () => new FindDepartureUseCase(r.get(ITripRepository)),
+    );
+    r.registerLazySingleton(
+      NextUsualDepartureUseCase.token,
+      () => new NextUsualDepartureUseCase(r.get(FindDepartureUseCase.token)),
+    );
+    r.registerLazySingleton(
+      BookOnOtherDaysUseCase.token,
+      () =>
+        new BookOnOtherDaysUseCase(
+          r.get(FindDepartureUseCase.token),
+          r.get(BookInTripUseCase.token),
+        ),
+    );
+    r.registerLazySingleton(
+      UsualTripsUseCase.token,
+      () => new UsualTripsUseCase(r.get(IUsualTripRepository), r.get(IUserProvider)),
     );
     r.registerLazySingleton(
       GetMyPreviousBookingsUseCase.token,
