@@ -83,6 +83,7 @@ import {
 } from './presentation/ui/providers/arrivalAlert/ArrivalAlertProvider';
 import { AppLocalizations } from './presentation/ui/providers/language/AppLocalizations';
 import { UserProvider } from './presentation/ui/providers/user/UserProvider';
+import { UsualTripsProvider } from './presentation/ui/providers/usualTrips/UsualTripsProvider';
 import { OpenPages } from './presentation/ui/utils/OpenPages';
 import { loadOnFirstCall } from './utils/loadOnFirstCall';
 import { Registry } from './utils/Registry';
@@ -401,6 +402,10 @@ export class DependencyInjection {
     r.registerLazySingleton(
       UsualTripsUseCase.token,
       () => new UsualTripsUseCase(r.get(IUsualTripRepository), r.get(IUserProvider)),
+    );
+    r.registerSingleton(
+      UsualTripsProvider.token,
+      new UsualTripsProvider(() => r.get(UsualTripsUseCase.token)),
     );
     r.registerLazySingleton(
       GetMyPreviousBookingsUseCase.token,

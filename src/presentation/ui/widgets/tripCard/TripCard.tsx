@@ -4,6 +4,7 @@ import { argb, Palette } from '../../providers/theme/Palette';
 import { useAppTheme } from '../../providers/theme/Themes';
 import { useLocalization } from '../../LocalizationContext';
 import { DatesFormat } from '../../utils/DatesFormat';
+import { seatsLeftText } from './seatsLeftText';
 import { tripMarks } from './tripMarks';
 
 export interface TripCardProps {
@@ -22,6 +23,7 @@ export const TripCard = ({ trip, onTap }: TripCardProps) => {
   const theme = useAppTheme();
   const localization = useLocalization();
   const marks = tripMarks(trip);
+  const seatsLeft = seatsLeftText(localization, trip);
   const dark = theme.brightness === 'dark';
   return (
     <Pressable
@@ -55,6 +57,7 @@ export const TripCard = ({ trip, onTap }: TripCardProps) => {
           ))}
         </View>
       )}
+      {seatsLeft !== null && <Text style={[theme.text.body1, styles.seats]}>{seatsLeft}</Text>}
     </Pressable>
   );
 };
@@ -81,6 +84,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     overflow: 'hidden',
   },
+  seats: { fontSize: 14, marginTop: 4 },
   booked: { backgroundColor: BOOKED },
   unavailable: { backgroundColor: UNAVAILABLE },
 });
