@@ -249,7 +249,6 @@ export interface TextPlaceholders {
   UsualTripNoneThisWeek: never;
   UsualTripNextFailed: never;
   UsualTripBookLabel: 'day' | 'route' | 'time';
-  UsualTripOpenLabel: 'day' | 'route' | 'time';
   UsualTripRemoveLabel: 'route' | 'time';
   UsualTripRemoved: never;
   WeekdayShort1: never;

@@ -74,16 +74,7 @@ const UsualTripCard = ({ vm, row }: { vm: UsualTripsViewModel; row: UsualTripRow
   } else {
     body = (
       <View style={styles.line}>
-        <Pressable
-          role="button"
-          accessibilityLabel={vm.t('UsualTripOpenLabel', {
-            route: usual.routeName,
-            day,
-            time: nextTime,
-          })}
-          onPress={() => vm.handleOpen(row)}
-          style={styles.flex}
-        >
+        <Pressable role="button" onPress={() => vm.handleOpen(row)} style={styles.flex}>
           <Text style={[theme.text.body1, styles.next]}>
             {vm.t('UsualTripNext', { day, time: nextTime })}
           </Text>
