@@ -134,7 +134,7 @@ test('a booked trip is booked on other weekdays at once, with one summary and a 
   assert.equal(bookings, 2);
 
   await button(page, 'Retry the failed days').click();
-  await row(first).filter({ hasText: 'Booked' }).waitFor();
+  await row(first).getByText('Booked', { exact: true }).waitFor();
   assert.match(await row(second).innerText(), /Booked/);
   assert.equal(await button(page, 'Retry the failed days').count(), 0);
   assert.equal(bookings, 3);
