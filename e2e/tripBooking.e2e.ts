@@ -207,7 +207,8 @@ test('scrolling a long list of trips loads each next page once, none skipped or 
   assert.equal(searches(), 3);
   const expected = Array.from({ length: 45 }, (_, slot) => {
     const minutes = 5 * 60 + 15 * slot;
-    return `${ALBROOK} ${departureText(day, Math.floor(minutes / 60), minutes % 60)}`;
+    // Luis holds one of each busy trip's thirty seats.
+    return `${ALBROOK} ${departureText(day, Math.floor(minutes / 60), minutes % 60)} 29 seats left`;
   });
   assert.deepEqual(shown, expected);
   assert.deepEqual(unexpectedErrors(errors), []);

@@ -5,6 +5,8 @@ import { AuthReporitoryImpl } from './data/repositories/auth/AuthReporitoryImpl'
 import { AnswerCache } from './data/repositories/AnswerCache';
 import { CurrentTripCache } from './data/repositories/trip/CurrentTripCache';
 import { POLYLINE_KEY_PREFIX } from './data/repositories/route/polylineKeys';
+import { UsualTripRepositoryImpl } from './data/repositories/usualTrip/UsualTripRepositoryImpl';
+import { USUAL_TRIPS_KEY_PREFIX } from './data/repositories/usualTrip/usualTripKeys';
 import { CheckAndUpdateAppRepositoryImpl } from './data/repositories/checkAndUpdateApp/CheckAndUpdateAppRepositoryImpl';
 import { HostApi } from './data/restApi/HostApi';
 import type { HostApiFactory } from './data/restApi/HostApiFactory';
@@ -14,6 +16,7 @@ import { ICallEmergencyRepository } from './domain/repositories/ICallEmergencyRe
 import { IRouteRepository } from './domain/repositories/IRouteRepository';
 import { ISiteReporitory } from './domain/repositories/ISiteReporitory';
 import { ITripRepository } from './domain/repositories/ITripRepository';
+import { IUsualTripRepository } from './domain/repositories/IUsualTripRepository';
 import { SupportRepository } from './domain/repositories/SupportRepository';
 import { ChangePasswordUseCase } from './domain/use_cases/auth/ChangePasswordUseCase';
 import { ConfirmSignUpUseCase } from './domain/use_cases/auth/ConfirmSignUpUseCase';
@@ -39,6 +42,10 @@ import { GetAllSitesByCountryUseCase } from './domain/use_cases/site/GetAllSites
 import { NextStepUseCase } from './domain/use_cases/splash/NextStepUseCase';
 import { NeedSupportUseCase } from './domain/use_cases/support/NeedSupportUseCase';
 import { BookInTripUseCase } from './domain/use_cases/trip/BookInTripUseCase';
+import { BookOnOtherDaysUseCase } from './domain/use_cases/trip/BookOnOtherDaysUseCase';
+import { FindDepartureUseCase } from './domain/use_cases/trip/FindDepartureUseCase';
+import { NextUsualDepartureUseCase } from './domain/use_cases/trip/NextUsualDepartureUseCase';
+import { UsualTripsUseCase } from './domain/use_cases/trip/UsualTripsUseCase';
 import { CancelBookTripUseCase } from './domain/use_cases/trip/CancelBookTripUseCase';
 import { CheckCurrentTripUseCase } from './domain/use_cases/trip/CheckCurrentTripUseCase';
 import { GetBusPositionUseCase } from './domain/use_cases/trip/GetBusPositionUseCase';
@@ -77,6 +84,7 @@ import {
 } from './presentation/ui/providers/arrivalAlert/ArrivalAlertProvider';
 import { AppLocalizations } from './presentation/ui/providers/language/AppLocalizations';
 import { UserProvider } from './presentation/ui/providers/user/UserProvider';
+import { UsualTripsProvider } from './presentation/ui/providers/usualTrips/UsualTripsProvider';
 import { OpenPages } from './presentation/ui/utils/OpenPages';
 import { loadOnFirstCall } from './utils/loadOnFirstCall';
 import { StartUpSchedule } from './startup/StartUpSchedule';
@@ -139,7 +147,7 @@ export class DependencyInjection {
           hostApi: this.hostApi,
           biometrics: platform.biometrics,
           savedAnswers,
-          riderPreferences: [...ARRIVAL_ALERT_KEYS, POLYLINE_KEY_PREFIX],
+          riderPreferences: [...ARRIVAL_ALERT_KEYS, POLYLINE_KEY_PREFIX, USUAL_TRIPS_KEY_PREFIX],
         }),
     );
     r.registerLazySingleton(ICallEmergencyRepository, () =>
@@ -157,6 +165,10 @@ export class DependencyInjection {
           directions: new GoogleDirectionsClient(platform.http, config.directions),
         });
       }),
+    );
+    r.registerLazySingleton(
+      IUsualTripRepository,
+      () => new UsualTripRepositoryImpl(preferenceStore),
     );
     r.registerLazySingleton(ISiteReporitory, () =>
       loadOnFirstCall(async () => {
@@ -375,6 +387,30 @@ export class DependencyInjection {
         new BookInTripUseCase(r.get(ITripRepository), r.get(IUserProvider), () =>
           r.get(CheckCurrentTripUseCase.token),
         ),
+    );
+    r.registerLazySingleton(
+      FindDepartureUseCase.token,
+      () => new FindDepartureUseCase(r.get(ITripRepository)),
+    );
+    r.registerLazySingleton(
+      NextUsualDepartureUseCase.token,
+      () => new NextUsualDepartureUseCase(r.get(FindDepartureUseCase.token)),
+    );
+    r.registerLazySingleton(
+      BookOnOtherDaysUseCase.token,
+      () =>
+        new BookOnOtherDaysUseCase(
+          r.get(FindDepartureUseCase.token),
+          r.get(BookInTripUseCase.token),
+        ),
+    );
+    r.registerLazySingleton(
+      UsualTripsUseCase.token,
+      () => new UsualTripsUseCase(r.get(IUsualTripRepository), r.get(IUserProvider)),
+    );
+    r.registerSingleton(
+      UsualTripsProvider.token,
+      new UsualTripsProvider(() => r.get(UsualTripsUseCase.token)),
     );
     r.registerLazySingleton(
       GetMyPreviousBookingsUseCase.token,

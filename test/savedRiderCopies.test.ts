@@ -7,6 +7,7 @@ import { IUserProvider } from '../src/domain/providers/IUserProvider';
 import { LoginWithUserAndPasswordUseCase } from '../src/domain/use_cases/auth/LoginWithUserAndPasswordUseCase';
 import { DeleteAccountUseCase } from '../src/domain/use_cases/auth/DeleteAccountUseCase';
 import { LogoutUseCase } from '../src/domain/use_cases/auth/LogoutUseCase';
+import { UsualTripsUseCase } from '../src/domain/use_cases/trip/UsualTripsUseCase';
 import { NextStepUseCase } from '../src/domain/use_cases/splash/NextStepUseCase';
 import { InternetProvider } from '../src/presentation/ui/providers/internet/InternetProvider';
 import { OpenPages } from '../src/presentation/ui/utils/OpenPages';
@@ -18,6 +19,7 @@ import { Registry } from '../src/utils/Registry';
 import { englishLocalizations } from './englishLocalizations';
 import { memoryPlatform } from './memoryPlatform';
 import { pageContextForTests } from './pageContextForTests';
+import { aTrip } from './tripFixtures';
 
 const [ANA, LUIS] = SEED_USERS;
 
@@ -253,6 +255,7 @@ describe('what is left on the device of a rider who leaves', () => {
       await platform.preferenceStore.setString('arrivalAlertedTrip', '7');
       // The road geometry of the rider's route, as the trip's map keeps it.
       await platform.preferenceStore.setStringList('POLYLINE_OF_ROUTE_2', ['9.03,-79.50']);
+      await registry.get(UsualTripsUseCase.token).save(aTrip());
       expect([...platform.preferenceStore.items.keys()].some(isSavedAnswer)).toBe(true);
 
       await leave(registry);

@@ -17,6 +17,7 @@ export type RouteName =
   | '/transportation/index'
   | '/book/create'
   | '/trip/detailed'
+  | '/trip/otherDays'
   | '/book/MyBooks'
   | '/settings'
   | '/settings/credits'

@@ -18,6 +18,7 @@ const arguments_: Partial<Record<RouteName, object>> = {
   '/auth/recovery/CheckCode': { email: 'ana@example.test' },
   '/auth/recovery/updatePassword': {},
   '/trip/detailed': { tripId: 7 },
+  '/trip/otherDays': { tripId: 7 },
   '/auth/signup/confirm': { email: 'ana@example.test' },
 };
 

@@ -21,6 +21,7 @@ export const routeArgumentRules = {
   '/transportation/index': none,
   '/book/create': none,
   '/trip/detailed': required({ tripId: 'integer' }),
+  '/trip/otherDays': required({ tripId: 'integer' }),
   '/book/MyBooks': optional({ previous: 'boolean' }, { previous: false }),
   '/settings': none,
   '/settings/credits': none,

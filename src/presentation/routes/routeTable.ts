@@ -91,6 +91,9 @@ const SettingsPage = lazyPage(() =>
 const SupportPage = lazyPage(() =>
   import('../ui/pages/settings/support/SupportPage').then((page) => page.SupportPage),
 );
+const OtherDaysPage = lazyPage(() =>
+  import('../ui/pages/transportation/otherDays/OtherDaysPage').then((page) => page.OtherDaysPage),
+);
 const QrPage = lazyPage(() =>
   import('../ui/pages/transportation/qr/QrPage').then((page) => page.QrPage),
 );
@@ -118,6 +121,7 @@ export const routeTable: RouteTable = {
   '/transportation/index': { page: TransportationPage, access: 'signedIn' },
   '/book/create': { page: BookOnePage, access: 'signedIn' },
   '/trip/detailed': { page: DetailedTripPage, access: 'signedIn' },
+  '/trip/otherDays': { page: OtherDaysPage, access: 'signedIn' },
   '/book/MyBooks': { page: MyBooksPage, access: 'signedIn' },
   '/settings': { page: SettingsPage, access: 'signedIn' },
   '/settings/credits': { page: CreditsPage, access: 'anyone' },

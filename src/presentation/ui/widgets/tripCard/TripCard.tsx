@@ -4,6 +4,7 @@ import { argb, Palette } from '../../providers/theme/Palette';
 import { useAppTheme } from '../../providers/theme/Themes';
 import { useLocalization } from '../../LocalizationContext';
 import { DatesFormat } from '../../utils/DatesFormat';
+import { seatsLeftText } from './seatsLeftText';
 import { tripMarks } from './tripMarks';
 import { sp } from '../../providers/theme/sp';
 
@@ -23,6 +24,7 @@ export const TripCard = ({ trip, onTap }: TripCardProps) => {
   const theme = useAppTheme();
   const localization = useLocalization();
   const marks = tripMarks(trip);
+  const seatsLeft = seatsLeftText(localization, trip);
   const dark = theme.brightness === 'dark';
   return (
     <Pressable
@@ -56,6 +58,7 @@ export const TripCard = ({ trip, onTap }: TripCardProps) => {
           ))}
         </View>
       )}
+      {seatsLeft !== null && <Text style={[theme.text.body1, styles.seats]}>{seatsLeft}</Text>}
     </Pressable>
   );
 };
@@ -82,6 +85,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     overflow: 'hidden',
   },
+  seats: { fontSize: sp(14), marginTop: 4 },
   booked: { backgroundColor: BOOKED },
   unavailable: { backgroundColor: UNAVAILABLE },
 });

@@ -12,6 +12,8 @@ import { LoadFailureWidget } from '../../../widgets/loadFailure/LoadFailureWidge
 import { Loading } from '../../../widgets/loading/Loading';
 import { NoTripWidget } from '../../../widgets/noTrip/NoTripWidget';
 import { RouteMapWidget } from '../../../widgets/routeMap/RouteMapWidget';
+import { seatsLeftText } from '../../../widgets/tripCard/seatsLeftText';
+import { TripShortcuts } from '../../../widgets/usualTrips/TripShortcuts';
 import { DetailedTripViewModel } from './DetailedTripViewModel';
 import type { Translate } from '../../../providers/language/TextKey';
 import { sp } from '../../../providers/theme/sp';
@@ -62,6 +64,7 @@ export const DetailedTripPage = ({ argument }: PageProps<'/trip/detailed'>) => {
   }
   const trip = vm.trip;
   if (trip === null) return <NoTripWidget context={vm.context} />;
+  const seatsLeft = seatsLeftText(vm.localization, trip);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
@@ -82,6 +85,7 @@ export const DetailedTripPage = ({ argument }: PageProps<'/trip/detailed'>) => {
         <Text style={[theme.text.body1, styles.when]}>{vm.departure}</Text>
         {vm.arrival !== null && <Text style={[theme.text.body1, styles.when]}>{vm.arrival}</Text>}
         {vm.showFull && <Text style={styles.conflict}>{t('TripCardFull')}</Text>}
+        {seatsLeft !== null && <Text style={[theme.text.body1, styles.conflict]}>{seatsLeft}</Text>}
         {vm.showBook && (
           <Button
             onPressed={() => void vm.handleBook()}
@@ -118,6 +122,7 @@ export const DetailedTripPage = ({ argument }: PageProps<'/trip/detailed'>) => {
             active={!vm.isBusy}
           />
         )}
+        <TripShortcuts context={vm.context} trip={trip} />
       </View>
     </View>
   );

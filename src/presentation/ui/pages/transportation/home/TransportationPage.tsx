@@ -8,6 +8,7 @@ import { TypeButton } from '../../../widgets/button/TypeButton';
 import { LayoutImage } from '../../../widgets/layout/LayoutImage';
 import { NextBookingCard } from '../../../widgets/nextBooking/NextBookingCard';
 import { TransportationHomePicture } from '../../../widgets/pictures/TransportationHomePicture';
+import { UsualTripsSection } from '../../../widgets/usualTrips/UsualTripsSection';
 import { BookIcon } from './BookIcon';
 import { TransportationViewModel } from './TransportationViewModel';
 
@@ -34,6 +35,7 @@ export const TransportationPage = () => {
         <CustomBottomNavigation currentRoute="/transportation/index" context={vm.context} />
       }
     >
+      <UsualTripsSection context={vm.context} />
       <View style={styles.picture}>
         <TransportationHomePicture width={vm.context.screen.width * 0.7} />
       </View>
