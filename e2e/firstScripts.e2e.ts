@@ -85,6 +85,31 @@ test('the scripts before the first page hold none of the modules kept for later'
   assert.deepEqual(offenders, []);
 });
 
+/** Import paths that are lists of chunks, as `scripts/metro/` rewrites them, in the given scripts. */
+const chunkListsIn = (scripts: readonly string[]): string[][] =>
+  scripts.flatMap((script) =>
+    [...readFileSync(build.fileOf(script), 'utf8').matchAll(/\[("[^"\]]+\.js",?)+\]/g)].map(
+      ([list]) => JSON.parse(list) as string[],
+    ),
+  );
+
+// The rewrite reads Expo's own output: a new SDK that names or writes it otherwise leaves it idle.
+test("the export's shared chunk is off the page and listed before the chunks that use it", () => {
+  const shared = build.chunks().filter((path) => path.includes('/__common-'));
+  assert.equal(shared.length, 1, `Shared chunks: ${shared.join(', ')}`);
+  assert.ok(!build.entryScripts().includes(shared[0]), 'index.html loads the shared chunk');
+  const lists = chunkListsIn(build.chunks());
+  assert.notEqual(lists.length, 0, 'No import path lists the shared chunk');
+  const chunks = new Set(build.chunks());
+  for (const list of lists) {
+    assert.equal(list[0], shared[0]);
+    assert.deepEqual(
+      list.filter((path) => !chunks.has(path)),
+      [],
+    );
+  }
+});
+
 test('a page whose code comes in several chunks opens at its address', async () => {
   const fetched: string[] = [];
   const { page, errors } = await env.open('/auth/SignUp', {}, async (context) => {
