@@ -9,7 +9,7 @@ import { field } from './support/accountJourneys';
 import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
 import { unexpectedErrors } from './support/startupJourneys';
 
-// What the first page may cost: 1.3 times the floor's 203.8 KB (bench/floor, as `npm run bench` measures it).
+// 1.3 times the floor's 203.8 KB (bench/floor, as `npm run bench` measures it).
 const FIRST_SCRIPTS_MAX_KB = 264.9;
 
 const BACKEND_REPOSITORIES = 'src/data/repositories/backendRepositories.ts';
@@ -64,10 +64,10 @@ const firstScripts = async (): Promise<string[]> =>
 
 test(`the scripts before the first page weigh at most ${FIRST_SCRIPTS_MAX_KB} KB gzipped`, async () => {
   const scripts = await firstScripts();
-  const size = build.gzipOf(scripts) / 1024;
+  const bytes = build.gzipOf(scripts);
   assert.ok(
-    size <= FIRST_SCRIPTS_MAX_KB,
-    `${kb(size * 1024)} in ${scripts.length} scripts: ${scripts.join(', ')}`,
+    bytes / 1024 <= FIRST_SCRIPTS_MAX_KB,
+    `${kb(bytes)} in ${scripts.length} scripts: ${scripts.join(', ')}`,
   );
 });
 
