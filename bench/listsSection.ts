@@ -42,6 +42,8 @@ interface ListState {
 }
 
 const LIST = '[data-testid="paged-trip-list"]';
+/** The list's closing spinner: drawn while a page is on its way, gone once the page is in the list. */
+const SPINNER = '[role="progressbar"]';
 const SEARCH_PATH = '/employee_get_trip_by_route_date';
 
 const listState = (page: Page): Promise<ListState> =>
@@ -73,13 +75,15 @@ const countSearchAnswers = (page: Page): Promise<void> =>
 
 /**
  * Scrolls the list to its end as a user's fling would and times, on the page's clock, until the
- * first frame after the next page's answer in which the list has changed (its cards drawn, its
- * spinner gone); null when no page came. A list that mounts only the cards near the view also draws
- * more of the cards it already has when scrolled, so the answer itself is what is waited for.
+ * first frame after the next page's answer in which the list's spinner, drawn while the page was
+ * on its way, is gone: the page's cards are in; null when no page came. A list that mounts only the
+ * cards near the view also draws more of the cards it already has when scrolled, so no change of
+ * the list marks the page by itself; and a slowed page may draw the page in the frame its answer
+ * came, so a change after the answer is not to be waited for either.
  */
 const appendPage = (page: Page): Promise<number | null> =>
   page.evaluate(
-    ({ selector, waitMs }) =>
+    ({ selector, spinner, waitMs }) =>
       new Promise<number | null>((resolve) => {
         const list = [...document.querySelectorAll<HTMLElement>(selector)].find((element) =>
           element.checkVisibility(),
@@ -87,10 +91,11 @@ const appendPage = (page: Page): Promise<number | null> =>
         if (list === undefined) return resolve(null);
         const counter = window as unknown as { __searchAnswers: number };
         const answersBefore = counter.__searchAnswers;
-        let changes = 0;
-        let changesAtAnswer: number | null = null;
+        // Noted by the observer, which runs after every change: the spinner may come and go
+        // between two frames.
+        let spinnerSeen = false;
         const observer = new MutationObserver(() => {
-          changes += 1;
+          if (list.querySelector(spinner) !== null) spinnerSeen = true;
         });
         observer.observe(list, { childList: true, subtree: true, characterData: true });
         const started = performance.now();
@@ -101,15 +106,15 @@ const appendPage = (page: Page): Promise<number | null> =>
         const check = () => {
           const now = performance.now();
           if (now - started > waitMs) return finish(null);
-          if (changesAtAnswer === null && counter.__searchAnswers > answersBefore)
-            changesAtAnswer = changes;
-          if (changesAtAnswer !== null && changes > changesAtAnswer) return finish(now - started);
+          const answered = counter.__searchAnswers > answersBefore;
+          if (answered && spinnerSeen && list.querySelector(spinner) === null)
+            return finish(now - started);
           requestAnimationFrame(check);
         };
         list.scrollTop = list.scrollHeight;
         requestAnimationFrame(check);
       }),
-    { selector: LIST, waitMs: END_WAIT_MS },
+    { selector: LIST, spinner: SPINNER, waitMs: END_WAIT_MS },
   );
 
 /** Trips the search pages brought so far, counted from the backend's answers. */

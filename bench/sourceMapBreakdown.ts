@@ -55,6 +55,15 @@ export const ownerOf = (source: string): string => {
   return own ? own[1] : path.split('/').slice(-2).join('/');
 };
 
+const readMap = (mapPath: string): FlatMap | SectionedMap =>
+  JSON.parse(readFileSync(mapPath, 'utf8')) as FlatMap | SectionedMap;
+
+/** The source files a script's map names: the modules the script holds. */
+export const sourcesOf = (mapPath: string): string[] => {
+  const map = readMap(mapPath);
+  return 'sections' in map ? map.sections.flatMap((section) => section.map.sources) : map.sources;
+};
+
 /** The segments of a flat map whose code starts at `line`, `column` of the generated file. */
 const segmentsOf = (map: FlatMap, line: number, column: number): Segment[] => {
   const owners = map.sources.map(ownerOf);
@@ -80,7 +89,7 @@ const segmentsOf = (map: FlatMap, line: number, column: number): Segment[] => {
  */
 export const sourceMapBreakdown = (bundlePath: string, mapPath: string): Map<string, number> => {
   const code = readFileSync(bundlePath, 'utf8').split('\n');
-  const map = JSON.parse(readFileSync(mapPath, 'utf8')) as FlatMap | SectionedMap;
+  const map = readMap(mapPath);
   const segments =
     'sections' in map
       ? map.sections.flatMap(({ offset, map: part }) =>

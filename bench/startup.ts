@@ -47,7 +47,8 @@ const inTab = async (
   }
 };
 
-const coldLoad =
+/** A first load in a fresh profile of a returning browser, 4× CPU, until `ready` shows. */
+export const coldLoad =
   (browser: Browser, url: string, ready: ReadyPage): Sample =>
   () =>
     inTab(browser, url, async (tab) => {

@@ -56,6 +56,7 @@ if (existsSync('.test-results/jest.json')) {
 for (const platform of ['web', 'android']) {
   const out = platform === 'web' ? 'dist' : 'dist-android';
   const exported =
+    // The web's source maps let the first-scripts journey name the modules each chunk holds.
     run(`${platform} export`, 'npx', [
       'expo',
       'export',
@@ -63,6 +64,7 @@ for (const platform of ['web', 'android']) {
       platform,
       '--output-dir',
       out,
+      ...(platform === 'web' ? ['--source-maps'] : []),
     ]) &&
     (platform !== 'web' ||
       run('web service worker', 'npx', ['tsx', 'scripts/generate-service-worker.ts', out]));
