@@ -6,6 +6,7 @@ import { button, signIn, text, visible, waitForRoute } from './support/accountJo
 import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
 import { returningBrowser } from './support/startupJourneys';
 import {
+  noInternetDialog,
   offlineAppErrors,
   onTheRunningTrip,
   savedCopy,
@@ -49,8 +50,12 @@ test('once loaded, the web app opens the boarding pass and "Book a trip" offline
   await waitForRoute(page, HOME);
   await button(page, 'Book a trip').click();
   await waitForRoute(page, '/book/create');
-  // The page itself: its search form, whose option lists need the network.
-  await visible(page.getByRole('heading', { name: 'Book a trip', exact: true })).waitFor();
+  // The page itself, under the no-internet notice that hides it from assistive technology: its
+  // search form, whose option lists need the network.
+  await noInternetDialog(page).waitFor();
+  await visible(
+    page.getByRole('heading', { name: 'Book a trip', exact: true, includeHidden: true }),
+  ).waitFor();
   await text(page, 'Where are you going?').waitFor();
   assert.equal(await text(page, PAGE_NOT_LOADED).count(), 0);
   assert.deepEqual(offlineAppErrors(errors), []);

@@ -34,6 +34,14 @@ describe('CurrentTripCache', () => {
     if (requests === 1) expect(second).toBe(first);
   });
 
+  it('hands its answer over once: a third read asks again', async () => {
+    await cache.getCurrentTrip(EMPLOYEE);
+    await cache.getCurrentTrip(EMPLOYEE);
+    trips.currentTrip = aSavedTrip(new Date(2026, 2, 5, 5, 0), { tripId: 21 });
+    expect((await cache.getCurrentTrip(EMPLOYEE))?.savedAt).not.toBeNull();
+    expect(trips.callsTo('getCurrentTrip')).toHaveLength(2);
+  });
+
   it('keeps a read on its way, and shares it', async () => {
     const [first, second] = await Promise.all([
       cache.getCurrentTrip(EMPLOYEE),

@@ -9,7 +9,7 @@ const CURRENT_TRIP_LIFE_MS = 10_000;
 
 /**
  * The trip repository, with the employee's current trip kept for a moment: a check that opens the
- * current-trip page and that page's own first check share one request. A failed read, or the copy
+ * current-trip page and that page's own first check share one request, and only those two. A failed read, or the copy
  * saved on the device, is not kept, and a booking or a cancellation forgets the answer, which it
  * makes out of date.
  */
@@ -24,7 +24,11 @@ export class CurrentTripCache implements ITripRepository {
 
   getCurrentTrip(employeeId: number): Promise<TripEntity | null> {
     const kept = this.kept;
-    if (kept?.employeeId === employeeId && this.now() - kept.at <= this.lifeMs) return kept.trip;
+    if (kept?.employeeId === employeeId && this.now() - kept.at <= this.lifeMs) {
+      // Handed over once: a later read, offline say, must not take it for a fresh answer.
+      this.kept = null;
+      return kept.trip;
+    }
     const trip = this.trips.getCurrentTrip(employeeId);
     const entry = { employeeId, trip, at: this.now() };
     this.kept = entry;
