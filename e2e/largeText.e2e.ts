@@ -55,7 +55,7 @@ for (const { width, height, scale } of [
       field(page, 'Password'),
       button(page, 'Forgot your password?'),
       visible(page.getByRole('checkbox', { name: 'Remember me' })),
-      button(page, 'SIGN IN'),
+      button(page, 'Sign in'),
       button(page, 'No account yet? Sign up'),
       button(page, 'Help'),
     ])

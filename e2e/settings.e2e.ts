@@ -34,10 +34,10 @@ const button = (page: Page, name: string) =>
 const openSettingsSignedIn = async (): Promise<JourneyPage> => {
   const journey = await env.open('/', { permissions: ['geolocation'] });
   const { page } = journey;
-  await button(page, 'CONTINUE').click();
+  await button(page, 'Continue').click();
   await visible(page.getByLabel('Email')).fill(DEMO_USER.email);
   await visible(page.getByLabel('Password', { exact: true })).fill(DEMO_USER.password);
-  await button(page, 'SIGN IN').click();
+  await button(page, 'Sign in').click();
   await visible(page.getByRole('tab', { name: 'Settings' })).click();
   await visible(page.getByText('Follow us')).waitFor();
   return journey;
@@ -114,7 +114,7 @@ test('choosing Español on the language page redraws settings in Spanish on the 
 
   await button(page, 'Language').click();
   await visible(page.getByRole('radio', { name: 'Español' })).click();
-  await button(page, 'CONTINUAR').click();
+  await button(page, 'Continuar').click();
 
   await visible(page.getByText('Síguenos')).waitFor();
   for (const label of [

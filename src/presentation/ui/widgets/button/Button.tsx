@@ -5,6 +5,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type DimensionValue,
   type TextStyle,
 } from 'react-native';
@@ -14,6 +15,7 @@ import { BusyIndicator } from '../loading/BusyIndicator';
 import { assetPicture } from '../pictures/assetPicture';
 import { getTheme } from './getTheme';
 import { readableLabelColor } from './readableLabelColor';
+import { roleType, type ButtonRole } from './ButtonRole';
 import { TypeButton } from './TypeButton';
 import { sp } from '../../providers/theme/sp';
 
@@ -21,6 +23,9 @@ export interface ButtonProps {
   onPressed: () => void;
   /** Shown unchanged: already translated by the page. */
   text: string;
+  /** An action's role gives its colours, weight and width; pages' actions name one. */
+  role?: ButtonRole;
+  /** The colour scheme of a control that is not a page's action (a settings row, a tile). */
   type?: TypeButton;
   /** False while busy: indicators show and taps are ignored. */
   active?: boolean;
@@ -53,6 +58,9 @@ const background = assetPicture('assets/appIcon/bg-button.png');
 const boxSize = (size: DimensionValue | undefined, withBg: boolean): DimensionValue | undefined =>
   withBg && typeof size === 'number' ? size + 2 * BG_MARGIN : size;
 
+const strongLabel = (type: TypeButton, role: ButtonRole | undefined): boolean =>
+  role === undefined ? type === TypeButton.Main : role === 'primary' || role === 'destructive';
+
 const Gap = ({ width = 0, height = 0 }: { width?: number; height?: number }) => (
   <View style={{ width, height }} />
 );
@@ -60,10 +68,11 @@ const Gap = ({ width = 0, height = 0 }: { width?: number; height?: number }) => 
 export const Button = ({
   onPressed,
   text,
-  type = TypeButton.Main,
+  role,
+  type: givenType = TypeButton.Main,
   active = true,
   enabled = true,
-  width,
+  width: givenWidth,
   height = null,
   textStyle,
   fontWeight = null,
@@ -76,6 +85,10 @@ export const Button = ({
   testID,
 }: ButtonProps) => {
   const theme = useAppTheme();
+  const window = useWindowDimensions();
+  const type = role === undefined ? givenType : roleType[role];
+  // Every action of a role is one width: half the window, wider only for a longer label.
+  const width = role === undefined ? givenWidth : window.width / 2;
   const colors = getTheme(theme.brightness)[type];
   const usable = active && enabled;
   const labelColor = usable
@@ -93,7 +106,7 @@ export const Button = ({
 
   const label: TextStyle = {
     ...textStyle,
-    fontWeight: fontWeight ?? (type === TypeButton.Main ? '600' : '400'),
+    fontWeight: fontWeight ?? (strongLabel(type, role) ? '600' : '400'),
     fontSize: sp(LABEL_SIZE),
     color: labelColor,
   };
