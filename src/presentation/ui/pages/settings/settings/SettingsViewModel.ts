@@ -83,11 +83,6 @@ export class SettingsViewModel extends ViewModel {
         onPress: choose(minutes),
         isDefault: alert.minutes === minutes,
       })),
-      {
-        label: this.t('Cancel'),
-        onPress: () => this.context.navigation.pop(),
-        isDestructive: true,
-      },
     ];
     await this.context.modal.showActionSheet({
       title: this.t('ArrivalAlertSheetTitle'),
@@ -107,7 +102,7 @@ export class SettingsViewModel extends ViewModel {
       .catch(() => undefined);
   }
 
-  /** The current mode is the emphasised choice; every action closes the sheet. */
+  /** The current mode is the emphasised choice; every choice closes the sheet. */
   async handleTheme(): Promise<void> {
     const current = this.theme.themeMode;
     const choose = (mode: ThemeMode) => () => {
@@ -119,11 +114,6 @@ export class SettingsViewModel extends ViewModel {
       onPress: choose(mode),
       isDefault: mode === current,
     }));
-    actions.push({
-      label: this.t('Cancel'),
-      onPress: () => this.context.navigation.pop(),
-      isDestructive: true,
-    });
     await this.context.modal.showActionSheet({
       title: this.t('SettingsPageViewModelTitle'),
       message: this.t('SettingsPageViewModelMessage'),
