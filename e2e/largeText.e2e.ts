@@ -88,7 +88,13 @@ for (const { width, height, scale } of [
     await visible(page.getByRole('tab', { name: 'Settings' })).click();
     await text(page, 'Follow us').waitFor();
     await assertWhole(page, 'settings');
-    for (const name of ['Language', 'Theme', 'Show QR', 'Change password', 'Sign out'])
+    for (const name of [
+      'Language, English',
+      'Theme, Same as device',
+      'Show QR',
+      'Change password',
+      'Sign out',
+    ])
       await reachable(button(page, name));
     await env.assertAccessible();
     assert.deepEqual(unexpectedErrors(errors), []);

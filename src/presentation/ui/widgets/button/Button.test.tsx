@@ -207,3 +207,15 @@ describe('Button roles', () => {
     },
   );
 });
+
+describe('Button value', () => {
+  it('shows a current value at the end of the row and names the button with it', () => {
+    render(
+      <ThemeContext.Provider value={Themes.lightTheme}>
+        <Button onPressed={jest.fn()} text="Theme" value="Dark" />
+      </ThemeContext.Provider>,
+    );
+    expect(screen.getByRole('button', { name: 'Theme, Dark' })).toBeOnTheScreen();
+    expect(screen.getByText('Dark')).toHaveStyle({ color: brandDark, textAlign: 'right' });
+  });
+});

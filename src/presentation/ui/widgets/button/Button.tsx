@@ -42,6 +42,8 @@ export interface ButtonProps {
   shadow?: boolean | null;
   withBg?: boolean;
   mainAxisAlignment?: 'flex-start' | 'center';
+  /** The setting's current value, shown at the row's end and read with the label. */
+  value?: string;
   /** Lines the label may wrap to before it is cut: a long text, or large text, needs more than one. */
   labelLines?: number;
   testID?: string;
@@ -82,6 +84,7 @@ export const Button = ({
   withBg = false,
   mainAxisAlignment = 'center',
   labelLines = 3,
+  value,
   testID,
 }: ButtonProps) => {
   const theme = useAppTheme();
@@ -131,7 +134,7 @@ export const Button = ({
         <Pressable
           testID={testID}
           role="button"
-          accessibilityLabel={text}
+          accessibilityLabel={value === undefined ? text : `${text}, ${value}`}
           accessibilityState={{ disabled: !usable, busy: !active }}
           disabled={!usable}
           onPress={usable ? onPressed : undefined}
@@ -162,6 +165,11 @@ export const Button = ({
             <Text style={[label, styles.label]} numberOfLines={labelLines}>
               {text}
             </Text>
+            {value !== undefined && (
+              <Text style={[label, styles.value]} numberOfLines={labelLines}>
+                {value}
+              </Text>
+            )}
           </View>
         </Pressable>
       </View>
@@ -187,6 +195,7 @@ const styles = StyleSheet.create({
   shadow: { shadowOffset: { width: 0, height: 2 }, shadowOpacity: 0.25, shadowRadius: 4 },
   pressed: { opacity: 0.85 },
   label: { flexShrink: 1 },
+  value: { flex: 1, marginLeft: 8, textAlign: 'right', fontWeight: '400' },
   labelBox: {
     minHeight: MIN_TARGET,
     maxWidth: '100%',

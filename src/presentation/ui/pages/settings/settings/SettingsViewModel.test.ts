@@ -105,6 +105,23 @@ describe('SettingsViewModel', () => {
     });
   });
 
+  describe('rows that show their current value', () => {
+    it.each<[ThemeMode, string]>([
+      ['light', 'Light'],
+      ['dark', 'Dark'],
+      ['system', 'Same as device'],
+    ])('the theme row shows the mode %s as "%s"', async (mode, shown) => {
+      const { vm, theme } = await setUp();
+      theme.themeMode = mode;
+      expect(vm.themeValue).toBe(shown);
+    });
+
+    it("the language row shows the chosen language's name", async () => {
+      const { vm } = await setUp();
+      expect(vm.languageValue).toBe('English');
+    });
+  });
+
   describe('theme picker', () => {
     it.each<[ThemeMode, string]>([
       ['light', 'Light'],

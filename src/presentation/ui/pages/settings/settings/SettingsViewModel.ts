@@ -1,4 +1,5 @@
 import type { UserEntity } from '../../../../../domain/entities/UserEntity';
+import { ILocalizationProvider } from '../../../../../domain/providers/ILocalizationProvider';
 import { IThemeProvider, type ThemeMode } from '../../../../../domain/providers/IThemeProvider';
 import { IUserProvider } from '../../../../../domain/providers/IUserProvider';
 import { LogoutUseCase } from '../../../../../domain/use_cases/auth/LogoutUseCase';
@@ -46,6 +47,20 @@ export class SettingsViewModel extends ViewModel {
 
   get description(): string {
     return this.t('SettingsPageDescription', { hrm: this.user?.hrm ?? '' });
+  }
+
+  /** Shown on the theme row: the chosen mode in words. */
+  get themeValue(): string {
+    const mode = this.theme.themeMode;
+    const choice = THEME_CHOICES.find((candidate) => candidate.mode === mode) ?? THEME_CHOICES[2];
+    return this.t(choice.label);
+  }
+
+  /** Shown on the language row: the chosen language's own name. */
+  get languageValue(): string {
+    const languages = this.registry.get(ILocalizationProvider);
+    const locale = languages.locale.toLowerCase();
+    return languages.options.find((option) => option.locale.toLowerCase() === locale)?.name ?? '';
   }
 
   /** The settings row: the alert's state in words. */
