@@ -89,8 +89,8 @@ for (const { width, height, scale } of [
     await text(page, 'Follow us').waitFor();
     await assertWhole(page, 'settings');
     for (const name of [
-      'Language, English',
-      'Theme, Same as device',
+      'Language English',
+      'Theme Same as device',
       'Show QR',
       'Change password',
       'Sign out',

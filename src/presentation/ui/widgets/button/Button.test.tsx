@@ -215,7 +215,8 @@ describe('Button value', () => {
         <Button onPressed={jest.fn()} text="Theme" value="Dark" />
       </ThemeContext.Provider>,
     );
-    expect(screen.getByRole('button', { name: 'Theme, Dark' })).toBeOnTheScreen();
+    // Named by its shown words, so that the name holds the visible text.
+    expect(screen.getByRole('button')).toHaveAccessibleName(/^Theme ?Dark$/);
     expect(screen.getByText('Dark')).toHaveStyle({ color: brandDark, textAlign: 'right' });
   });
 });

@@ -42,7 +42,7 @@ export interface ButtonProps {
   shadow?: boolean | null;
   withBg?: boolean;
   mainAxisAlignment?: 'flex-start' | 'center';
-  /** The setting's current value, shown at the row's end and read with the label. */
+  /** The setting's current value, shown at the row's end and read after the label. */
   value?: string;
   /** Lines the label may wrap to before it is cut: a long text, or large text, needs more than one. */
   labelLines?: number;
@@ -134,7 +134,8 @@ export const Button = ({
         <Pressable
           testID={testID}
           role="button"
-          accessibilityLabel={value === undefined ? text : `${text}, ${value}`}
+          // With a value the name is the row's words, label then value, as they are shown.
+          accessibilityLabel={value === undefined ? text : undefined}
           accessibilityState={{ disabled: !usable, busy: !active }}
           disabled={!usable}
           onPress={usable ? onPressed : undefined}
