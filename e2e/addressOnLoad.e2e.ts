@@ -41,7 +41,7 @@ test('a reload keeps the signed-in page: the session is restored before the page
 test('with nobody signed in a typed address opens the sign-in page, or the signed-out page it names over it', async () => {
   const { page, errors } = await env.open('/settings', returningBrowser(env.web.url));
   await waitForRoute(page, '/auth/login');
-  await button(page, 'SIGN IN').waitFor();
+  await button(page, 'Sign in').waitFor();
   assert.equal(await button(page, 'back').count(), 0, 'the sign-in page is the only page');
 
   await page.goto(`${env.web.url}/auth/SignUp`);

@@ -68,7 +68,7 @@ test('a sign-in during a backend failure says it failed, stays on the sign-in pa
   assert.equal(await text(page, 'Account not enabled').count(), 0);
 
   backendRecovers();
-  await button(page, 'SIGN IN').click();
+  await button(page, 'Sign in').click();
   await waitForRoute(page, HOME);
 });
 

@@ -31,13 +31,13 @@ test('a user the backend does not know lands on the disabled-account page, can c
 
   await button(page, 'Sign out').click();
   await waitForRoute(page, '/auth/login');
-  await button(page, 'SIGN IN').waitFor();
+  await button(page, 'Sign in').waitFor();
   assert.equal(await button(page, 'back').count(), 0, 'the sign-in page is the only page');
 
   // Signed out for good: a fresh start finds nobody signed in.
   await page.evaluate(() => window.localStorage.setItem('language_app', JSON.stringify('en')));
   await page.goto(new URL('/', page.url()).href);
   await waitForRoute(page, '/auth/login');
-  await button(page, 'SIGN IN').waitFor();
+  await button(page, 'Sign in').waitFor();
   assert.deepEqual(unexpectedErrors(errors), []);
 });

@@ -21,12 +21,12 @@ test('first run: the language page in English, Español redraws it in Spanish, C
   await visibleText(page, 'Idioma actual: Español').waitFor();
   assert.equal(await visibleRole(page, 'radio', 'Español').getAttribute('aria-checked'), 'true');
 
-  await visibleRole(page, 'button', 'CONTINUAR').click();
+  await visibleRole(page, 'button', 'Continuar').click();
   await waitForRoute(page, '/auth/login');
   await visibleRole(page, 'heading', '¡Hola!').waitFor();
   // Location was never asked in this browser: the question waits for the live trip.
   assert.equal(await visibleText(page, 'Permite el acceso a tu ubicación').count(), 0);
-  await visibleRole(page, 'button', 'INICIAR SESIÓN').waitFor();
+  await visibleRole(page, 'button', 'Iniciar sesión').waitFor();
   await visibleRole(page, 'checkbox', 'Recordarme').waitFor();
   assert.equal(
     await visibleRole(page, 'button', 'back').count(),

@@ -51,7 +51,7 @@ test('the sign-up confirmation page sends one code, which confirms the account',
   await field(page, 'Email').fill(SOFIA.email);
   await field(page, 'Password').fill(PASSWORD);
   await field(page, 'Confirm password').fill(PASSWORD);
-  await button(page, 'SIGN UP').click();
+  await button(page, 'Sign up').click();
 
   await waitForRoute(page, '/auth/signup/confirm');
   release();

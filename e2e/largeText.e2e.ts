@@ -55,7 +55,7 @@ for (const { width, height, scale } of [
       field(page, 'Password'),
       button(page, 'Forgot your password?'),
       visible(page.getByRole('checkbox', { name: 'Remember me' })),
-      button(page, 'SIGN IN'),
+      button(page, 'Sign in'),
       button(page, 'No account yet? Sign up'),
       button(page, 'Help'),
     ])
@@ -88,7 +88,13 @@ for (const { width, height, scale } of [
     await visible(page.getByRole('tab', { name: 'Settings' })).click();
     await text(page, 'Follow us').waitFor();
     await assertWhole(page, 'settings');
-    for (const name of ['Language', 'Theme', 'Show QR', 'Change password', 'Sign out'])
+    for (const name of [
+      'Language English',
+      'Theme Same as device',
+      'Show QR',
+      'Change password',
+      'Sign out',
+    ])
       await reachable(button(page, name));
     await env.assertAccessible();
     assert.deepEqual(unexpectedErrors(errors), []);

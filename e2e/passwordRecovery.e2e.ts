@@ -17,7 +17,7 @@ test('password recovery: a wrong code empties the cells and keeps the passwords,
   await button(page, 'Forgot your password?').click();
   await waitForRoute(page, '/auth/recovery/sendCode');
   await field(page, 'Email').fill(DEMO_USER.email);
-  await button(page, 'SEND CODE').click();
+  await button(page, 'Send code').click();
 
   await waitForRoute(page, '/auth/recovery/CheckCode');
   await text(
@@ -28,7 +28,7 @@ test('password recovery: a wrong code empties the cells and keeps the passwords,
   await field(page, 'Verification code').pressSequentially(anotherCode(code));
   await field(page, 'New password').fill(NEW_PASSWORD);
   await field(page, 'Confirm new password').fill(NEW_PASSWORD);
-  await button(page, 'SAVE PASSWORD').click();
+  await button(page, 'Save password').click();
 
   await text(page, "That code isn't right. Check it and try again.").waitFor();
   assert.equal(await field(page, 'Verification code').inputValue(), '');
@@ -36,7 +36,7 @@ test('password recovery: a wrong code empties the cells and keeps the passwords,
   assert.equal(await field(page, 'Confirm new password').inputValue(), NEW_PASSWORD);
 
   await field(page, 'Verification code').pressSequentially(code);
-  await button(page, 'SAVE PASSWORD').click();
+  await button(page, 'Save password').click();
 
   await waitForRoute(page, '/auth/login');
   await text(page, 'Your password has been updated.').waitFor();

@@ -24,7 +24,7 @@ test('a remembered sign-in keeps the password and the tokens sealed, and no secr
     .getByLabel('Password', { exact: true })
     .filter({ visible: true })
     .fill(DEMO_USER.password);
-  await visibleRole(page, 'button', 'SIGN IN').click();
+  await visibleRole(page, 'button', 'Sign in').click();
   await waitForRoute(page, '/transportation/index');
   // Signed in again from the remembered credentials, the app reads the sealed values back.
   await page.reload();

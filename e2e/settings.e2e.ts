@@ -34,10 +34,10 @@ const button = (page: Page, name: string) =>
 const openSettingsSignedIn = async (): Promise<JourneyPage> => {
   const journey = await env.open('/', { permissions: ['geolocation'] });
   const { page } = journey;
-  await button(page, 'CONTINUE').click();
+  await button(page, 'Continue').click();
   await visible(page.getByLabel('Email')).fill(DEMO_USER.email);
   await visible(page.getByLabel('Password', { exact: true })).fill(DEMO_USER.password);
-  await button(page, 'SIGN IN').click();
+  await button(page, 'Sign in').click();
   await visible(page.getByRole('tab', { name: 'Settings' })).click();
   await visible(page.getByText('Follow us')).waitFor();
   return journey;
@@ -68,7 +68,7 @@ test('settings shows the signed-in employee with the bottom navigation on its ow
 
 test('the theme sheet holds the keyboard until Escape, then gives the focus back to its row', async () => {
   const { page, errors } = await openSettingsSignedIn();
-  const theme = button(page, 'Theme');
+  const theme = button(page, 'Theme Same as device');
   await theme.focus();
   await page.keyboard.press('Enter');
   const sheet = visible(page.getByRole('dialog', { name: 'Choose a theme' }));
@@ -84,7 +84,7 @@ test('the theme picker turns the page dark at once, and the next page opens dark
   const { page } = await openSettingsSignedIn();
   assert.equal(await pageBackground(page), LIGHT_BACKGROUND);
 
-  await button(page, 'Theme').click();
+  await button(page, 'Theme Same as device').click();
   await visible(page.getByRole('dialog', { name: 'Choose a theme' })).waitFor();
   await button(page, 'Dark').click();
 
@@ -92,6 +92,7 @@ test('the theme picker turns the page dark at once, and the next page opens dark
     state: 'detached',
   });
   assert.equal(await pageBackground(page), DARK_BACKGROUND);
+  await button(page, 'Theme Dark').waitFor();
   await button(page, 'Credits').click();
   await visible(page.getByText('DEVELOPED BY')).waitFor();
   assert.equal(await pageBackground(page), DARK_BACKGROUND);
@@ -99,7 +100,7 @@ test('the theme picker turns the page dark at once, and the next page opens dark
 
 test('Escape closes the theme picker with nothing chosen', async () => {
   const { page } = await openSettingsSignedIn();
-  await button(page, 'Theme').click();
+  await button(page, 'Theme Same as device').click();
   const picker = visible(page.getByRole('dialog', { name: 'Choose a theme' }));
   await picker.waitFor();
 
@@ -112,14 +113,14 @@ test('Escape closes the theme picker with nothing chosen', async () => {
 test('choosing Español on the language page redraws settings in Spanish on the way back', async () => {
   const { page } = await openSettingsSignedIn();
 
-  await button(page, 'Language').click();
+  await button(page, 'Language English').click();
   await visible(page.getByRole('radio', { name: 'Español' })).click();
-  await button(page, 'CONTINUAR').click();
+  await button(page, 'Continuar').click();
 
   await visible(page.getByText('Síguenos')).waitFor();
   for (const label of [
-    'Idioma',
-    'Tema',
+    'Idioma Español',
+    'Tema Igual que el dispositivo',
     'Cambiar contraseña',
     'Créditos',
     'Ayuda',

@@ -22,7 +22,7 @@ journeyHooks((started) => (env = started));
 
 const openReturning = () => env.open('/', returningBrowser(env.web.url));
 
-const signInButton = (page: Page) => visibleRole(page, 'button', 'SIGN IN');
+const signInButton = (page: Page) => visibleRole(page, 'button', 'Sign in');
 
 const typeCredentials = async (page: Page, email: string, password: string) => {
   await visibleRole(page, 'textbox', 'Email').fill(email);

@@ -24,7 +24,7 @@ test('sign-up with a new e-mail: the code the identity provider sent confirms it
   await field(page, 'Email').fill(SOFIA.email);
   await field(page, 'Password').fill(PASSWORD);
   await field(page, 'Confirm password').fill(PASSWORD);
-  await button(page, 'SIGN UP').click();
+  await button(page, 'Sign up').click();
 
   await waitForRoute(page, '/auth/signup/confirm');
   await text(page, `Enter the 6-digit code we sent to ${SOFIA.email}.`).waitFor();
@@ -53,11 +53,11 @@ test('sign-up with an e-mail that is already registered shows the error and the 
   await field(page, 'Email').fill('ana.garcia@example.com');
   await field(page, 'Password').fill(PASSWORD);
   await field(page, 'Confirm password').fill(PASSWORD);
-  await button(page, 'SIGN UP').click();
+  await button(page, 'Sign up').click();
 
   await text(page, 'An account with this email already exists.').waitFor();
   assert.equal(new URL(page.url()).pathname, '/auth/SignUp');
-  assert.equal(await button(page, 'SIGN UP').isEnabled(), true);
+  assert.equal(await button(page, 'Sign up').isEnabled(), true);
   assert.deepEqual(unexpectedErrors(errors), []);
 });
 

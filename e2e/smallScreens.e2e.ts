@@ -75,12 +75,12 @@ test('at 360 wide in Spanish the recovery page shows both buttons whole and apar
   await button(page, '¿Olvidaste tu contraseña?').click();
   await waitForRoute(page, '/auth/recovery/sendCode');
   await field(page, 'Correo electrónico').fill(DEMO_USER.email);
-  await button(page, 'ENVIAR CÓDIGO').click();
+  await button(page, 'Enviar código').click();
   await waitForRoute(page, '/auth/recovery/CheckCode');
 
-  const save = button(page, 'GUARDAR CONTRASEÑA');
+  const save = button(page, 'Guardar contraseña');
   const resend = visible(page.getByRole('button', { name: /^Reenviar código/ }));
-  const label = visible(page.getByText('GUARDAR CONTRASEÑA', { exact: true }));
+  const label = visible(page.getByText('Guardar contraseña', { exact: true }));
   const [saveBox, resendBox] = [await boxOf(save), await boxOf(resend)];
   assert.ok(resendBox.y >= saveBox.y + saveBox.height + 8, 'the two buttons touch');
   assert.ok(

@@ -175,7 +175,7 @@ const signIn = (page: Page, log: ExchangeLog) =>
       if ((await remember.getAttribute('aria-checked')) === 'true') await remember.click();
       await field(page, 'Email').fill(ANA.email);
       await field(page, 'Password').fill(ANA.password);
-      await button(page, 'SIGN IN').click();
+      await button(page, 'Sign in').click();
       await waitForRoute(page, HOME);
     },
     () => pause(500),

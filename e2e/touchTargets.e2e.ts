@@ -45,7 +45,7 @@ test('every control on the main pages is at least 48 by 48', async () => {
   await visible(page.getByRole('tab', { name: 'Settings' })).click();
   await text(page, 'Follow us').waitFor();
   await measure(page, 'settings');
-  await button(page, 'Theme').click();
+  await button(page, 'Theme Same as device').click();
   await visible(page.getByRole('dialog', { name: 'Choose a theme' })).waitFor();
   await measure(page, 'the theme sheet');
 

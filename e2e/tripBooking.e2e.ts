@@ -153,13 +153,13 @@ test('booking a trip already on its way leaves the current trip as the only page
   await page.getByTestId('detailed-trip-back').waitFor({ state: 'detached' });
 
   await openAddressInApp(page, HOME);
-  await button(page, 'GO TO MY CURRENT TRIP').waitFor();
+  await button(page, 'Go to my current trip').waitFor();
   assert.deepEqual(unexpectedErrors(errors), []);
 });
 
 test('the previous trips list the completed bookings, newest first', async () => {
   const { page, errors } = await signedIn(env, ANA);
-  assert.equal(await button(page, 'GO TO MY CURRENT TRIP').count(), 0);
+  assert.equal(await button(page, 'Go to my current trip').count(), 0);
   await button(page, 'Previous trips').click();
   await waitForRoute(page, '/book/MyBooks');
   const day = dayFromToday(-3);

@@ -28,7 +28,7 @@ export const waitForRoute = (page: Page, route: string): Promise<void> =>
 export const signIn = async (page: Page, email: string, password: string): Promise<void> => {
   await field(page, 'Email').fill(email);
   await field(page, 'Password').fill(password);
-  await button(page, 'SIGN IN').click();
+  await button(page, 'Sign in').click();
 };
 
 /**

@@ -1,4 +1,6 @@
-import type { ModalAction } from './ModalPort';
+import type { ModalAction, ModalPort } from './ModalPort';
+
+const noop = () => undefined;
 import { pagesForTests, settle } from '../../../../test/pagesForTests';
 import { SUPPORT_EMAIL } from '../../../../test/shellForTests';
 
@@ -58,6 +60,33 @@ describe('help by e-mail', () => {
     expect(app.urlLauncher.opened).toEqual([]);
     expect(app.overlays.visible).toHaveLength(0);
     expect(app.snackBars.current).toBeNull();
+  });
+});
+
+describe('action sheets', () => {
+  it.each<[string, (modal: ModalPort) => Promise<void>]>([
+    ['the support sheet', (modal) => modal.showSupportSheet()],
+    [
+      "a page's sheet",
+      (modal) =>
+        modal.showActionSheet({
+          title: 'T',
+          message: 'M',
+          actions: [{ label: 'A', onPress: noop }],
+        }),
+    ],
+  ])('%s closes with one "Close", never styled as destructive', async (_name, open) => {
+    const app = await setup();
+    const closed = open(app.modal);
+    const actions = app.actionsOf('actionSheet');
+    expect(
+      actions.filter((action) => action.label === 'Close' || action.label === 'Cancel'),
+    ).toEqual([expect.objectContaining({ label: 'Close' })]);
+    expect(actions.at(-1)?.label).toBe('Close');
+    expect(actions.filter((action) => action.isDestructive)).toEqual([]);
+    await app.press('actionSheet', 'Close');
+    await closed;
+    expect(app.overlays.visible).toHaveLength(0);
   });
 });
 

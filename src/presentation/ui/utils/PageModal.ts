@@ -40,41 +40,49 @@ export class PageModal implements ModalPort {
     return this.open({ kind: 'customDialog', ...options }, true).closed;
   }
 
+  /** Every sheet ends with the same "Close", so that sheets close alike on every page. */
   showActionSheet(options: {
     title: string;
     message: string;
     actions: ModalAction[];
   }): Promise<void> {
-    return this.open({ kind: 'actionSheet', ...options }, true).closed;
+    return this.openSheet(options, () => options.actions).closed;
   }
 
   showSupportSheet(): Promise<void> {
-    const sheet: ModalHandle = this.open(
+    const options = {
+      title: this.t('ShowModalSupportTitle'),
+      message: this.t('ShowModalSupportDescription'),
+    };
+    return this.openSheet(options, (sheet) => [
       {
-        kind: 'actionSheet',
-        title: this.t('ShowModalSupportTitle'),
-        message: this.t('ShowModalSupportDescription'),
-        actions: [
-          {
-            label: this.t('ShowModalSupportCallSupport'),
-            onPress: () => {
-              sheet.close();
-              this.showEmailSupport().catch(() => undefined);
-            },
-          },
-          {
-            label: this.t('ShowModalSupportChangeLanguage'),
-            onPress: () => {
-              sheet.close();
-              this.services.navigation.push('/settings/language').catch(() => undefined);
-            },
-          },
-          { label: this.t('Close'), onPress: () => sheet.close() },
-        ],
+        label: this.t('ShowModalSupportCallSupport'),
+        onPress: () => {
+          sheet().close();
+          this.showEmailSupport().catch(() => undefined);
+        },
       },
+      {
+        label: this.t('ShowModalSupportChangeLanguage'),
+        onPress: () => {
+          sheet().close();
+          this.services.navigation.push('/settings/language').catch(() => undefined);
+        },
+      },
+    ]).closed;
+  }
+
+  private openSheet(
+    options: { title: string; message: string },
+    actionsOf: (sheet: () => ModalHandle) => ModalAction[],
+  ): ModalHandle {
+    const sheet = (): ModalHandle => handle;
+    const close: ModalAction = { label: this.t('Close'), onPress: () => handle.close() };
+    const handle: ModalHandle = this.open(
+      { kind: 'actionSheet', ...options, actions: [...actionsOf(sheet), close] },
       true,
     );
-    return sheet.closed;
+    return handle;
   }
 
   showEmailSupport(): Promise<void> {

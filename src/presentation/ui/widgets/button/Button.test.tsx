@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import type { Brightness } from '../../PageContext';
 import { Palette } from '../../providers/theme/Palette';
 import { ThemeContext, Themes } from '../../providers/theme/Themes';
 import { Button, type ButtonProps } from './Button';
+import type { ButtonRole } from './ButtonRole';
 import { TypeButton } from './TypeButton';
 
 /** What the order check reads of a drawn element. */
@@ -172,5 +173,50 @@ describe('Button background', () => {
     expect(outer).toEqual(expect.objectContaining({ maxWidth: '100%' }));
     expect(outer?.width).toBeUndefined();
     expect(boxes.some((box) => box.width === 160)).toBe(false);
+  });
+});
+
+describe('Button roles', () => {
+  const boxesOf = () =>
+    screen.UNSAFE_queryAllByType(View).map((node) => StyleSheet.flatten(node.props.style));
+
+  // [role, brightness, background, label, weight]: one look per role on every page.
+  it.each<[ButtonRole, Brightness, string, string, '400' | '600']>([
+    ['primary', 'light', brandDark, white, '600'],
+    ['primary', 'dark', brandAccent, brandDark, '600'],
+    ['secondary', 'light', tileLight, brandDark, '400'],
+    ['secondary', 'dark', lightButtonDark, white, '400'],
+    ['destructive', 'light', red, white, '600'],
+    ['destructive', 'dark', red, white, '600'],
+    ['text', 'light', transparent, brandDark, '400'],
+    ['text', 'dark', transparent, white, '400'],
+  ])('%s in %s is %s with a %s label of weight %s', (role, brightness, bg, color, weight) => {
+    const { button, label } = draw({ role }, brightness);
+    expect(button).toHaveStyle({ backgroundColor: bg });
+    expect(label).toHaveStyle({ color, fontWeight: weight });
+  });
+
+  it.each<ButtonRole>(['primary', 'secondary', 'destructive', 'text'])(
+    'a %s action is at least half the window wide, whatever page draws it',
+    (role) => {
+      draw({ role });
+      const half = Dimensions.get('window').width / 2;
+      expect(boxesOf()).toContainEqual(
+        expect.objectContaining({ minWidth: half, maxWidth: '100%' }),
+      );
+    },
+  );
+});
+
+describe('Button value', () => {
+  it('shows a current value at the end of the row and names the button with it', () => {
+    render(
+      <ThemeContext.Provider value={Themes.lightTheme}>
+        <Button onPressed={jest.fn()} text="Theme" value="Dark" />
+      </ThemeContext.Provider>,
+    );
+    // Named by its shown words, so that the name holds the visible text.
+    expect(screen.getByRole('button')).toHaveAccessibleName(/^Theme ?Dark$/);
+    expect(screen.getByText('Dark')).toHaveStyle({ color: brandDark, textAlign: 'right' });
   });
 });

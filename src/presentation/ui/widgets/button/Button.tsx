@@ -5,6 +5,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type DimensionValue,
   type TextStyle,
 } from 'react-native';
@@ -14,6 +15,7 @@ import { BusyIndicator } from '../loading/BusyIndicator';
 import { assetPicture } from '../pictures/assetPicture';
 import { getTheme } from './getTheme';
 import { readableLabelColor } from './readableLabelColor';
+import { roleType, type ButtonRole } from './ButtonRole';
 import { TypeButton } from './TypeButton';
 import { sp } from '../../providers/theme/sp';
 
@@ -21,6 +23,9 @@ export interface ButtonProps {
   onPressed: () => void;
   /** Shown unchanged: already translated by the page. */
   text: string;
+  /** An action's role gives its colours, weight and width; pages' actions name one. */
+  role?: ButtonRole;
+  /** The colour scheme of a control that is not a page's action (a settings row, a tile). */
   type?: TypeButton;
   /** False while busy: indicators show and taps are ignored. */
   active?: boolean;
@@ -37,6 +42,8 @@ export interface ButtonProps {
   shadow?: boolean | null;
   withBg?: boolean;
   mainAxisAlignment?: 'flex-start' | 'center';
+  /** The setting's current value, shown at the row's end and read after the label. */
+  value?: string;
   /** Lines the label may wrap to before it is cut: a long text, or large text, needs more than one. */
   labelLines?: number;
   testID?: string;
@@ -53,6 +60,9 @@ const background = assetPicture('assets/appIcon/bg-button.png');
 const boxSize = (size: DimensionValue | undefined, withBg: boolean): DimensionValue | undefined =>
   withBg && typeof size === 'number' ? size + 2 * BG_MARGIN : size;
 
+const strongLabel = (type: TypeButton, role: ButtonRole | undefined): boolean =>
+  role === undefined ? type === TypeButton.Main : role === 'primary' || role === 'destructive';
+
 const Gap = ({ width = 0, height = 0 }: { width?: number; height?: number }) => (
   <View style={{ width, height }} />
 );
@@ -60,10 +70,11 @@ const Gap = ({ width = 0, height = 0 }: { width?: number; height?: number }) => 
 export const Button = ({
   onPressed,
   text,
-  type = TypeButton.Main,
+  role,
+  type: givenType = TypeButton.Main,
   active = true,
   enabled = true,
-  width,
+  width: givenWidth,
   height = null,
   textStyle,
   fontWeight = null,
@@ -73,9 +84,14 @@ export const Button = ({
   withBg = false,
   mainAxisAlignment = 'center',
   labelLines = 3,
+  value,
   testID,
 }: ButtonProps) => {
   const theme = useAppTheme();
+  const window = useWindowDimensions();
+  const type = role === undefined ? givenType : roleType[role];
+  // Every action of a role is one width: half the window, wider only for a longer label.
+  const width = role === undefined ? givenWidth : window.width / 2;
   const colors = getTheme(theme.brightness)[type];
   const usable = active && enabled;
   const labelColor = usable
@@ -93,7 +109,7 @@ export const Button = ({
 
   const label: TextStyle = {
     ...textStyle,
-    fontWeight: fontWeight ?? (type === TypeButton.Main ? '600' : '400'),
+    fontWeight: fontWeight ?? (strongLabel(type, role) ? '600' : '400'),
     fontSize: sp(LABEL_SIZE),
     color: labelColor,
   };
@@ -118,7 +134,8 @@ export const Button = ({
         <Pressable
           testID={testID}
           role="button"
-          accessibilityLabel={text}
+          // With a value the name is the row's words, label then value, as they are shown.
+          accessibilityLabel={value === undefined ? text : undefined}
           accessibilityState={{ disabled: !usable, busy: !active }}
           disabled={!usable}
           onPress={usable ? onPressed : undefined}
@@ -149,6 +166,11 @@ export const Button = ({
             <Text style={[label, styles.label]} numberOfLines={labelLines}>
               {text}
             </Text>
+            {value !== undefined && (
+              <Text style={[label, styles.value]} numberOfLines={labelLines}>
+                {value}
+              </Text>
+            )}
           </View>
         </Pressable>
       </View>
@@ -174,6 +196,7 @@ const styles = StyleSheet.create({
   shadow: { shadowOffset: { width: 0, height: 2 }, shadowOpacity: 0.25, shadowRadius: 4 },
   pressed: { opacity: 0.85 },
   label: { flexShrink: 1 },
+  value: { flex: 1, marginLeft: 8, textAlign: 'right', fontWeight: '400' },
   labelBox: {
     minHeight: MIN_TARGET,
     maxWidth: '100%',

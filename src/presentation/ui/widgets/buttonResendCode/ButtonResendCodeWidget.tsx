@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 import { useLocalization } from '../../LocalizationContext';
 import { useNotifier } from '../../useNotifier';
 import { Button } from '../button/Button';
-import { TypeButton } from '../button/TypeButton';
 import { ResendCodeCountdown } from './ResendCodeCountdown';
 
 export interface ButtonResendCodeWidgetProps {
@@ -13,7 +11,6 @@ export interface ButtonResendCodeWidgetProps {
 /** Asks for a new code, at most once a minute: the label counts the seconds down. */
 export const ButtonResendCodeWidget = ({ onPressed }: ButtonResendCodeWidgetProps) => {
   const localization = useLocalization();
-  const { width } = useWindowDimensions();
   const [countdown] = useState(() => new ResendCodeCountdown());
   useNotifier(countdown);
   useEffect(() => {
@@ -26,8 +23,7 @@ export const ButtonResendCodeWidget = ({ onPressed }: ButtonResendCodeWidgetProp
   return (
     <Button
       text={localization.translate('CheckCodePageResendCode', { timer }).trim()}
-      type={TypeButton.NotLineMain}
-      width={width / 2}
+      role="text"
       enabled={countdown.canResend}
       onPressed={() => countdown.tap(onPressed)}
     />

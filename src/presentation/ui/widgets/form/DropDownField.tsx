@@ -70,9 +70,9 @@ export const DropDownField = (props: FormWidgetProps & { scope: FormScope }) => 
         <Text
           style={[
             styles.value,
-            { color: chosen ? theme.text.body1.color : theme.input.hint.color },
+            // A chosen value reads as text; only the hint is grey.
+            { color: chosen ? theme.text.subtitle1.color : theme.input.hint.color },
           ]}
-          numberOfLines={1}
         >
           {chosen ? chosen.label : (props.hint ?? '')}
         </Text>

@@ -242,6 +242,19 @@ describe('radio kind', () => {
     );
     expect(screen.getByText('Costa Rica')).toBeOnTheScreen();
   });
+
+  // Two long route names that differ only at their end must both read whole.
+  it('shows a chosen value whole, in the text colour rather than the hint grey', () => {
+    const long = new SelectItem('Ruta nocturna de San Miguelito por Vía España – Obarrio', 3);
+    renderForm(
+      en,
+      <FormWidget name="r" label="Route" kind="radio" values={{ r: 3 }} options={[long]} />,
+    );
+    const chosen = screen.getByText(long.label);
+    expect(chosen.props.numberOfLines).toBeUndefined();
+    expect(chosen).toHaveStyle({ color: Themes.lightTheme.text.subtitle1.color });
+    expect(Themes.lightTheme.text.subtitle1.color).not.toBe(Themes.lightTheme.input.hint.color);
+  });
 });
 
 describe('checkbox kind', () => {

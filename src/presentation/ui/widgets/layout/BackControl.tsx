@@ -3,8 +3,10 @@ import { useLocalization } from '../../LocalizationContext';
 import { Palette } from '../../providers/theme/Palette';
 import { ChevronLeftIcon } from './ChevronLeftIcon';
 
-// The least size a finger can hit reliably; the chevron inside stays small.
-const WIDTH = 48;
+// The room the header gives the control, so that titles start at one place with or without it.
+const SLOT = 32;
+// The least size a finger can hit reliably: the button reaches past its slot on both sides.
+const TARGET = 48;
 
 /** The header's go-back button, or an empty space of the same width where there is nowhere to go. */
 export const BackControl = ({ visible, onPress }: { visible: boolean; onPress: () => void }) => {
@@ -14,15 +16,22 @@ export const BackControl = ({ visible, onPress }: { visible: boolean; onPress: (
       role="button"
       accessibilityLabel={localization.translate('LayoutBack')}
       onPress={onPress}
-      style={styles.box}
+      style={styles.button}
     >
       <ChevronLeftIcon color={Palette.white} />
     </Pressable>
   ) : (
-    <View style={styles.box} />
+    <View style={styles.slot} />
   );
 };
 
 const styles = StyleSheet.create({
-  box: { width: WIDTH, height: WIDTH, alignItems: 'center', justifyContent: 'center' },
+  slot: { width: SLOT },
+  button: {
+    width: TARGET,
+    height: TARGET,
+    marginHorizontal: (SLOT - TARGET) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -67,7 +67,7 @@ export const SearchBar = (props: SearchBarProps) => {
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  middle: { flex: 1, justifyContent: 'center', paddingLeft: 8 },
+  middle: { flex: 1, justifyContent: 'center' },
   title: { color: Palette.white, fontSize: sp(20), lineHeight: BAR_TITLE_LINE, fontWeight: '600' },
   field: {
     flexDirection: 'row',

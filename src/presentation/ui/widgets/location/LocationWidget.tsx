@@ -5,7 +5,6 @@ import type { UrlLauncher } from '../../../../platform/urlLauncher/UrlLauncher';
 import type { PageContext } from '../../PageContext';
 import { useAppTheme } from '../../providers/theme/Themes';
 import { Button } from '../button/Button';
-import { TypeButton } from '../button/TypeButton';
 import type { Translate } from '../../providers/language/TextKey';
 import { sp } from '../../providers/theme/sp';
 
@@ -63,16 +62,11 @@ export const LocationWidget = ({
           {t('SeeMore')}
         </Text>
         <View style={styles.gap}>
-          <Button
-            type={TypeButton.Main}
-            text={t('ModalLocationAccept')}
-            active={!asking}
-            onPressed={ask}
-          />
+          <Button role="primary" text={t('ModalLocationAccept')} active={!asking} onPressed={ask} />
         </View>
         <View style={styles.smallGap}>
           <Button
-            type={TypeButton.Light}
+            role="secondary"
             text={t('ModalLocationNotNow')}
             enabled={!asking}
             onPressed={() => onClose(false)}

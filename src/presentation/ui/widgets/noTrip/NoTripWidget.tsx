@@ -4,7 +4,6 @@ import type { PageContext } from '../../PageContext';
 import { useAppTheme } from '../../providers/theme/Themes';
 import { CustomBottomNavigation } from '../bottomNavigation/CustomBottomNavigation';
 import { Button } from '../button/Button';
-import { TypeButton } from '../button/TypeButton';
 import { LayoutImage } from '../layout/LayoutImage';
 import { NextBookingCard } from '../nextBooking/NextBookingCard';
 import { NoTripPicture } from '../pictures/NoTripPicture';
@@ -36,7 +35,7 @@ export const NoTripWidget = ({ context, nextBooking = null }: NoTripWidgetProps)
       <Button
         onPressed={() => void context.navigation.push('/book/create')}
         text={t('NoTripWidgetBookOneButton')}
-        type={TypeButton.Secondary}
+        role="primary"
         withBg
       />
     </LayoutImage>

@@ -4,7 +4,6 @@ import { useAppTheme } from '../../providers/theme/Themes';
 import { useViewModel } from '../../useViewModel';
 import { CustomBottomNavigation } from '../bottomNavigation/CustomBottomNavigation';
 import { Button } from '../button/Button';
-import { TypeButton } from '../button/TypeButton';
 import { LayoutImage } from '../layout/LayoutImage';
 import { OnSitePicture } from '../pictures/OnSitePicture';
 import { OnSiteViewModel } from './OnSiteViewModel';
@@ -30,12 +29,7 @@ export const OnSiteWidget = ({ context }: { context: PageContext }) => {
       </View>
       <Text style={[theme.text.body1, styles.description]}>{vm.t('OnSiteWidgetDescription')}</Text>
       <View style={styles.close}>
-        <Button
-          onPressed={() => vm.handleContinue()}
-          text={vm.t('Close')}
-          type={TypeButton.Secondary}
-          width={vm.context.screen.width / 2}
-        />
+        <Button onPressed={() => vm.handleContinue()} text={vm.t('Close')} role="primary" />
       </View>
     </LayoutImage>
   );

@@ -4,7 +4,6 @@ import { useAppTheme } from '../../../providers/theme/Themes';
 import { usePageContext } from '../../../usePageContext';
 import { useViewModel } from '../../../useViewModel';
 import { Button } from '../../../widgets/button/Button';
-import { TypeButton } from '../../../widgets/button/TypeButton';
 import { Form } from '../../../widgets/form/Form';
 import { FormWidget } from '../../../widgets/form/FormWidget';
 import { LayoutImage } from '../../../widgets/layout/LayoutImage';
@@ -53,9 +52,8 @@ export const ChangePasswordPage = ({ argument }: PageProps<'/auth/changePassword
           />
         </Form>
         <Button
-          text={vm.t('ChangePasswordPageSubmitForm').toUpperCase()}
-          width={vm.context.screen.width / 2}
-          type={TypeButton.Secondary}
+          text={vm.t('ChangePasswordPageSubmitForm')}
+          role="primary"
           withBg
           onPressed={() => {
             vm.handleChangePassword().catch(() => undefined);

@@ -4,7 +4,6 @@ import { useAppTheme } from '../../../providers/theme/Themes';
 import { usePageContext } from '../../../usePageContext';
 import { useViewModel } from '../../../useViewModel';
 import { Button } from '../../../widgets/button/Button';
-import { TypeButton } from '../../../widgets/button/TypeButton';
 import { ButtonResendCodeWidget } from '../../../widgets/buttonResendCode/ButtonResendCodeWidget';
 import { LayoutImage } from '../../../widgets/layout/LayoutImage';
 import { PinCode } from '../../../widgets/pinCode/PinCode';
@@ -41,11 +40,7 @@ export const ConfirmSignUpPage = ({ argument }: PageProps<'/auth/signup/confirm'
           }}
         />
         <View style={styles.gap32} />
-        <Button
-          text={vm.t('SignUpPageLoginForm')}
-          type={TypeButton.NotLineMain}
-          onPressed={() => vm.handleLogin()}
-        />
+        <Button text={vm.t('SignUpPageLoginForm')} role="text" onPressed={() => vm.handleLogin()} />
       </View>
     </LayoutImage>
   );

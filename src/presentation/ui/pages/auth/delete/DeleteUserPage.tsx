@@ -3,7 +3,6 @@ import { useAppTheme } from '../../../providers/theme/Themes';
 import { usePageContext } from '../../../usePageContext';
 import { useViewModel } from '../../../useViewModel';
 import { Button } from '../../../widgets/button/Button';
-import { TypeButton } from '../../../widgets/button/TypeButton';
 import { Form } from '../../../widgets/form/Form';
 import { FormWidget } from '../../../widgets/form/FormWidget';
 import { LayoutImage } from '../../../widgets/layout/LayoutImage';
@@ -56,7 +55,7 @@ export const DeleteUserPage = () => {
         <View style={styles.besideFields}>
           <Button
             text={vm.t('DeleteUserPageSubmitForm')}
-            type={TypeButton.Error}
+            role="destructive"
             onPressed={() => vm.handleDelete()}
           />
         </View>

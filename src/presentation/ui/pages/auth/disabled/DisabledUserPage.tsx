@@ -3,7 +3,6 @@ import { useAppTheme } from '../../../providers/theme/Themes';
 import { usePageContext } from '../../../usePageContext';
 import { useViewModel } from '../../../useViewModel';
 import { Button } from '../../../widgets/button/Button';
-import { TypeButton } from '../../../widgets/button/TypeButton';
 import { LayoutImage } from '../../../widgets/layout/LayoutImage';
 import { PageIllustration } from '../../../widgets/pictures/PageIllustration';
 import { DisabledUserViewModel } from './DisabledUserViewModel';
@@ -23,7 +22,7 @@ export const DisabledUserPage = () => {
         <View style={styles.gap8} />
         <Button
           text={vm.t('DisabledUserPageContact')}
-          type={TypeButton.Main}
+          role="primary"
           onPressed={() => {
             vm.handleContact().catch(() => undefined);
           }}
@@ -31,7 +30,7 @@ export const DisabledUserPage = () => {
         <View style={styles.gap8} />
         <Button
           text={vm.t('DisabledUserPageLogout')}
-          type={TypeButton.NotLineError}
+          role="text"
           onPressed={() => {
             vm.handleLogout().catch(() => undefined);
           }}

@@ -4,7 +4,6 @@ import { useAppTheme } from '../../../providers/theme/Themes';
 import { usePageContext } from '../../../usePageContext';
 import { useViewModel } from '../../../useViewModel';
 import { Button } from '../../../widgets/button/Button';
-import { TypeButton } from '../../../widgets/button/TypeButton';
 import { Form } from '../../../widgets/form/Form';
 import { FormWidget } from '../../../widgets/form/FormWidget';
 import { LayoutImage } from '../../../widgets/layout/LayoutImage';
@@ -19,7 +18,7 @@ export const LoginPage = (_: PageProps<'/auth/login'>) => {
     (context, registry) => new LoginViewModel(context, registry),
   );
   const theme = useAppTheme();
-  const { width, height } = vm.context.screen;
+  const { height } = vm.context.screen;
   const submit = () => {
     vm.handleSubmit().catch(() => undefined);
   };
@@ -66,16 +65,15 @@ export const LoginPage = (_: PageProps<'/auth/login'>) => {
         </Form>
         <View style={{ height: height * 0.1 }} />
         <Button
-          text={vm.t('LoginPageSubmitForm').toUpperCase()}
-          width={width / 2}
-          type={TypeButton.Secondary}
+          text={vm.t('LoginPageSubmitForm')}
+          role="primary"
           active={!vm.busy}
           onPressed={submit}
         />
         <View style={styles.gap} />
         <Button
           text={vm.t('LoginPageSignUpForm')}
-          type={TypeButton.NotLineMain}
+          role="text"
           onPressed={() => vm.handleSignUp()}
         />
         <SupportButton label={vm.t('LayoutSupport')} onPress={() => vm.handleSupport()} />

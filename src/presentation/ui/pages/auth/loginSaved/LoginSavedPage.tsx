@@ -6,7 +6,6 @@ import { useAppTheme } from '../../../providers/theme/Themes';
 import { usePageContext } from '../../../usePageContext';
 import { useViewModel } from '../../../useViewModel';
 import { Button } from '../../../widgets/button/Button';
-import { TypeButton } from '../../../widgets/button/TypeButton';
 import { Form } from '../../../widgets/form/Form';
 import { FormWidget } from '../../../widgets/form/FormWidget';
 import { LayoutImage } from '../../../widgets/layout/LayoutImage';
@@ -21,7 +20,7 @@ export const LoginSavedPage = (_: PageProps<'/auth/login/saved'>) => {
     (context, registry) => new LoginSavedViewModel(context, registry),
   );
   const theme = useAppTheme();
-  const { width, height } = vm.context.screen;
+  const { height } = vm.context.screen;
   const submit = () => {
     vm.handleSubmit().catch(() => undefined);
   };
@@ -39,9 +38,8 @@ export const LoginSavedPage = (_: PageProps<'/auth/login/saved'>) => {
 
   const submitButton = (
     <Button
-      text={vm.t('LoginSavedPageSubmitForm').toUpperCase()}
-      width={width / 2}
-      type={TypeButton.Secondary}
+      text={vm.t('LoginSavedPageSubmitForm')}
+      role="primary"
       active={!vm.busy}
       onPressed={submit}
     />
@@ -96,7 +94,7 @@ export const LoginSavedPage = (_: PageProps<'/auth/login/saved'>) => {
         <View style={styles.gap8} />
         <Button
           text={vm.t('LoginSavedPageNotYou')}
-          type={TypeButton.NotLineMain}
+          role="text"
           onPressed={() => vm.handleNotYou()}
         />
         <SupportButton label={vm.t('LayoutSupport')} onPress={() => vm.handleSupport()} />

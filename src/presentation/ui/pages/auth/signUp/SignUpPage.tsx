@@ -8,7 +8,6 @@ import { useAppTheme } from '../../../providers/theme/Themes';
 import { usePageContext } from '../../../usePageContext';
 import { useViewModel } from '../../../useViewModel';
 import { Button } from '../../../widgets/button/Button';
-import { TypeButton } from '../../../widgets/button/TypeButton';
 import { Form } from '../../../widgets/form/Form';
 import { FormWidget } from '../../../widgets/form/FormWidget';
 import { LayoutImage } from '../../../widgets/layout/LayoutImage';
@@ -121,20 +120,15 @@ export const SignUpPage = () => {
         </Form>
         <View style={styles.gap16} />
         <Button
-          text={vm.t('SignUpPageSubmitForm').toUpperCase()}
-          width={vm.context.screen.width / 2}
-          type={TypeButton.Secondary}
+          text={vm.t('SignUpPageSubmitForm')}
+          role="primary"
           active={!vm.busy}
           onPressed={() => {
             vm.handleSignUp().catch(() => undefined);
           }}
         />
         <View style={styles.gap16} />
-        <Button
-          text={vm.t('SignUpPageLoginForm')}
-          type={TypeButton.NotLineMain}
-          onPressed={() => vm.handleLogin()}
-        />
+        <Button text={vm.t('SignUpPageLoginForm')} role="text" onPressed={() => vm.handleLogin()} />
         <View style={styles.gap16} />
       </View>
     </LayoutImage>

@@ -4,7 +4,6 @@ import { useAppTheme } from '../../../providers/theme/Themes';
 import { usePageContext } from '../../../usePageContext';
 import { useViewModel } from '../../../useViewModel';
 import { Button } from '../../../widgets/button/Button';
-import { TypeButton } from '../../../widgets/button/TypeButton';
 import { LayoutImage } from '../../../widgets/layout/LayoutImage';
 import { PageIllustration } from '../../../widgets/pictures/PageIllustration';
 import { AvailableUpdateViewModel } from './AvailableUpdateViewModel';
@@ -28,13 +27,13 @@ export const AvailableUpdatePage = (_: PageProps<'/settings/update'>) => {
         <View style={styles.gap24} />
         <Button
           text={vm.t('AvailableUpdatePageGoToStore')}
-          type={TypeButton.Secondary}
+          role="primary"
           onPressed={() => vm.handleGoToStore()}
         />
         <View style={styles.gap8} />
         <Button
           text={vm.t('AvailableUpdatePageRemindMeLater')}
-          type={TypeButton.NotLineMain}
+          role="text"
           onPressed={() => vm.handleReject()}
         />
       </View>

@@ -4,7 +4,6 @@ import { useAppTheme } from '../../../providers/theme/Themes';
 import { usePageContext } from '../../../usePageContext';
 import { useViewModel } from '../../../useViewModel';
 import { Button } from '../../../widgets/button/Button';
-import { TypeButton } from '../../../widgets/button/TypeButton';
 import { LayoutImage } from '../../../widgets/layout/LayoutImage';
 import { CardLanguageWidget } from './CardLanguageWidget';
 import { LanguageViewModel } from './LanguageViewModel';
@@ -15,7 +14,7 @@ export const LanguagePage = ({ argument }: PageProps<'/settings/language'>) => {
     (context, registry) => new LanguageViewModel(context, registry, argument.fromSettings),
   );
   const theme = useAppTheme();
-  const { width, height } = vm.context.screen;
+  const { height } = vm.context.screen;
   return (
     <LayoutImage
       context={vm.context}
@@ -41,10 +40,8 @@ export const LanguagePage = ({ argument }: PageProps<'/settings/language'>) => {
         </View>
         <View style={{ height: height / 4 }} />
         <Button
-          text={vm.t('Continue').toUpperCase()}
-          type={TypeButton.Main}
-          fontWeight="700"
-          width={width * 0.4}
+          text={vm.t('Continue')}
+          role="primary"
           active={!vm.isBusy}
           withBg
           onPressed={() => {

@@ -9,6 +9,8 @@ export interface ButtonSettingWidgetProps {
   icon: ComponentType<IconProps>;
   /** Already translated. */
   label: string;
+  /** The row's current choice, shown on its right. */
+  value?: string;
   onPressed: () => void;
   /** False while its action runs: the row shows it is busy and ignores taps. */
   active?: boolean;
@@ -20,6 +22,7 @@ const ICON_SIZE = 30;
 export const ButtonSettingWidget = ({
   icon: Icon,
   label,
+  value,
   onPressed,
   active = true,
 }: ButtonSettingWidgetProps) => {
@@ -27,6 +30,7 @@ export const ButtonSettingWidget = ({
   return (
     <Button
       text={label}
+      value={value}
       type={TypeButton.Light}
       fontWeight="700"
       mainAxisAlignment="flex-start"

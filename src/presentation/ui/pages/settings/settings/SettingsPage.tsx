@@ -46,11 +46,13 @@ export const SettingsPage = (_: PageProps<'/settings'>) => {
           <ButtonSettingWidget
             icon={GlobeIcon}
             label={vm.t('SettingsPageSelectLanguage')}
+            value={vm.languageValue}
             onPressed={() => vm.handleLanguage()}
           />
           <ButtonSettingWidget
             icon={theme.brightness === 'dark' ? MoonIcon : SunIcon}
             label={vm.t('SettingsPageSelectTheme')}
+            value={vm.themeValue}
             onPressed={() => {
               vm.handleTheme().catch(() => undefined);
             }}

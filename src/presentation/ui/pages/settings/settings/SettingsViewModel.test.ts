@@ -79,7 +79,7 @@ describe('SettingsViewModel', () => {
         '2 min before',
         '5 min before',
         '10 min before',
-        'Cancel',
+        'Close',
       ]);
     });
 
@@ -105,6 +105,23 @@ describe('SettingsViewModel', () => {
     });
   });
 
+  describe('rows that show their current value', () => {
+    it.each<[ThemeMode, string]>([
+      ['light', 'Light'],
+      ['dark', 'Dark'],
+      ['system', 'Same as device'],
+    ])('the theme row shows the mode %s as "%s"', async (mode, shown) => {
+      const { vm, theme } = await setUp();
+      theme.themeMode = mode;
+      expect(vm.themeValue).toBe(shown);
+    });
+
+    it("the language row shows the chosen language's name", async () => {
+      const { vm } = await setUp();
+      expect(vm.languageValue).toBe('English');
+    });
+  });
+
   describe('theme picker', () => {
     it.each<[ThemeMode, string]>([
       ['light', 'Light'],
@@ -123,21 +140,18 @@ describe('SettingsViewModel', () => {
         'Light',
         'Dark',
         'Same as device',
-        'Cancel',
+        'Close',
       ]);
       expect(actions.filter((action) => action.isDefault).map((action) => action.label)).toEqual([
         expected,
       ]);
-      expect(
-        actions.filter((action) => action.isDestructive).map((action) => action.label),
-      ).toEqual(['Cancel']);
+      expect(actions.filter((action) => action.isDestructive)).toEqual([]);
     });
 
     it.each<[string, ThemeMode, ThemeMode]>([
       ['Light', 'dark', 'light'],
       ['Dark', 'light', 'dark'],
       ['Same as device', 'dark', 'system'],
-      ['Cancel', 'dark', 'dark'],
     ])('"%s" from the mode %s leaves the mode %s and closes the sheet', async (label, from, to) => {
       const { vm, theme, press, navigation } = await setUp();
       theme.themeMode = from;
@@ -147,6 +161,18 @@ describe('SettingsViewModel', () => {
 
       expect(theme.themeMode).toBe(to);
       expect(navigation.calls).toEqual(['pop']);
+    });
+
+    it('"Close" leaves the mode and closes the sheet', async () => {
+      const { vm, theme, press, pages } = await setUp();
+      theme.themeMode = 'dark';
+      const closed = vm.handleTheme();
+
+      press('Close');
+
+      await closed;
+      expect(theme.themeMode).toBe('dark');
+      expect(pages.overlays.visible).toHaveLength(0);
     });
 
     it('marks the newly chosen mode as the default when opened again', async () => {

@@ -1,4 +1,5 @@
 import type { UserEntity } from '../../../../../domain/entities/UserEntity';
+import { ILocalizationProvider } from '../../../../../domain/providers/ILocalizationProvider';
 import { IThemeProvider, type ThemeMode } from '../../../../../domain/providers/IThemeProvider';
 import { IUserProvider } from '../../../../../domain/providers/IUserProvider';
 import { LogoutUseCase } from '../../../../../domain/use_cases/auth/LogoutUseCase';
@@ -48,6 +49,20 @@ export class SettingsViewModel extends ViewModel {
     return this.t('SettingsPageDescription', { hrm: this.user?.hrm ?? '' });
   }
 
+  /** Shown on the theme row: the chosen mode in words. */
+  get themeValue(): string {
+    const mode = this.theme.themeMode;
+    const choice = THEME_CHOICES.find((candidate) => candidate.mode === mode) ?? THEME_CHOICES[2];
+    return this.t(choice.label);
+  }
+
+  /** Shown on the language row: the chosen language's own name. */
+  get languageValue(): string {
+    const languages = this.registry.get(ILocalizationProvider);
+    const locale = languages.locale.toLowerCase();
+    return languages.options.find((option) => option.locale.toLowerCase() === locale)?.name ?? '';
+  }
+
   /** The settings row: the alert's state in words. */
   get arrivalAlertLabel(): string {
     const minutes = this.registry.get(ArrivalAlertProvider.token).minutes;
@@ -83,11 +98,6 @@ export class SettingsViewModel extends ViewModel {
         onPress: choose(minutes),
         isDefault: alert.minutes === minutes,
       })),
-      {
-        label: this.t('Cancel'),
-        onPress: () => this.context.navigation.pop(),
-        isDestructive: true,
-      },
     ];
     await this.context.modal.showActionSheet({
       title: this.t('ArrivalAlertSheetTitle'),
@@ -107,7 +117,7 @@ export class SettingsViewModel extends ViewModel {
       .catch(() => undefined);
   }
 
-  /** The current mode is the emphasised choice; every action closes the sheet. */
+  /** The current mode is the emphasised choice; every choice closes the sheet. */
   async handleTheme(): Promise<void> {
     const current = this.theme.themeMode;
     const choose = (mode: ThemeMode) => () => {
@@ -119,11 +129,6 @@ export class SettingsViewModel extends ViewModel {
       onPress: choose(mode),
       isDefault: mode === current,
     }));
-    actions.push({
-      label: this.t('Cancel'),
-      onPress: () => this.context.navigation.pop(),
-      isDestructive: true,
-    });
     await this.context.modal.showActionSheet({
       title: this.t('SettingsPageViewModelTitle'),
       message: this.t('SettingsPageViewModelMessage'),

@@ -1,5 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { CountryEntity } from '../../../../../domain/entities/CountryEntity';
 import { SiteEntity } from '../../../../../domain/entities/SiteEntity';
 import { useAppTheme } from '../../../providers/theme/Themes';
@@ -70,93 +70,99 @@ export const BookOnePage = () => {
   return (
     <LayoutImage context={vm.context} title={t('BookOnePageLayoutTitle')}>
       <Form formKey={vm.formKey} localization={vm.localization}>
-        <Text role="heading" aria-level={2} style={[theme.text.headline1, styles.heading]}>
-          {t('BookOnePageTitle')}
-        </Text>
-        <FormDepending
-          show
-          isLoading={vm.isLoading}
-          options={vm.countryOptions}
-          label={t('BookOnePageCountryForm')}
-          failure={failureOf('countries')}
-          noDataText={t('BookOnePageNoData')}
-        >
-          <FormWidget
-            name="country"
-            label={t('BookOnePageCountryForm')}
-            hint={t('BookOnePageCountryForm')}
-            kind="radio"
-            values={values}
-            required
-            options={vm.countryOptions.map((country) => new SelectItem(country.country, country))}
-            onChange={(value) => {
-              if (value instanceof CountryEntity) void vm.handleChangeCountry(value);
-            }}
-          />
-        </FormDepending>
-        <FormDepending
-          show={values.country !== undefined}
-          isLoading={vm.isLoading}
-          options={vm.siteOptions}
-          label={t('BookOnePageSiteForm')}
-          failure={failureOf('sites')}
-          noDataText={t('BookOnePageNoData')}
-        >
-          <FormWidget
-            name="site"
-            label={t('BookOnePageSiteForm')}
-            hint={t('BookOnePageSiteForm')}
-            kind="radio"
-            values={values}
-            required
-            options={vm.siteOptions.map((site) => new SelectItem(site.siteName, site))}
-            onChange={(value) => {
-              if (value instanceof SiteEntity) void vm.handleChangeSite(value);
-            }}
-          />
-        </FormDepending>
-        <FormDepending
-          show={values.site !== undefined}
-          isLoading={vm.isLoading}
-          options={vm.routeOptions}
-          label={t('BookOnePageRouteForm')}
-          failure={failureOf('routes')}
-          noDataText={t('BookOnePageNoData')}
-        >
-          <FormWidget
-            name="route"
-            label={t('BookOnePageRouteForm')}
-            hint={t('BookOnePageRouteForm')}
-            kind="radio"
-            values={values}
-            required
-            options={vm.routeOptions.map((route) => new SelectItem(route.routeName, route.routeId))}
-            onChange={() => vm.handleChangeRouteOrDate()}
-          />
-        </FormDepending>
-        <FormWidget
-          name="date"
-          label={t('BookOnePageScheduleForm')}
-          hint={t('BookOnePageScheduleForm')}
-          kind="date"
-          values={values}
-          required
-          fromDate={vm.fromDate}
-          onChange={(value) => {
-            if (value instanceof Date) vm.handleChangeDate(value);
-          }}
-        />
-        {trips.length > 0 && (
+        <View style={styles.body}>
           <Text role="heading" aria-level={2} style={[theme.text.headline1, styles.heading]}>
-            {t('BookOnePageResults')}
+            {t('BookOnePageTitle')}
           </Text>
-        )}
-        {results}
+          <FormDepending
+            show
+            isLoading={vm.isLoading}
+            options={vm.countryOptions}
+            label={t('BookOnePageCountryForm')}
+            failure={failureOf('countries')}
+            noDataText={t('BookOnePageNoData')}
+          >
+            <FormWidget
+              name="country"
+              label={t('BookOnePageCountryForm')}
+              hint={t('BookOnePageCountryForm')}
+              kind="radio"
+              values={values}
+              required
+              options={vm.countryOptions.map((country) => new SelectItem(country.country, country))}
+              onChange={(value) => {
+                if (value instanceof CountryEntity) void vm.handleChangeCountry(value);
+              }}
+            />
+          </FormDepending>
+          <FormDepending
+            show={values.country !== undefined}
+            isLoading={vm.isLoading}
+            options={vm.siteOptions}
+            label={t('BookOnePageSiteForm')}
+            failure={failureOf('sites')}
+            noDataText={t('BookOnePageNoData')}
+          >
+            <FormWidget
+              name="site"
+              label={t('BookOnePageSiteForm')}
+              hint={t('BookOnePageSiteForm')}
+              kind="radio"
+              values={values}
+              required
+              options={vm.siteOptions.map((site) => new SelectItem(site.siteName, site))}
+              onChange={(value) => {
+                if (value instanceof SiteEntity) void vm.handleChangeSite(value);
+              }}
+            />
+          </FormDepending>
+          <FormDepending
+            show={values.site !== undefined}
+            isLoading={vm.isLoading}
+            options={vm.routeOptions}
+            label={t('BookOnePageRouteForm')}
+            failure={failureOf('routes')}
+            noDataText={t('BookOnePageNoData')}
+          >
+            <FormWidget
+              name="route"
+              label={t('BookOnePageRouteForm')}
+              hint={t('BookOnePageRouteForm')}
+              kind="radio"
+              values={values}
+              required
+              options={vm.routeOptions.map(
+                (route) => new SelectItem(route.routeName, route.routeId),
+              )}
+              onChange={() => vm.handleChangeRouteOrDate()}
+            />
+          </FormDepending>
+          <FormWidget
+            name="date"
+            label={t('BookOnePageScheduleForm')}
+            hint={t('BookOnePageScheduleForm')}
+            kind="date"
+            values={values}
+            required
+            fromDate={vm.fromDate}
+            onChange={(value) => {
+              if (value instanceof Date) vm.handleChangeDate(value);
+            }}
+          />
+          {trips.length > 0 && (
+            <Text role="heading" aria-level={2} style={[theme.text.headline1, styles.heading]}>
+              {t('BookOnePageResults')}
+            </Text>
+          )}
+          {results}
+        </View>
       </Form>
     </LayoutImage>
   );
 };
 
 const styles = StyleSheet.create({
+  // The page margin of the other forms (the sign-in's, the sign-up's).
+  body: { paddingHorizontal: 8 },
   heading: { textAlign: 'left', marginTop: 16, marginBottom: 4 },
 });

@@ -3,7 +3,6 @@ import { Palette } from '../../../providers/theme/Palette';
 import { useAppTheme } from '../../../providers/theme/Themes';
 import { CustomBottomNavigation } from '../../../widgets/bottomNavigation/CustomBottomNavigation';
 import { Button } from '../../../widgets/button/Button';
-import { TypeButton } from '../../../widgets/button/TypeButton';
 import { QuickAccessButtonWidget } from '../../../widgets/quickAccessButton/QuickAccessButtonWidget';
 import { TrackMapWidget } from '../../../widgets/trackMap/TrackMapWidget';
 import type { CurrentTripViewModal } from './CurrentTripViewModal';
@@ -16,7 +15,6 @@ const EMERGENCY_ICON_SIZE = 34;
 export const TrackingView = ({ vm }: { vm: CurrentTripViewModal }) => {
   const theme = useAppTheme();
   const card = [styles.card, { backgroundColor: theme.colors.card }];
-  const buttonWidth = vm.context.screen.width / 2;
   // Held low, the card keeps to the right half: the map shows beside it.
   const landscape = vm.context.screen.width > vm.context.screen.height;
   return (
@@ -63,8 +61,7 @@ export const TrackingView = ({ vm }: { vm: CurrentTripViewModal }) => {
                 <View style={styles.action}>
                   <Button
                     text={vm.t('BookingCancelAction')}
-                    type={TypeButton.NotLineMain}
-                    width={buttonWidth}
+                    role="secondary"
                     onPressed={() => vm.handleCancelBook()}
                   />
                 </View>
@@ -73,7 +70,7 @@ export const TrackingView = ({ vm }: { vm: CurrentTripViewModal }) => {
                 <View style={styles.action}>
                   <Button
                     text={vm.t('CurrentTripPageShowQR')}
-                    width={buttonWidth}
+                    role="primary"
                     onPressed={() => {
                       vm.handleShowQR().catch(() => undefined);
                     }}

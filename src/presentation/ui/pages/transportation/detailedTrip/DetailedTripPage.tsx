@@ -6,7 +6,6 @@ import { useAppTheme } from '../../../providers/theme/Themes';
 import { usePageContext } from '../../../usePageContext';
 import { useViewModel } from '../../../useViewModel';
 import { Button } from '../../../widgets/button/Button';
-import { TypeButton } from '../../../widgets/button/TypeButton';
 import { ChevronLeftIcon } from '../../../widgets/layout/ChevronLeftIcon';
 import { LoadFailureWidget } from '../../../widgets/loadFailure/LoadFailureWidget';
 import { Loading } from '../../../widgets/loading/Loading';
@@ -27,7 +26,6 @@ export const DetailedTripPage = ({ argument }: PageProps<'/trip/detailed'>) => {
   const theme = useAppTheme();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const t: Translate = (key, ...values) => vm.t(key, ...values);
-  const half = vm.context.screen.width / 2;
 
   const back = (
     <View style={[styles.backCard, { top: top + 8, backgroundColor: theme.colors.card }]}>
@@ -90,7 +88,7 @@ export const DetailedTripPage = ({ argument }: PageProps<'/trip/detailed'>) => {
           <Button
             onPressed={() => void vm.handleBook()}
             text={t('DetailedTripPageBook')}
-            width={half}
+            role="primary"
             active={!vm.isBusy}
           />
         )}
@@ -107,8 +105,7 @@ export const DetailedTripPage = ({ argument }: PageProps<'/trip/detailed'>) => {
             <Button
               onPressed={() => void vm.handleCheckAgain()}
               text={t('Retry')}
-              type={TypeButton.Light}
-              width={half}
+              role="secondary"
               active={!vm.isBusy}
             />
           </>
@@ -117,8 +114,7 @@ export const DetailedTripPage = ({ argument }: PageProps<'/trip/detailed'>) => {
           <Button
             onPressed={() => vm.handleCancelBook()}
             text={t('BookingCancelAction')}
-            type={TypeButton.Light}
-            width={half}
+            role="secondary"
             active={!vm.isBusy}
           />
         )}

@@ -88,9 +88,8 @@ export const TransportationPage = () => {
         <View style={styles.current}>
           <Button
             onPressed={() => vm.handleGoToCurrentTrip()}
-            text={vm.t('TransportationPageCurrentTripButton').toUpperCase()}
-            type={TypeButton.Main}
-            fontWeight="700"
+            text={vm.t('TransportationPageCurrentTripButton')}
+            role="primary"
             height={60}
             shadow={false}
           />

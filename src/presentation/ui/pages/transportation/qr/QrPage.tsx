@@ -32,7 +32,12 @@ export const QrPage = () => {
             <QRCode value={vm.code} size={side} />
           </View>
         )}
-        <Button onPressed={() => void vm.handleContinue()} text={vm.t('Continue')} withBg />
+        <Button
+          onPressed={() => void vm.handleContinue()}
+          text={vm.t('Continue')}
+          role="primary"
+          withBg
+        />
       </View>
     </LayoutImage>
   );

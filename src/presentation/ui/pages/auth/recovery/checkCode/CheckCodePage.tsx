@@ -6,7 +6,6 @@ import { useAppTheme } from '../../../../providers/theme/Themes';
 import { usePageContext } from '../../../../usePageContext';
 import { useViewModel } from '../../../../useViewModel';
 import { Button } from '../../../../widgets/button/Button';
-import { TypeButton } from '../../../../widgets/button/TypeButton';
 import { ButtonResendCodeWidget } from '../../../../widgets/buttonResendCode/ButtonResendCodeWidget';
 import { Form } from '../../../../widgets/form/Form';
 import { FormWidget } from '../../../../widgets/form/FormWidget';
@@ -61,9 +60,8 @@ export const CheckCodePage = ({ argument }: PageProps<'/auth/recovery/CheckCode'
         </Form>
         <View style={{ height: SizesConvertors.ResponsiveWhiteHeight(vm.context.screen) }} />
         <Button
-          text={vm.t('UpdatePasswordPageSubmitForm').toUpperCase()}
-          width={vm.context.screen.width / 2}
-          type={TypeButton.Secondary}
+          text={vm.t('UpdatePasswordPageSubmitForm')}
+          role="primary"
           onPressed={() => {
             vm.handleSetNewPassword().catch(() => undefined);
           }}

@@ -3,7 +3,6 @@ import { useAppTheme } from '../../../../providers/theme/Themes';
 import { usePageContext } from '../../../../usePageContext';
 import { useViewModel } from '../../../../useViewModel';
 import { Button } from '../../../../widgets/button/Button';
-import { TypeButton } from '../../../../widgets/button/TypeButton';
 import { Form } from '../../../../widgets/form/Form';
 import { FormWidget } from '../../../../widgets/form/FormWidget';
 import { LayoutImage } from '../../../../widgets/layout/LayoutImage';
@@ -15,7 +14,7 @@ export const SendCodePage = () => {
     (context, registry) => new SendCodeViewModel(context, registry),
   );
   const theme = useAppTheme();
-  const { width, height } = vm.context.screen;
+  const { height } = vm.context.screen;
   const sendCode = () => {
     vm.handleSendCode().catch(() => undefined);
   };
@@ -40,16 +39,11 @@ export const SendCodePage = () => {
           />
         </Form>
         <View style={{ height: height * 0.2 }} />
-        <Button
-          text={vm.t('SendCodePageSubmitForm').toUpperCase()}
-          width={width / 2}
-          type={TypeButton.Secondary}
-          onPressed={sendCode}
-        />
+        <Button text={vm.t('SendCodePageSubmitForm')} role="primary" onPressed={sendCode} />
         <View style={styles.gap8} />
         <Button
           text={vm.t('SendCodePageIRememberMyPassowrd')}
-          type={TypeButton.NotLineMain}
+          role="text"
           onPressed={() => vm.handleIRememberMyPassword()}
         />
       </View>
