@@ -1,5 +1,5 @@
 import { Component, Fragment, type ReactNode } from 'react';
-import { retryFailedPages } from './lazyPage';
+import { retryFailedFetches } from '../../utils/OnDemand';
 
 interface PageLoadBoundaryProps {
   /** What stands in the page's place, with `retry` to draw the page again. */
@@ -16,7 +16,7 @@ interface PageLoadBoundaryState {
 /**
  * Stands in for a page that could not be drawn (its code not fetched offline, or a fault while
  * drawing), with the way to try again, instead of leaving the whole app blank. A retry fetches the
- * failed pages' code again.
+ * code that failed again.
  */
 export class PageLoadBoundary extends Component<PageLoadBoundaryProps, PageLoadBoundaryState> {
   override state: PageLoadBoundaryState = { failed: false, attempt: 0 };
@@ -26,7 +26,7 @@ export class PageLoadBoundary extends Component<PageLoadBoundaryProps, PageLoadB
   }
 
   private readonly retry = () => {
-    retryFailedPages();
+    retryFailedFetches();
     this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
   };
 
