@@ -15,8 +15,17 @@ import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironm
 import { cutTexts, reachable } from './support/layoutChecks';
 import { returningBrowser, unexpectedErrors } from './support/startupJourneys';
 import { setTextScale } from './support/textScale';
+import {
+  dayFromToday,
+  departureText,
+  HOME,
+  searchOfficeTrips,
+  tripCards,
+} from './support/transportationJourneys';
 
+const ANA = SEED_USERS[0];
 const LUIS = SEED_USERS[1];
+const ALBROOK = 'Albrook – Costa del Este';
 const SAN_MIGUELITO = 'San Miguelito – Obarrio';
 const ROUTE_START = { latitude: 9.0331, longitude: -79.5022 };
 // The sign-in page's title at the default text size.
@@ -96,6 +105,75 @@ for (const { width, height, scale } of [
       'Sign out',
     ])
       await reachable(button(page, name));
+    await env.assertAccessible();
+    assert.deepEqual(unexpectedErrors(errors), []);
+  });
+}
+
+/** From the home, a trip's detail kept as a usual trip; `then` runs on the detail before going back home. */
+const keepAsUsual = async (
+  page: Page,
+  route: string,
+  offset: number,
+  hours: number,
+  then: () => Promise<void> = async () => undefined,
+) => {
+  await searchOfficeTrips(page, route, offset);
+  await tripCards(page, route)
+    .filter({ hasText: departureText(dayFromToday(offset), hours, 0) })
+    .click();
+  await waitForRoute(page, '/trip/detailed');
+  await button(page, 'Save as usual trip').click();
+  await text(page, 'One of your usual trips').waitFor();
+  await then();
+  await visible(page.getByTestId('detailed-trip-back')).click();
+  await waitForRoute(page, '/book/create');
+  await button(page, 'back').first().click();
+  await waitForRoute(page, HOME);
+};
+
+for (const { width, height } of [
+  { width: 360, height: 640 },
+  { width: 915, height: 412 },
+]) {
+  test(`at ${width}x${height} with 200 % text, the home's usual trips and a booked trip's other days show every text whole and every action within reach`, async () => {
+    const { page, errors } = await env.open('/', {
+      ...returningBrowser(env.web.url),
+      viewport: { width, height },
+    });
+    await setTextScale(page, 2);
+    await waitForRoute(page, '/auth/login');
+    await signIn(page, ANA.email, ANA.password);
+    await waitForRoute(page, HOME);
+
+    await keepAsUsual(page, SAN_MIGUELITO, 3, 6);
+    // Ana's 07:00 the day after tomorrow is booked: it opens its other days.
+    await keepAsUsual(page, ALBROOK, 2, 7, async () => {
+      await button(page, 'Book on other days').click();
+      await waitForRoute(page, '/trip/otherDays');
+      const days = visible(page.getByRole('checkbox'));
+      await days.first().waitFor();
+      await days.first().click();
+      await assertWhole(page, 'the other days');
+      for (const control of [days.first(), days.last(), button(page, 'Book the chosen days (1)')])
+        await reachable(control);
+      await env.assertAccessible();
+      await button(page, 'back').first().click();
+      await waitForRoute(page, '/trip/detailed');
+    });
+
+    await text(page, 'Your usual trips').waitFor();
+    await visible(page.getByText(/^Next: /))
+      .nth(1)
+      .waitFor();
+    await assertWhole(page, 'the home with usual trips');
+    for (const control of [
+      visible(page.getByRole('button', { name: /^Book San Miguelito/ })),
+      button(page, `Remove ${ALBROOK} at 07:00 AM from your usual trips`),
+      button(page, 'Book a trip'),
+      button(page, 'Previous trips'),
+    ])
+      await reachable(control);
     await env.assertAccessible();
     assert.deepEqual(unexpectedErrors(errors), []);
   });

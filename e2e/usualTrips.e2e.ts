@@ -25,7 +25,10 @@ let env: JourneyEnvironment;
 /** The console errors beyond those of the server errors each journey plans. */
 const unplannedErrors = (errors: readonly string[]) =>
   unexpectedErrors(errors).filter(
-    (error) => !/^Failed to load resource: the server responded with a status of 500\b/.test(error),
+    (error) =>
+      !/^Failed to load resource: (the server responded with a status of 500\b|net::ERR_CONNECTION_RESET$)/.test(
+        error,
+      ),
   );
 
 journeyHooks((started) => (env = started));
@@ -44,14 +47,17 @@ const dayLabel = (offset: number): string => {
 
 const isWeekday = (offset: number) => ![0, 6].includes(dayAt(offset).getDay());
 
-/** The trip detail of San Miguelito's 06:00 departure on the day `offset` from today. */
-const openSixOClock = async (page: Page, offset: number) => {
+/** The trip detail of San Miguelito's departure at a time (06:00 unless told) on the day `offset` from today. */
+const openSixOClock = async (page: Page, offset: number, hours = 6, minutes = 0) => {
   await searchOfficeTrips(page, SAN_MIGUELITO, offset);
   await tripCards(page, SAN_MIGUELITO)
-    .filter({ hasText: departureText(dayFromToday(offset), 6, 0) })
+    .filter({ hasText: departureText(dayFromToday(offset), hours, minutes) })
     .click();
   await waitForRoute(page, '/trip/detailed');
 };
+
+/** Today's 06:00 has left unless the journey runs before it. */
+const nextSixOClock = () => (new Date() < dayAt(0, 6) ? 0 : 1);
 
 const backHome = async (page: Page) => {
   await visible(page.getByTestId('detailed-trip-back')).click();
@@ -76,8 +82,7 @@ test('a usual trip kept from its detail shows first on the home with its next de
   env.stack.backend.faults.off();
   await button(page, 'Retry').click();
 
-  // Today's 06:00 has left unless the journey runs before it.
-  const offset = new Date() < dayAt(0, 6) ? 0 : 1;
+  const offset = nextSixOClock();
   const when = `${dayLabel(offset)} 06:00 AM`;
   await text(page, `Next: ${when}`).waitFor();
   const book = button(page, `Book ${SAN_MIGUELITO} on ${dayLabel(offset)} at 06:00 AM`);
@@ -91,6 +96,58 @@ test('a usual trip kept from its detail shows first on the home with its next de
   await text(page, 'Usual trip removed').waitFor();
   await text(page, 'Your usual trips').waitFor({ state: 'detached' });
   assert.ok(env.stack.backend.counter.of(SEARCH_PATH) > 0);
+  assert.deepEqual(unplannedErrors(errors), []);
+});
+
+test('a usual trip booked from its detail, or a booking cancelled there, reads so on the home', async () => {
+  const { page, errors } = await signedIn(env, ANA);
+  const offset = nextSixOClock();
+  const book = button(page, `Book ${SAN_MIGUELITO} on ${dayLabel(offset)} at 06:00 AM`);
+  const next = text(page, `Next: ${dayLabel(offset)} 06:00 AM`);
+  await openSixOClock(page, offset);
+  await button(page, 'Save as usual trip').click();
+  await text(page, 'One of your usual trips').waitFor();
+  await button(page, 'Book').click();
+  await text(page, 'Your seat is booked!').waitFor();
+  await backHome(page);
+
+  await next.waitFor();
+  await text(page, 'Booked').waitFor();
+  assert.equal(await book.count(), 0);
+
+  await next.click();
+  await waitForRoute(page, '/trip/detailed');
+  await button(page, 'Cancel booking').click();
+  await visible(page.getByRole('alertdialog'))
+    .getByRole('button', { name: 'Cancel booking', exact: true })
+    .click();
+  await text(page, 'Your booking has been cancelled.').waitFor();
+  await visible(page.getByTestId('detailed-trip-back')).click();
+  await waitForRoute(page, HOME);
+  await book.waitFor();
+  assert.equal(await text(page, 'Booked').count(), 0);
+  assert.deepEqual(unplannedErrors(errors), []);
+});
+
+test("a usual trip's full and overlapping departures offer no booking", async () => {
+  const { page, errors } = await signedIn(env, ANA);
+  // Seeded: route 2's only 08:00 is tomorrow's, full; its 07:15 the day after overlaps Ana's 07:00.
+  for (const [offset, hours, minutes] of [
+    [1, 8, 0],
+    [2, 7, 15],
+  ]) {
+    await openSixOClock(page, offset, hours, minutes);
+    await button(page, 'Save as usual trip').click();
+    await text(page, 'One of your usual trips').waitFor();
+    await backHome(page);
+  }
+
+  await text(page, `Next: ${dayLabel(1)} 08:00 AM`).waitFor();
+  await text(page, 'Full').waitFor();
+  await text(page, `Next: ${dayLabel(2)} 07:15 AM`).waitFor();
+  // The seats left follow on the same line.
+  await visible(page.getByText(/^Overlaps your booking · /)).waitFor();
+  assert.equal(await visible(page.getByRole('button', { name: /^Book San Miguelito/ })).count(), 0);
   assert.deepEqual(unplannedErrors(errors), []);
 });
 
@@ -108,14 +165,18 @@ test('a booked trip is booked on other weekdays at once, with one summary and a 
   await text(page, `${SAN_MIGUELITO} at 06:00 AM. Choose the days:`).waitFor();
   assert.equal(await visible(page.getByRole('checkbox', { name: dayLabel(source) })).count(), 0);
 
-  // The first booking's answer is a server error; the others go through.
+  // The first booking meets a server error before the backend; the second books, but its answer
+  // is lost on the way back; the others go through.
   let bookings = 0;
   await page.route(
     (url) => url.pathname === BOOKING_PATH,
     async (route) => {
       bookings += 1;
       if (bookings === 1) await route.fulfill({ status: 500, body: '{"message":"down"}' });
-      else await route.continue();
+      else if (bookings === 2) {
+        await route.fetch();
+        await route.abort('connectionreset');
+      } else await route.continue();
     },
   );
   for (const offset of [first, second, empty]) {
@@ -129,13 +190,14 @@ test('a booked trip is booked on other weekdays at once, with one summary and a 
   const row = (offset: number) =>
     visible(page.getByRole('listitem').filter({ hasText: dayLabel(offset) }));
   assert.match(await row(first).innerText(), /Failed: /);
-  assert.match(await row(second).innerText(), /Booked/);
+  // It was free when asked and is booked now: the rider's request went through.
+  await row(second).getByText('Booked', { exact: true }).waitFor();
   assert.match(await row(empty).innerText(), /No trip that day/);
   assert.equal(bookings, 2);
 
   await button(page, 'Retry the failed days').click();
   await row(first).getByText('Booked', { exact: true }).waitFor();
-  assert.match(await row(second).innerText(), /Booked/);
+  await row(second).getByText('Booked', { exact: true }).waitFor();
   assert.equal(await button(page, 'Retry the failed days').count(), 0);
   assert.equal(bookings, 3);
   // The source trip's booking, and one per day booked: the failed one never reached the backend.

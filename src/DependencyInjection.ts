@@ -54,6 +54,7 @@ import { GetNextBookingUseCase } from './domain/use_cases/trip/GetNextBookingUse
 import { GetMyPreviousBookingsUseCase } from './domain/use_cases/trip/GetMyPreviousBookingsUseCase';
 import { GetTripByIdUseCase } from './domain/use_cases/trip/GetTripByIdUseCase';
 import { SearchToBookUseCase } from './domain/use_cases/trip/SearchToBookUseCase';
+import { BookingChanges } from './domain/providers/BookingChanges';
 import { ILocalizationProvider } from './domain/providers/ILocalizationProvider';
 import { IThemeProvider } from './domain/providers/IThemeProvider';
 import { ITripProvider } from './domain/providers/ITripProvider';
@@ -372,6 +373,7 @@ export class DependencyInjection {
       SearchToBookUseCase.token,
       () => new SearchToBookUseCase(r.get(ITripRepository)),
     );
+    r.registerSingleton(BookingChanges.token, new BookingChanges());
     r.registerLazySingleton(
       CancelBookTripUseCase.token,
       () =>
@@ -379,13 +381,17 @@ export class DependencyInjection {
           r.get(ITripProvider),
           r.get(ITripRepository),
           r.get(IUserProvider),
+          r.get(BookingChanges.token),
         ),
     );
     r.registerLazySingleton(
       BookInTripUseCase.token,
       () =>
-        new BookInTripUseCase(r.get(ITripRepository), r.get(IUserProvider), () =>
-          r.get(CheckCurrentTripUseCase.token),
+        new BookInTripUseCase(
+          r.get(ITripRepository),
+          r.get(IUserProvider),
+          () => r.get(CheckCurrentTripUseCase.token),
+          r.get(BookingChanges.token),
         ),
     );
     r.registerLazySingleton(

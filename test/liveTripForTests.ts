@@ -1,5 +1,6 @@
 import { FakeCallEmergencyRepository } from './doubles/FakeCallEmergencyRepository';
 import { signedInAs } from './tripFixtures';
+import { BookingChanges } from '../src/domain/providers/BookingChanges';
 import { ITripProvider } from '../src/domain/providers/ITripProvider';
 import { GetPolylinesUseCase } from '../src/domain/use_cases/route/GetPolylinesUseCase';
 import { CancelBookTripUseCase } from '../src/domain/use_cases/trip/CancelBookTripUseCase';
@@ -46,7 +47,7 @@ export const liveTripForTests = () => {
   registry.registerSingleton(GetNextBookingUseCase.token, new GetNextBookingUseCase(myBookings));
   registry.registerSingleton(
     CancelBookTripUseCase.token,
-    new CancelBookTripUseCase(tracking.provider, tracking.trips, users),
+    new CancelBookTripUseCase(tracking.provider, tracking.trips, users, new BookingChanges()),
   );
   const mapDependencies = {
     brightness,

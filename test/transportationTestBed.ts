@@ -1,6 +1,7 @@
 import { FakeCallEmergencyRepository } from './doubles/FakeCallEmergencyRepository';
 import { FakeTripProvider } from './doubles/FakeTripProvider';
 import { signedInAs } from './tripFixtures';
+import { BookingChanges } from '../src/domain/providers/BookingChanges';
 import { ITripProvider } from '../src/domain/providers/ITripProvider';
 import { IUserProvider } from '../src/domain/providers/IUserProvider';
 import { GetPolylinesUseCase } from '../src/domain/use_cases/route/GetPolylinesUseCase';
@@ -61,13 +62,15 @@ export const transportationTestBed = async () => {
   const checkCurrentTrip = new CheckCurrentTripUseCase(trips, tripProvider, emergency, users);
   r.registerSingleton(CheckCurrentTripUseCase.token, checkCurrentTrip);
   r.registerSingleton(GetTripByIdUseCase.token, new GetTripByIdUseCase(trips, users));
+  const bookingChanges = new BookingChanges();
+  r.registerSingleton(BookingChanges.token, bookingChanges);
   r.registerSingleton(
     BookInTripUseCase.token,
-    new BookInTripUseCase(trips, users, () => checkCurrentTrip),
+    new BookInTripUseCase(trips, users, () => checkCurrentTrip, bookingChanges),
   );
   r.registerSingleton(
     CancelBookTripUseCase.token,
-    new CancelBookTripUseCase(tripProvider, trips, users),
+    new CancelBookTripUseCase(tripProvider, trips, users, bookingChanges),
   );
   r.registerSingleton(SearchToBookUseCase.token, new SearchToBookUseCase(trips));
   const myBookings = new GetMyBookingsUseCase(trips, users);

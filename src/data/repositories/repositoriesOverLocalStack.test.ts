@@ -3,6 +3,7 @@ import { BUSY_DAY_OFFSET, BUSY_ROUTE_ID } from '../../../dev/backend/seed';
 import { BOOKING_REFUSALS } from '../../../dev/backend/bookingRefusals';
 import { SEED_USERS } from '../../../dev/seedUsers';
 import { ExceptionEntity } from '../../domain/entities/ExceptionEntity';
+import { BookingChanges } from '../../domain/providers/BookingChanges';
 import { TripState } from '../../domain/entities/TripState';
 import { BookInTripUseCase } from '../../domain/use_cases/trip/BookInTripUseCase';
 import { CancelBookTripUseCase } from '../../domain/use_cases/trip/CancelBookTripUseCase';
@@ -100,8 +101,8 @@ const signIn = async (user: { email: string; password: string; employeeId: numbe
     checkCurrentTrip,
     getTripById: new GetTripByIdUseCase(trips, users),
     searchToBook: new SearchToBookUseCase(trips),
-    bookInTrip: new BookInTripUseCase(trips, users, () => checkCurrentTrip),
-    cancelBookTrip: new CancelBookTripUseCase(tripState, trips, users),
+    bookInTrip: new BookInTripUseCase(trips, users, () => checkCurrentTrip, new BookingChanges()),
+    cancelBookTrip: new CancelBookTripUseCase(tripState, trips, users, new BookingChanges()),
     getMyBookings: new GetMyBookingsUseCase(trips, users),
     getMyPreviousBookings: new GetMyPreviousBookingsUseCase(trips, users),
     getBusPosition: new GetBusPositionUseCase(tripState, trips),

@@ -17,4 +17,6 @@ export interface DayBooking {
   readonly trip: TripEntity | null;
   /** The error or refusal of a failed day. */
   readonly failure?: unknown;
+  /** A booking was sent for the day and no answer told whether it went through. */
+  readonly unanswered?: boolean;
 }

@@ -2,6 +2,7 @@ import { right, type Either } from '../../entities/Either';
 import type { BookingRefusal } from '../../entities/ExceptionEntity';
 import type { TripEntity } from '../../entities/TripEntity';
 import { TripState } from '../../entities/TripState';
+import type { BookingChanges } from '../../providers/BookingChanges';
 import type { IUserProvider } from '../../providers/IUserProvider';
 import type { UiContext } from '../../providers/UiContext';
 import type { ITripRepository } from '../../repositories/ITripRepository';
@@ -24,13 +25,19 @@ export class BookInTripUseCase {
     private readonly userProvider: IUserProvider,
     /** Looked up in the registry when needed. */
     private readonly checkCurrentTrip: () => CheckCurrentTripUseCase,
+    private readonly changes: BookingChanges,
   ) {}
 
   async call(
     tripId: number,
     context: UiContext,
   ): Promise<Either<BookingRefusal, TripEntity | null>> {
-    const booked = await this.tripRepository.bookOne(tripId, signedInEmployeeId(this.userProvider));
+    let booked;
+    try {
+      booked = await this.tripRepository.bookOne(tripId, signedInEmployeeId(this.userProvider));
+    } finally {
+      this.changes.notifyListeners();
+    }
     if (booked.side === 'left') return booked;
     if (underWay.has(booked.right.state)) {
       // The seat is booked whatever the check meets: unable to learn the current trip afresh, the

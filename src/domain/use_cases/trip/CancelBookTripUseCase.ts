@@ -1,5 +1,6 @@
 import type { TripEntity } from '../../entities/TripEntity';
 import { TripState } from '../../entities/TripState';
+import type { BookingChanges } from '../../providers/BookingChanges';
 import type { ITripProvider } from '../../providers/ITripProvider';
 import type { IUserProvider } from '../../providers/IUserProvider';
 import type { ITripRepository } from '../../repositories/ITripRepository';
@@ -16,9 +17,18 @@ export class CancelBookTripUseCase {
     private readonly tripProvider: ITripProvider,
     private readonly tripRepository: ITripRepository,
     private readonly userProvider: IUserProvider,
+    private readonly changes: BookingChanges,
   ) {}
 
   async call(tripId: number): Promise<TripEntity | null> {
+    try {
+      return await this.cancel(tripId);
+    } finally {
+      this.changes.notifyListeners();
+    }
+  }
+
+  private async cancel(tripId: number): Promise<TripEntity | null> {
     const cancelled = await this.tripRepository.cancelBooking(
       tripId,
       signedInEmployeeId(this.userProvider),

@@ -3,6 +3,7 @@ import { ExceptionEntity } from '../../entities/ExceptionEntity';
 import { GeoPoint } from '../../entities/GeoPoint';
 import type { TripEntity } from '../../entities/TripEntity';
 import { TripState } from '../../entities/TripState';
+import { BookingChanges } from '../../providers/BookingChanges';
 import { UserProvider } from '../../../presentation/ui/providers/user/UserProvider';
 import { FakeCallEmergencyRepository } from '../../../../test/doubles/FakeCallEmergencyRepository';
 import { FakeTripRepository } from '../../../../test/doubles/FakeTripRepository';
@@ -28,12 +29,14 @@ let tripState: FakeTripProvider;
 let emergency: FakeCallEmergencyRepository;
 let users: UserProvider;
 let checkCurrentTrip: CheckCurrentTripUseCase;
+let bookingChanges: BookingChanges;
 beforeEach(() => {
   trips = new FakeTripRepository();
   tripState = new FakeTripProvider();
   emergency = new FakeCallEmergencyRepository();
   users = signedInAs(EMPLOYEE);
   checkCurrentTrip = new CheckCurrentTripUseCase(trips, tripState, emergency, users);
+  bookingChanges = new BookingChanges();
 });
 
 describe('CheckCurrentTripUseCase over the repository that keeps its answer a moment', () => {
@@ -107,9 +110,10 @@ describe('CheckCurrentTripUseCase', () => {
   });
 });
 
-describe('BookInTripUseCase', () => {
-  const book = () => new BookInTripUseCase(trips, users, () => checkCurrentTrip);
+const book = () => new BookInTripUseCase(trips, users, () => checkCurrentTrip, bookingChanges);
+const cancel = () => new CancelBookTripUseCase(tripState, trips, users, bookingChanges);
 
+describe('BookInTripUseCase', () => {
   it('returns a refusal unchanged and leaves the trip state alone', async () => {
     const refusal = new ExceptionEntity<string>({
       code: '409',
@@ -179,9 +183,30 @@ describe('BookInTripUseCase', () => {
   );
 });
 
-describe('CancelBookTripUseCase', () => {
-  const cancel = () => new CancelBookTripUseCase(tripState, trips, users);
+describe('the booking-changed signal', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['a booking', () => ((trips.booking = right(aTrip({ tripId: 9 }))), book().call(9, page))],
+    [
+      'a refusal',
+      () => ((trips.booking = left(new ExceptionEntity<string>())), book().call(9, page)),
+    ],
+    [
+      'a lost booking answer',
+      () =>
+        book()
+          .call(9, page)
+          .catch(() => null),
+    ],
+    ['a cancellation', () => cancel().call(9)],
+  ])('is told once after %s', async (_, act) => {
+    let told = 0;
+    bookingChanges.addListener(() => (told += 1));
+    await act();
+    expect(told).toBe(1);
+  });
+});
 
+describe('CancelBookTripUseCase', () => {
   it('cancelling the held current trip empties the trip state and returns the trip as sent', async () => {
     tripState.trip = aTrip({ tripId: 9, state: TripState.onRoad });
     tripState.notifications = 0;

@@ -10,6 +10,8 @@ import { left, right } from '../../../../domain/entities/Either';
 import { ExceptionEntity } from '../../../../domain/entities/ExceptionEntity';
 import type { TripEntity } from '../../../../domain/entities/TripEntity';
 import type { UsualTripEntity } from '../../../../domain/entities/UsualTripEntity';
+import { BookInTripUseCase } from '../../../../domain/use_cases/trip/BookInTripUseCase';
+import { CancelBookTripUseCase } from '../../../../domain/use_cases/trip/CancelBookTripUseCase';
 import { NextUsualDepartureUseCase } from '../../../../domain/use_cases/trip/NextUsualDepartureUseCase';
 import { UsualTripsUseCase } from '../../../../domain/use_cases/trip/UsualTripsUseCase';
 import { UsualTripsProvider } from '../../providers/usualTrips/UsualTripsProvider';
@@ -95,6 +97,45 @@ it.each<[string, () => void, string, boolean]>([
     expect(vm.canBook(vm.rows[0])).toBe(false);
   },
 );
+
+const bookedNext = aTrip({ ...next, isBooked: true });
+
+it.each<[string, (bed: TransportationTestBed) => Promise<unknown>, TripEntity, TripEntity]>([
+  [
+    'a booking made on another page',
+    (bed) => {
+      bed.trips.booking = right(bookedNext);
+      return bed.registry.get(BookInTripUseCase.token).call(31, bed.context);
+    },
+    next,
+    bookedNext,
+  ],
+  [
+    'a booking on another page whose answer was lost',
+    (bed) =>
+      bed.registry
+        .get(BookInTripUseCase.token)
+        .call(31, bed.context)
+        .catch(() => null),
+    next,
+    bookedNext,
+  ],
+  [
+    'a cancellation made on another page',
+    (bed) => bed.registry.get(CancelBookTripUseCase.token).call(31),
+    bookedNext,
+    next,
+  ],
+])('asks the departures again after %s', async (_, act, before, after) => {
+  answers.push(before, after);
+  vm.start();
+  await settle();
+  expect(vm.rows[0].next).toBe(before);
+
+  await act(bed);
+  await settle();
+  expect(vm.rows[0]).toMatchObject({ status: 'ready', next: after });
+});
 
 it('books one departure at a time: a second tap while one runs does nothing', async () => {
   answers.push(next, next);

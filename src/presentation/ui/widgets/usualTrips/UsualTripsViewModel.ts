@@ -1,5 +1,6 @@
 import type { TripEntity } from '../../../../domain/entities/TripEntity';
 import { TripState } from '../../../../domain/entities/TripState';
+import { BookingChanges } from '../../../../domain/providers/BookingChanges';
 import { isSameUsualTrip, type UsualTripEntity } from '../../../../domain/entities/UsualTripEntity';
 import { BookInTripUseCase } from '../../../../domain/use_cases/trip/BookInTripUseCase';
 import { NextUsualDepartureUseCase } from '../../../../domain/use_cases/trip/NextUsualDepartureUseCase';
@@ -28,20 +29,29 @@ export class UsualTripsViewModel extends ViewModel {
   /** The row whose booking is under way; one at a time. */
   booking: UsualTripRow | null = null;
   private readonly provider: UsualTripsProvider;
+  private readonly bookingChanges: BookingChanges;
+  /** The latest search asked for each row: an earlier one's answer may predate a booking. */
+  private readonly asked = new WeakMap<UsualTripRow, number>();
   private readonly onListChanged = () => void this.load();
+  /** A booking or a cancellation made anywhere, or one whose answer was lost, may change a row. */
+  private readonly onBookingsChanged = () =>
+    void Promise.all(this.rows.map((row) => this.findNext(row)));
 
   constructor(context: PageContext, registry: Registry) {
     super(context, registry);
     this.provider = registry.get(UsualTripsProvider.token);
+    this.bookingChanges = registry.get(BookingChanges.token);
   }
 
   protected override onStart(): void {
     this.provider.addListener(this.onListChanged);
+    this.bookingChanges.addListener(this.onBookingsChanged);
     void this.load();
   }
 
   override dispose(): void {
     this.provider.removeListener(this.onListChanged);
+    this.bookingChanges.removeListener(this.onBookingsChanged);
     super.dispose();
   }
 
@@ -85,12 +95,17 @@ export class UsualTripsViewModel extends ViewModel {
   }
 
   async findNext(row: UsualTripRow): Promise<void> {
+    const mine = (this.asked.get(row) ?? 0) + 1;
+    this.asked.set(row, mine);
     row.status = 'loading';
     this.notifyListeners();
     try {
-      row.next = await this.registry.get(NextUsualDepartureUseCase.token).call(row.usual);
+      const next = await this.registry.get(NextUsualDepartureUseCase.token).call(row.usual);
+      if (this.asked.get(row) !== mine) return;
+      row.next = next;
       row.status = 'ready';
     } catch {
+      if (this.asked.get(row) !== mine) return;
       row.status = 'failed';
     }
     this.notifyListeners();
@@ -136,9 +151,8 @@ export class UsualTripsViewModel extends ViewModel {
       );
     } finally {
       this.booking = null;
+      this.notifyListeners();
     }
-    // The departure as the backend holds it now tells whether a lost answer booked it.
-    await this.findNext(row);
   }
 
   async handleRemove(row: UsualTripRow): Promise<void> {

@@ -11,8 +11,10 @@ import { TransportationHomePicture } from '../../../widgets/pictures/Transportat
 import { UsualTripsSection } from '../../../widgets/usualTrips/UsualTripsSection';
 import { BookIcon } from './BookIcon';
 import { TransportationViewModel } from './TransportationViewModel';
+import { sp } from '../../../providers/theme/sp';
 
-const BAND_HEIGHT = 130;
+// Grows with the browser's text size, so that large text keeps the buttons' two-line labels whole.
+const BAND_HEIGHT = sp(130);
 
 /**
  * The transportation hub: book a trip, the bookings lists and, during a trip, the trip itself;

@@ -116,7 +116,7 @@ export const OtherDaysPage = ({ argument }: PageProps<'/trip/otherDays'>) => {
           <Button
             onPressed={() => void vm.handleBook()}
             text={vm.t('OtherDaysBook', { count: String(vm.chosen.size) })}
-            active={vm.chosen.size > 0}
+            enabled={vm.chosen.size > 0}
           />
         )}
       </View>
@@ -138,10 +138,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    minHeight: 44,
+    minHeight: 48,
     minWidth: 96,
     paddingHorizontal: 12,
-    borderRadius: 22,
+    borderRadius: 24,
     borderWidth: 1.5,
     justifyContent: 'center',
   },
@@ -154,6 +154,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  summaryDay: { width: 96, fontWeight: '700' },
+  // Grows with the text, so that a large one keeps the day on one line.
+  summaryDay: { minWidth: sp(96), fontWeight: '700' },
   flex: { flex: 1 },
 });

@@ -20,8 +20,14 @@ class ScriptedRuns extends BookOnOtherDaysUseCase {
     super({ call: async () => null }, { call: async () => right(null) });
   }
 
-  override async call(_departure: UsualTripEntity, days: readonly Date[]): Promise<DayBooking[]> {
+  override async call(
+    _departure: UsualTripEntity,
+    days: readonly Date[],
+    _context: unknown,
+    earlier: readonly DayBooking[] = [],
+  ): Promise<DayBooking[]> {
     runs.push([...days]);
+    earliers.push(earlier.map((result) => result.outcome));
     await gate.pass();
     return days.map((day, index) => ({
       day,
@@ -38,10 +44,13 @@ const gate = new Gate();
 /** The days each run was asked for, and what the next run answers, by day index. */
 let runs: Date[][];
 let outcomes: DayBooking['outcome'][];
+/** The outcomes each run was told of from the run before. */
+let earliers: DayBooking['outcome'][][];
 beforeEach(async () => {
   bed = await transportationTestBed();
   bed.trips.trips = [booked];
   runs = [];
+  earliers = [];
   outcomes = [];
   bed.registry.registerSingleton(BookOnOtherDaysUseCase.token, new ScriptedRuns());
   vm = new OtherDaysViewModel(bed.context, bed.registry, 40);
@@ -85,6 +94,8 @@ it('asks again for the failed days only and keeps the other outcomes', async () 
   outcomes = ['alreadyBooked', 'booked'];
   await vm.handleRetryFailed();
   expect(runs[1]).toEqual([vm.days[0], vm.days[2]]);
+  // The retry knows what the first run met, so that a day its lost answer booked reads as booked.
+  expect(earliers).toEqual([[], ['failed', 'noTrip', 'failed']]);
   expect(vm.results?.map((result) => result.outcome)).toEqual([
     'alreadyBooked',
     'noTrip',

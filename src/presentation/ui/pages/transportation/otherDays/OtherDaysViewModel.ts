@@ -125,7 +125,7 @@ export class OtherDaysViewModel extends ViewModel {
     try {
       const done = await this.registry
         .get(BookOnOtherDaysUseCase.token)
-        .call(usualTripOf(trip), days, this.context);
+        .call(usualTripOf(trip), days, this.context, this.results ?? []);
       const asked = new Set(days.map((day) => day.getTime()));
       this.results = [
         ...(this.results ?? []).filter((result) => !asked.has(result.day.getTime())),
