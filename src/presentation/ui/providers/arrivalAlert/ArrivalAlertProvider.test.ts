@@ -81,6 +81,17 @@ describe('the arrival alert', () => {
     expect(notifications.shown).toHaveLength(2);
   });
 
+  it.each<[string, ArrivalEstimate]>([
+    ['already arriving', { kind: 'arriving', metres: 0 }],
+    ['already within the chosen minutes', minutesAway(3)],
+  ])('alerts once when the first reading is %s', async (_, first) => {
+    const { alert, notifications, poll } = setup();
+    await alert.choose(5);
+    await poll(first);
+    await poll({ kind: 'arriving', metres: 0 });
+    expect(notifications.shown).toHaveLength(1);
+  });
+
   it('stays off when the rider refuses notifications', async () => {
     const { alert, notifications, poll } = setup();
     notifications.answer = 'denied';

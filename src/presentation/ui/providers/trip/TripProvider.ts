@@ -123,6 +123,15 @@ export class TripProvider extends ChangeNotifier implements ITripProvider {
     this.notifyListeners();
   }
 
+  /**
+   * Also how the live map hands in the road path: an estimate made on the stops' straight line is
+   * made again along the road.
+   */
+  override notifyListeners(): void {
+    this.followRoad();
+    super.notifyListeners();
+  }
+
   calculateDistance(): number | null {
     const distance = this.measureDistance();
     if (distance !== null) this.notifyListeners();
@@ -145,6 +154,16 @@ export class TripProvider extends ChangeNotifier implements ITripProvider {
     }
     this.measureDistance();
     this.notifyListeners();
+  }
+
+  private followRoad(): void {
+    const trip = this.currentTrip;
+    if (trip === null || this.estimate === null) return;
+    const road = roadOf(trip.route);
+    if (road.length < 2 || this.estimator.follows(road)) return;
+    this.estimator.reroute(road);
+    const boarding = boardingPoint(trip.route, this.position);
+    if (boarding !== null) this.estimate = this.estimator.evaluate(boarding, Date.now());
   }
 
   private measureDistance(): number | null {

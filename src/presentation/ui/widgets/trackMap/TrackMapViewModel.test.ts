@@ -276,6 +276,27 @@ describe('the road path', () => {
     expect(move.bounds.southwest.latitude).toBeLessThan(10);
   });
 
+  it("measures the arrival again along the road once the road replaces the stops' straight line", async () => {
+    const app = await setup();
+    const trip = tripOnRoad();
+    trip.route.polylines = [];
+    app.provider.trip = trip;
+    app.provider.myPosition = { latitude: END.latitude, longitude: 0, accuracy: 5, timestamp: 0 };
+    await app.created();
+    app.trips.busPosition = START;
+    await app.provider.getPositionBus();
+    await settle();
+    const straight = 0.1 * METRES_PER_DEGREE;
+    expect(app.provider.arrival).toMatchObject({ metres: expect.closeTo(straight, -1) });
+
+    // The road bends east and back: twice as long as the straight line.
+    app.routes.path = [START, new GeoPoint(10, 0.05), new GeoPoint(10.1, 0.05), END];
+    app.provider.notifyListeners();
+    await settle();
+    const road = straight + 2 * 0.05 * METRES_PER_DEGREE * Math.cos((10.05 * Math.PI) / 180);
+    expect(app.provider.arrival).toMatchObject({ metres: expect.closeTo(road, -2) });
+  });
+
   it('asks again at a redraw while the path is still missing, one request at a time', async () => {
     const app = await setup();
     const trip = tripOnRoad();

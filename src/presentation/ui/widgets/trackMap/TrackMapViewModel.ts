@@ -136,9 +136,12 @@ export class TrackMapViewModel extends ViewModel {
       } finally {
         this.fetchingPath = false;
       }
-      // The camera was fitted before the road came: without this it would stay on the rider
-      // alone until the next position or poll.
-      if (!hadPath && trip.route.polylines.length > 0) await this.moveCamera();
+      // The camera was fitted and the arrival measured before the road came: without this both
+      // would wait for the next position or poll.
+      if (!hadPath && trip.route.polylines.length > 0) {
+        this.tripProvider.notifyListeners();
+        await this.moveCamera();
+      }
     }
     this.redraw();
   }
