@@ -15,6 +15,9 @@ class PolledTrip extends ChangeNotifier implements ITripProvider {
   trip: TripEntity | null = aTrip({ tripId: 7 });
   myPosition: PositionFix | null = null;
   arrival: ArrivalEstimate | null = null;
+  busPositionAt: number | null = null;
+  connectionInterrupted = false;
+  pollSeconds = 30;
   async updatePosition(): Promise<void> {}
   poll(arrival: ArrivalEstimate, trip = this.trip): void {
     this.trip = trip;

@@ -239,4 +239,8 @@ export interface TextPlaceholders {
   ArrivalAlertTitle: never;
   ArrivalAlertBody: 'minutes';
   PageLoadFailureTitle: never;
+  LiveStatusUpdatedNow: never;
+  LiveStatusUpdatedSeconds: 'seconds';
+  LiveStatusUpdatedMinutes: 'minutes';
+  LiveStatusInterrupted: never;
 }

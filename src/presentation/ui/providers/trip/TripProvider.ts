@@ -27,6 +27,8 @@ export const LOCATION_SERVICE_DISABLED = 'Location services are disabled.';
 export const LOCATION_PERMANENTLY_DENIED =
   'Location permissions are permanently denied, we cannot request permissions.';
 
+const DEFAULT_POLL_SECONDS = 30;
+
 const isShownPage = (context: UiContext | null): context is PageContext =>
   context !== null && 'modal' in context && (context as PageContext).mounted;
 
@@ -42,6 +44,8 @@ export class TripProvider extends ChangeNotifier implements ITripProvider {
   private position: PositionFix | null = null;
   private estimator = new ArrivalEstimator();
   private estimate: ArrivalEstimate | null = null;
+  private positionAt: number | null = null;
+  private interrupted = false;
 
   constructor(private readonly tracking: TripTracking | null = null) {
     super();
@@ -56,6 +60,8 @@ export class TripProvider extends ChangeNotifier implements ITripProvider {
     if (trip?.tripId !== this.currentTrip?.tripId) {
       this.estimator = new ArrivalEstimator();
       this.estimate = null;
+      this.positionAt = null;
+      this.interrupted = false;
     }
     this.currentTrip = trip;
     // A check that finds no trip never runs the tracking again: without a trip it would poll and
@@ -66,6 +72,18 @@ export class TripProvider extends ChangeNotifier implements ITripProvider {
 
   get arrival(): ArrivalEstimate | null {
     return this.estimate;
+  }
+
+  get busPositionAt(): number | null {
+    return this.positionAt;
+  }
+
+  get connectionInterrupted(): boolean {
+    return this.interrupted;
+  }
+
+  get pollSeconds(): number {
+    return this.tracking?.pollSeconds ?? DEFAULT_POLL_SECONDS;
   }
 
   get myPosition(): PositionFix | null {
@@ -109,9 +127,18 @@ export class TripProvider extends ChangeNotifier implements ITripProvider {
   async getPositionBus(): Promise<void> {
     const trip = this.trip;
     if (trip !== null && this.tracking !== null) {
-      const position = await this.tracking.busPosition().call();
+      let position;
+      try {
+        position = await this.tracking.busPosition().call();
+      } catch (failure) {
+        if (this.trip?.tripId === trip.tripId) this.interrupted = true;
+        this.notifyListeners();
+        throw failure;
+      }
       // A check may have replaced the trip meanwhile: only the same trip takes the answer.
       if (this.trip?.tripId === trip.tripId) {
+        this.interrupted = false;
+        this.positionAt = position === null ? null : Date.now();
         this.trip.busPosition = position;
         const boarding = boardingPoint(this.trip.route, this.position);
         this.estimate =

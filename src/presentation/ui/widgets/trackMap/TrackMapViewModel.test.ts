@@ -187,6 +187,32 @@ describe('markers', () => {
   });
 });
 
+describe('a bus position that gets old', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('draws the bus faded once older than two polls, or after a poll that failed, and live again at the next answer', async () => {
+    jest.useFakeTimers();
+    const app = await setup();
+    app.provider.trip = tripOnRoad();
+    app.trips.busPosition = new GeoPoint(10.02, 0);
+    const vm = await app.created();
+    await app.provider.getPositionBus();
+    const busOpacity = () => vm.markers.get('bus')?.opacity;
+    expect(busOpacity()).toBe(1);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(busOpacity()).toBe(1);
+    await jest.advanceTimersByTimeAsync(2);
+    expect(busOpacity()).toBe(0.4);
+
+    await app.provider.getPositionBus();
+    expect(busOpacity()).toBe(1);
+    app.trips.busPositionFailure = new TypeError('fetch failed');
+    await app.provider.getPositionBus().catch(() => undefined);
+    expect(busOpacity()).toBe(0.4);
+    vm.dispose();
+  });
+});
+
 describe('the camera', () => {
   // Straight east of the path's first point, so the path's nearest point is known.
   const riderEastOfPath = (metres: number) => ({

@@ -5,6 +5,7 @@ import { CustomBottomNavigation } from '../../../widgets/bottomNavigation/Custom
 import { Button } from '../../../widgets/button/Button';
 import { TypeButton } from '../../../widgets/button/TypeButton';
 import { QuickAccessButtonWidget } from '../../../widgets/quickAccessButton/QuickAccessButtonWidget';
+import { LiveStatusWidget } from '../../../widgets/liveStatus/LiveStatusWidget';
 import { TrackMapWidget } from '../../../widgets/trackMap/TrackMapWidget';
 import type { CurrentTripViewModal } from './CurrentTripViewModal';
 import { NotificationImportantIcon } from './NotificationImportantIcon';
@@ -51,6 +52,7 @@ export const TrackingView = ({ vm }: { vm: CurrentTripViewModal }) => {
                 {vm.arrival}
               </Text>
             )}
+            <LiveStatusWidget context={vm.context} />
             {vm.showCancel && (
               <View style={styles.action}>
                 <Button
