@@ -243,4 +243,8 @@ export interface TextPlaceholders {
   LiveStatusUpdatedSeconds: 'seconds';
   LiveStatusUpdatedMinutes: 'minutes';
   LiveStatusInterrupted: never;
+  CalendarAddButton: never;
+  CalendarEventTitle: 'route' | 'time';
+  CalendarEventLocation: 'latitude' | 'longitude' | 'route';
+  CalendarFailed: never;
 }

@@ -5,6 +5,7 @@ import type { PageProps } from '../../../../routes/RouteParams';
 import { useAppTheme } from '../../../providers/theme/Themes';
 import { usePageContext } from '../../../usePageContext';
 import { useViewModel } from '../../../useViewModel';
+import { AddToCalendarWidget } from '../../../widgets/addToCalendar/AddToCalendarWidget';
 import { Button } from '../../../widgets/button/Button';
 import { TypeButton } from '../../../widgets/button/TypeButton';
 import { ChevronLeftIcon } from '../../../widgets/layout/ChevronLeftIcon';
@@ -117,6 +118,7 @@ export const DetailedTripPage = ({ argument }: PageProps<'/trip/detailed'>) => {
             active={!vm.isBusy}
           />
         )}
+        {vm.showCancel && <AddToCalendarWidget context={vm.context} trip={trip} width={half} />}
       </View>
     </View>
   );

@@ -1,0 +1,1 @@
+export { createCalendarFileSharer } from './index.native';
