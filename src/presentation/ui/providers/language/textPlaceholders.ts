@@ -238,6 +238,8 @@ export interface TextPlaceholders {
   ArrivalAlertRefused: never;
   ArrivalAlertTitle: never;
   ArrivalAlertBody: 'minutes';
+  ArrivalAlertAppClosed: never;
+  ArrivalAlertPageOpen: never;
   PageLoadFailureTitle: never;
   LiveStatusUpdatedNow: never;
   LiveStatusUpdatedSeconds: 'seconds';
