@@ -21,5 +21,5 @@ export const LiveStatusWidget = ({ context }: { context: PageContext }) => {
 };
 
 const styles = StyleSheet.create({
-  status: { fontSize: 14, marginTop: 4, opacity: 0.8 },
+  status: { fontSize: 14, marginTop: 4 },
 });
