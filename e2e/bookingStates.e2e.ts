@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_USERS } from '../dev/seedUsers';
@@ -76,5 +77,27 @@ test('without a current trip, the trip page shows the next booking with its date
   await waitForRoute(page, '/trip/detailed');
   await text(page, `Departure: ${departureText(ANA_DAY, 7, 0)}`).waitFor();
   await button(page, 'Cancel booking').waitFor();
+  assert.deepEqual(unexpectedErrors(errors), []);
+});
+
+test("a booked trip's detail downloads a calendar event with the time and route in its title and the first stop as its place", async () => {
+  const { page, errors } = await signedIn(env, ANA);
+  await visible(page.getByRole('tab', { name: 'My trip' })).click();
+  await visible(page.getByRole('button', { name: /^Your next trip/ })).click();
+  await waitForRoute(page, '/trip/detailed');
+  const downloaded = page.waitForEvent('download');
+  await button(page, 'Add to calendar').click();
+  const download = await downloaded;
+  assert.match(download.suggestedFilename(), /^trip-\d+\.ics$/);
+  const lines = (await readFile(await download.path(), 'utf8'))
+    .replace(/\r\n[ \t]/g, '')
+    .split('\r\n');
+  assert.ok(lines.includes(`SUMMARY:07:00 AM bus · ${ALBROOK}`), lines.join('\n'));
+  assert.ok(
+    lines.includes(`LOCATION:First stop of ${ALBROOK} (8.97330\\, -79.54930)`),
+    lines.join('\n'),
+  );
+  const [year, month, day] = ANA_DAY.split('-');
+  assert.ok(lines.includes(`DTSTART:${year}${month}${day}T070000`), lines.join('\n'));
   assert.deepEqual(unexpectedErrors(errors), []);
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { pointAlong, roadPath } from '../dev/directions/roadPath';
 import { SEED_USERS } from '../dev/seedUsers';
 import { text, visible } from './support/accountJourneys';
@@ -155,4 +155,63 @@ test('the arrival alert chosen in Settings fires once, at the chosen minutes, an
   );
   assert.ok(alerted !== null && Number(alerted[1]) <= 5, recorded[0]);
   assert.deepEqual(unexpectedErrors(errors), []);
+});
+
+test('the live status tells how old the bus position is, fades it past two polls, and says when the backend cannot be reached', async () => {
+  env.stack.backend.simulator.tick();
+  const { page, errors } = await onCurrentTrip();
+  const status = (shown: RegExp) => visible(page.getByRole('status').filter({ hasText: shown }));
+  const bus = visible(page.getByRole('img', { name: 'Bus', exact: true }));
+  // Leaflet fades the marker that holds the picture: what the rider sees is the product up the tree.
+  const drawnOpacity = () =>
+    bus.evaluate((icon) => {
+      let opacity = 1;
+      for (let node: Element | null = icon; node !== null; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      return opacity;
+    });
+  const busFaded = async (faded: boolean) => {
+    for (let look = 0; look < 20 && (await drawnOpacity()) < 1 !== faded; look += 1) {
+      await afterPendingRenders(page);
+    }
+    assert.equal((await drawnOpacity()) < 1, faded, `the bus is drawn at ${await drawnOpacity()}`);
+  };
+  await status(/^Updated just now$/).waitFor();
+  await busFaded(false);
+
+  // Polls that get no answer: the last position ages on the screen.
+  let answer = () => {};
+  const unanswered = new Promise<void>((resolve) => (answer = resolve));
+  const hold = async (route: Route) => {
+    await unanswered;
+    await route.fallback();
+  };
+  await page.route('**/get_driver_update_position', hold);
+  await page.clock.runFor(40_000);
+  await status(/^Updated 4\d s ago$/).waitFor();
+  await busFaded(false);
+  await page.clock.runFor(2 * POLL_MS - 40_000 + 2_000);
+  await status(/^Updated 1 min ago$/).waitFor();
+  await busFaded(true);
+
+  // The polls that were waiting cannot reach the backend: their connections drop.
+  env.stack.backend.faults.set({ rates: { reset: 1 } });
+  try {
+    answer();
+    await page.unroute('**/get_driver_update_position', hold);
+    await status(/^Connection interrupted · Updated 1 min ago$/).waitFor();
+    await busFaded(true);
+  } finally {
+    env.stack.backend.faults.off();
+  }
+  await page.clock.runFor(POLL_MS);
+  await status(/^Updated just now$/).waitFor();
+  await busFaded(false);
+  assert.deepEqual(
+    unexpectedErrors(errors).filter(
+      (line) => !/net::ERR_(CONNECTION_RESET|EMPTY_RESPONSE|CONTENT_LENGTH_MISMATCH)/.test(line),
+    ),
+    [],
+  );
 });

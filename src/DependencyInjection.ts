@@ -65,6 +65,7 @@ import { BiometricAuthenticator } from './platform/biometrics/BiometricAuthentic
 import { Connectivity } from './platform/connectivity/Connectivity';
 import { HttpClient } from './platform/http/HttpClient';
 import { LocationService } from './platform/location/LocationService';
+import { CalendarFileSharer } from './platform/calendarFile/CalendarFileSharer';
 import { LocalNotifications } from './platform/notifications/LocalNotifications';
 import type { PlatformServices } from './platform/PlatformServices';
 import { PreferenceStore } from './platform/preferenceStore/PreferenceStore';
@@ -243,6 +244,7 @@ export class DependencyInjection {
     r.registerSingleton(AppLifecycle, platform.appLifecycle);
     r.registerSingleton(LocationService, platform.location);
     r.registerSingleton(LocalNotifications, platform.notifications);
+    r.registerSingleton(CalendarFileSharer, platform.calendarFiles);
     r.registerSingleton(BiometricAuthenticator, platform.biometrics);
     r.registerSingleton(Analytics, platform.analytics);
     r.registerSingleton(SystemUi, platform.systemUi);

@@ -1,3 +1,4 @@
+import { FakeCalendarFileSharer } from './doubles/FakeCalendarFileSharer';
 import { FakeAnalytics } from './doubles/FakeAnalytics';
 import { FakeAppLifecycle } from './doubles/FakeAppLifecycle';
 import { FakeBiometricAuthenticator } from './doubles/FakeBiometricAuthenticator';
@@ -27,6 +28,7 @@ export const memoryPlatform = () => {
   const location = new FakeLocationService();
   const systemUi = new FakeSystemUi();
   const notifications = new FakeLocalNotifications();
+  const calendarFiles = new FakeCalendarFileSharer();
   const lines: string[] = [];
   const services: PlatformServices = {
     openPreferenceStore: async () => preferenceStore,
@@ -42,6 +44,7 @@ export const memoryPlatform = () => {
     location,
     systemUi,
     notifications,
+    calendarFiles,
     log: (line) => lines.push(line),
   };
   return {
@@ -58,6 +61,7 @@ export const memoryPlatform = () => {
     location,
     systemUi,
     notifications,
+    calendarFiles,
     lines,
   };
 };

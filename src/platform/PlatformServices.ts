@@ -1,5 +1,6 @@
 import type { Analytics } from './analytics/Analytics';
 import type { AppLifecycle } from './appLifecycle/AppLifecycle';
+import type { CalendarFileSharer } from './calendarFile/CalendarFileSharer';
 import type { BiometricAuthenticator } from './biometrics/BiometricAuthenticator';
 import type { Connectivity } from './connectivity/Connectivity';
 import type { HttpClient } from './http/HttpClient';
@@ -27,5 +28,6 @@ export interface PlatformServices {
   location: LocationService;
   systemUi: SystemUi;
   notifications: LocalNotifications;
+  calendarFiles: CalendarFileSharer;
   log: (line: string) => void;
 }

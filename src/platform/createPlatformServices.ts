@@ -2,6 +2,7 @@ import type { AppConfig } from '../config/AppConfig';
 import { createAnalytics } from './analytics';
 import { createAppLifecycle } from './appLifecycle';
 import { createBiometrics } from './biometrics';
+import { createCalendarFileSharer } from './calendarFile';
 import { createConnectivity } from './connectivity';
 import { FetchHttpClient } from './http/FetchHttpClient';
 import { createLocationService } from './location';
@@ -28,5 +29,6 @@ export const createPlatformServices = (config: AppConfig): PlatformServices => (
   location: createLocationService(),
   systemUi: createSystemUi(),
   notifications: createLocalNotifications(),
+  calendarFiles: createCalendarFileSharer(),
   log: (line) => console.log(line),
 });

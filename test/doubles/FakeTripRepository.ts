@@ -12,6 +12,8 @@ export class FakeTripRepository implements ITripRepository {
   booking: Either<BookingRefusal, TripEntity> | null = null;
   cancelled: TripEntity | null = null;
   busPosition: GeoPoint | null = null;
+  /** Set, the bus poll fails as an unreachable backend does. */
+  busPositionFailure: Error | null = null;
 
   async getCurrentTrip(employeeId: number): Promise<TripEntity | null> {
     this.calls.push(['getCurrentTrip', employeeId]);
@@ -60,6 +62,7 @@ export class FakeTripRepository implements ITripRepository {
 
   async getBusPosition(tripId: number): Promise<GeoPoint | null> {
     this.calls.push(['getBusPosition', tripId]);
+    if (this.busPositionFailure !== null) throw this.busPositionFailure;
     return this.busPosition;
   }
 

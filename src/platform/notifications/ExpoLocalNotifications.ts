@@ -4,10 +4,12 @@ import {
   ARRIVAL_ALERT_CHANNEL,
   type LocalNotifications,
   type NotificationPermission,
+  type ScheduledNotice,
 } from './LocalNotifications';
 
 /** The phone's notifications through expo-notifications, on their own Android channel. */
 export class ExpoLocalNotifications implements LocalNotifications {
+  readonly showsWhenClosed = true;
   private channel: Promise<unknown> | null = null;
 
   constructor() {
@@ -30,12 +32,24 @@ export class ExpoLocalNotifications implements LocalNotifications {
     return (await Notifications.requestPermissionsAsync()).granted ? 'granted' : 'denied';
   }
 
-  async notify(title: string, body: string): Promise<void> {
+  /** A date trigger: the system shows it with the app closed. A time already past shows now. */
+  async schedule({ identifier, atMs, title, body }: ScheduledNotice): Promise<void> {
     await this.ensureChannel();
+    const channel = Platform.OS === 'android' ? { channelId: ARRIVAL_ALERT_CHANNEL } : null;
+    // Replaced, not added: a trip's notice moves with every poll.
+    await Notifications.cancelScheduledNotificationAsync(identifier);
     await Notifications.scheduleNotificationAsync({
+      identifier,
       content: { title, body },
-      trigger: Platform.OS === 'android' ? { channelId: ARRIVAL_ALERT_CHANNEL } : null,
+      trigger:
+        atMs <= Date.now()
+          ? channel
+          : { type: Notifications.SchedulableTriggerInputTypes.DATE, date: atMs, ...channel },
     });
+  }
+
+  async cancel(identifier: string): Promise<void> {
+    await Notifications.cancelScheduledNotificationAsync(identifier);
   }
 
   /** Android needs the channel before the permission prompt can show. */

@@ -40,17 +40,27 @@ export class ArrivalEstimator {
     atMs: number,
   ): ArrivalEstimate {
     if (bus === null || path.length < 2) return { kind: 'unknown' };
-    // The road path replaces the stops' straight line once it comes: earlier positions are measured
-    // along the new road too.
-    if (path !== this.road) {
-      this.road = path;
-      this.samples = this.samples.map((sample) => ({
-        ...sample,
-        progress: pathProgress(path, sample.bus),
-      }));
-    }
+    this.reroute(path);
     this.remember({ bus, at: atMs, progress: pathProgress(path, bus) });
     return this.evaluate(boarding, atMs);
+  }
+
+  /** Whether positions are measured along `path` already. */
+  follows(path: readonly GeoPoint[]): boolean {
+    return path === this.road;
+  }
+
+  /**
+   * The road path replaces the stops' straight line once it comes: earlier positions are measured
+   * along the new road too.
+   */
+  reroute(path: readonly GeoPoint[]): void {
+    if (path === this.road) return;
+    this.road = path;
+    this.samples = this.samples.map((sample) => ({
+      ...sample,
+      progress: pathProgress(path, sample.bus),
+    }));
   }
 
   /** The last bus position told again, when the rider has moved or the clock has run. */

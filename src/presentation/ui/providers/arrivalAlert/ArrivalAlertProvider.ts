@@ -4,14 +4,22 @@ import type { LocalNotifications } from '../../../../platform/notifications/Loca
 import type { PreferenceStore } from '../../../../platform/preferenceStore/PreferenceStore';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
 import { token } from '../../../../utils/Registry';
+import {
+  ArrivalAlertSchedule,
+  type AlertMemory,
+} from '../../../../domain/use_cases/trip/arrival/ArrivalAlertSchedule';
 
 export const ARRIVAL_ALERT_CHOICES = [2, 5, 10] as const;
 export type ArrivalAlertMinutes = (typeof ARRIVAL_ALERT_CHOICES)[number];
 
 const MINUTES_KEY = 'arrivalAlertMinutes';
 const ALERTED_TRIP_KEY = 'arrivalAlertedTrip';
+const SCHEDULED_KEY = 'arrivalAlertScheduled';
 /** The rider's own: sign-out forgets them. */
-export const ARRIVAL_ALERT_KEYS: readonly string[] = [MINUTES_KEY, ALERTED_TRIP_KEY];
+export const ARRIVAL_ALERT_KEYS: readonly string[] = [MINUTES_KEY, ALERTED_TRIP_KEY, SCHEDULED_KEY];
+
+/** One identifier per trip: the device never holds two notices of the same trip. */
+export const arrivalNoticeId = (tripId: number): string => `arrival-alert-${tripId}`;
 
 /** The alert's texts in the rider's language. */
 export type ArrivalAlertTexts = (minutes: number) => Promise<{ title: string; body: string }>;
@@ -19,22 +27,30 @@ export type ArrivalAlertTexts = (minutes: number) => Promise<{ title: string; bo
 /** When the saved choice is read: no first page needs it. */
 export type ArrivalAlertStart = (readSaved: () => void) => void;
 
+const readScheduled = (text: string | null): AlertMemory['scheduled'] => {
+  const [tripId, atMs] = (text ?? '').split(':').map(Number);
+  return text !== null && Number.isFinite(tripId) && Number.isFinite(atMs)
+    ? { tripId, atMs }
+    : null;
+};
+
 /**
- * The arrival alert: off by default; when on, one notice per trip as the bus comes within the
- * chosen minutes of the rider's boarding point. It follows the live tracking, so it works as long as
- * the app runs, in the background too as far as the platform lets it run.
+ * The arrival alert: off by default; when on, one notice per trip, scheduled on the device at the
+ * estimated arrival minus the chosen minutes and moved by every reading of the live tracking. On
+ * the phone it shows with the app closed; in the browser while the page is open.
  */
 export class ArrivalAlertProvider extends ChangeNotifier {
   static readonly token = token<ArrivalAlertProvider>('ArrivalAlertProvider');
 
   private chosen: ArrivalAlertMinutes | null = null;
-  private alertedTrip: number | null = null;
-  private alerting = false;
+  private schedule = new ArrivalAlertSchedule();
+  /** Readings are decided one after another: each step depends on the one before. */
+  private checking: Promise<void> = Promise.resolve();
   private readonly loaded: Promise<void>;
 
   constructor(
     private readonly trips: ITripProvider,
-    users: IUserProvider,
+    private readonly users: IUserProvider,
     private readonly notifications: LocalNotifications,
     private readonly store: () => Promise<PreferenceStore>,
     private readonly texts: ArrivalAlertTexts,
@@ -47,14 +63,23 @@ export class ArrivalAlertProvider extends ChangeNotifier {
     trips.addListener(() => {
       this.check().catch(() => undefined);
     });
-    // Once nobody is signed in, the state follows the store again, which sign-out has emptied.
+    // Sign-out takes the notice back; the state then follows the store, which sign-out has emptied.
     users.addListener(() => {
-      if (users.user === null) this.loaded.then(() => this.readSaved()).catch(() => undefined);
+      if (users.user === null) {
+        this.check()
+          .then(() => this.readSaved())
+          .catch(() => undefined);
+      }
     });
   }
 
   get minutes(): ArrivalAlertMinutes | null {
     return this.chosen;
+  }
+
+  /** On the phone the notice shows with the app closed; in the browser only while the page is open. */
+  get showsWhenClosed(): boolean {
+    return this.notifications.showsWhenClosed;
   }
 
   /** Turning it on asks for permission first; a refusal leaves it off and answers false. */
@@ -68,29 +93,54 @@ export class ArrivalAlertProvider extends ChangeNotifier {
     if (minutes === null) await store.remove(MINUTES_KEY);
     else await store.setString(MINUTES_KEY, String(minutes));
     this.notifyListeners();
+    // The bus may be that close already: the reading in hand decides, not only the next one.
+    await this.check();
     return true;
   }
 
-  private async check(): Promise<void> {
-    await this.loaded;
-    const trip = this.trips.trip;
-    const arrival = this.trips.arrival;
-    const chosen = this.chosen;
-    if (chosen === null || trip === null || trip.isOnBoard || arrival === null) return;
-    if (this.alerting || this.alertedTrip === trip.tripId) return;
-    const due =
-      arrival.kind === 'arriving' || (arrival.kind === 'approaching' && arrival.minutes <= chosen);
-    if (!due) return;
-    this.alerting = true;
-    try {
-      this.alertedTrip = trip.tripId;
-      await (await this.store()).setString(ALERTED_TRIP_KEY, String(trip.tripId));
-      const minutes = arrival.kind === 'approaching' ? Math.max(1, Math.round(arrival.minutes)) : 0;
-      const { title, body } = await this.texts(minutes);
-      await this.notifications.notify(title, body);
-    } finally {
-      this.alerting = false;
+  private check(): Promise<void> {
+    this.checking = this.checking
+      .then(() => this.loaded)
+      .then(() => this.decide())
+      .catch(() => undefined);
+    return this.checking;
+  }
+
+  private async decide(): Promise<void> {
+    const before = JSON.stringify(this.schedule.memory);
+    const steps = this.schedule.next({
+      minutes: this.chosen,
+      signedIn: this.users.user !== null,
+      trip: this.trips.trip,
+      arrival: this.trips.arrival,
+      fromRider: this.trips.myPosition !== null,
+      nowMs: Date.now(),
+    });
+    if (JSON.stringify(this.schedule.memory) !== before) await this.save();
+    for (const step of steps) {
+      if (step.kind === 'cancel') {
+        await this.notifications.cancel(arrivalNoticeId(step.tripId));
+        continue;
+      }
+      const { title, body } = await this.texts(step.minutesLeft);
+      await this.notifications.schedule({
+        identifier: arrivalNoticeId(step.tripId),
+        atMs: step.atMs,
+        title,
+        body,
+      });
     }
+  }
+
+  private async save(): Promise<void> {
+    const store = await this.store();
+    // Signed out, the store keeps nothing of the rider.
+    if (this.users.user === null) return;
+    const { scheduled, alertedTrip } = this.schedule.memory;
+    if (alertedTrip === null) await store.remove(ALERTED_TRIP_KEY);
+    else await store.setString(ALERTED_TRIP_KEY, String(alertedTrip));
+    if (scheduled === null) await store.remove(SCHEDULED_KEY);
+    else await store.setString(SCHEDULED_KEY, `${scheduled.tripId}:${scheduled.atMs}`);
   }
 
   private async readSaved(): Promise<void> {
@@ -98,7 +148,10 @@ export class ArrivalAlertProvider extends ChangeNotifier {
     const minutes = Number(await store.getString(MINUTES_KEY));
     this.chosen = ARRIVAL_ALERT_CHOICES.find((choice) => choice === minutes) ?? null;
     const alerted = await store.getString(ALERTED_TRIP_KEY);
-    this.alertedTrip = alerted === null ? null : Number(alerted);
+    this.schedule = new ArrivalAlertSchedule({
+      scheduled: readScheduled(await store.getString(SCHEDULED_KEY)),
+      alertedTrip: alerted === null ? null : Number(alerted),
+    });
     this.notifyListeners();
   }
 }

@@ -271,4 +271,14 @@ export interface TextPlaceholders {
   OtherDaysFailed: 'reason';
   OtherDaysRetryFailed: never;
   OtherDaysDone: never;
+  ArrivalAlertAppClosed: never;
+  ArrivalAlertPageOpen: never;
+  LiveStatusUpdatedNow: never;
+  LiveStatusUpdatedSeconds: 'seconds';
+  LiveStatusUpdatedMinutes: 'minutes';
+  LiveStatusInterrupted: never;
+  CalendarAddButton: never;
+  CalendarEventTitle: 'route' | 'time';
+  CalendarEventLocation: 'latitude' | 'longitude' | 'route';
+  CalendarFailed: never;
 }

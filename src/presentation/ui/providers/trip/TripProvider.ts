@@ -26,6 +26,8 @@ export const LOCATION_SERVICE_DISABLED = 'Location services are disabled.';
 export const LOCATION_PERMANENTLY_DENIED =
   'Location permissions are permanently denied, we cannot request permissions.';
 
+const DEFAULT_POLL_SECONDS = 30;
+
 const isShownPage = (context: UiContext | null): context is UiContext => context?.mounted === true;
 
 /**
@@ -40,6 +42,8 @@ export class TripProvider extends ChangeNotifier implements ITripProvider {
   private position: PositionFix | null = null;
   private estimator = new ArrivalEstimator();
   private estimate: ArrivalEstimate | null = null;
+  private positionAt: number | null = null;
+  private interrupted = false;
 
   constructor(private readonly tracking: TripTracking | null = null) {
     super();
@@ -54,6 +58,8 @@ export class TripProvider extends ChangeNotifier implements ITripProvider {
     if (trip?.tripId !== this.currentTrip?.tripId) {
       this.estimator = new ArrivalEstimator();
       this.estimate = null;
+      this.positionAt = null;
+      this.interrupted = false;
     }
     this.currentTrip = trip;
     // A check that finds no trip never runs the tracking again: without a trip it would poll and
@@ -64,6 +70,18 @@ export class TripProvider extends ChangeNotifier implements ITripProvider {
 
   get arrival(): ArrivalEstimate | null {
     return this.estimate;
+  }
+
+  get busPositionAt(): number | null {
+    return this.positionAt;
+  }
+
+  get connectionInterrupted(): boolean {
+    return this.interrupted;
+  }
+
+  get pollSeconds(): number {
+    return this.tracking?.pollSeconds ?? DEFAULT_POLL_SECONDS;
   }
 
   get myPosition(): PositionFix | null {
@@ -107,9 +125,18 @@ export class TripProvider extends ChangeNotifier implements ITripProvider {
   async getPositionBus(): Promise<void> {
     const trip = this.trip;
     if (trip !== null && this.tracking !== null) {
-      const position = await this.tracking.busPosition().call();
+      let position;
+      try {
+        position = await this.tracking.busPosition().call();
+      } catch (failure) {
+        if (this.trip?.tripId === trip.tripId) this.interrupted = true;
+        this.notifyListeners();
+        throw failure;
+      }
       // A check may have replaced the trip meanwhile: only the same trip takes the answer.
       if (this.trip?.tripId === trip.tripId) {
+        this.interrupted = false;
+        this.positionAt = position === null ? null : Date.now();
         this.trip.busPosition = position;
         const boarding = boardingPoint(this.trip.route, this.position);
         this.estimate =
@@ -119,6 +146,15 @@ export class TripProvider extends ChangeNotifier implements ITripProvider {
       }
     }
     this.notifyListeners();
+  }
+
+  /**
+   * Also how the live map hands in the road path: an estimate made on the stops' straight line is
+   * made again along the road.
+   */
+  override notifyListeners(): void {
+    this.followRoad();
+    super.notifyListeners();
   }
 
   calculateDistance(): number | null {
@@ -143,6 +179,16 @@ export class TripProvider extends ChangeNotifier implements ITripProvider {
     }
     this.measureDistance();
     this.notifyListeners();
+  }
+
+  private followRoad(): void {
+    const trip = this.currentTrip;
+    if (trip === null || this.estimate === null) return;
+    const road = roadOf(trip.route);
+    if (road.length < 2 || this.estimator.follows(road)) return;
+    this.estimator.reroute(road);
+    const boarding = boardingPoint(trip.route, this.position);
+    if (boarding !== null) this.estimate = this.estimator.evaluate(boarding, Date.now());
   }
 
   private measureDistance(): number | null {

@@ -187,6 +187,32 @@ describe('markers', () => {
   });
 });
 
+describe('a bus position that gets old', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('draws the bus faded once older than two polls, or after a poll that failed, and live again at the next answer', async () => {
+    jest.useFakeTimers();
+    const app = await setup();
+    app.provider.trip = tripOnRoad();
+    app.trips.busPosition = new GeoPoint(10.02, 0);
+    const vm = await app.created();
+    await app.provider.getPositionBus();
+    const busOpacity = () => vm.markers.get('bus')?.opacity;
+    expect(busOpacity()).toBe(1);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(busOpacity()).toBe(1);
+    await jest.advanceTimersByTimeAsync(2);
+    expect(busOpacity()).toBe(0.4);
+
+    await app.provider.getPositionBus();
+    expect(busOpacity()).toBe(1);
+    app.trips.busPositionFailure = new TypeError('fetch failed');
+    await app.provider.getPositionBus().catch(() => undefined);
+    expect(busOpacity()).toBe(0.4);
+    vm.dispose();
+  });
+});
+
 describe('the camera', () => {
   // Straight east of the path's first point, so the path's nearest point is known.
   const riderEastOfPath = (metres: number) => ({
@@ -274,6 +300,27 @@ describe('the road path', () => {
     if (move?.kind !== 'bounds') throw new Error('the tour was not fitted');
     expect(move.bounds.northeast.latitude).toBeGreaterThan(10.1);
     expect(move.bounds.southwest.latitude).toBeLessThan(10);
+  });
+
+  it("measures the arrival again along the road once the road replaces the stops' straight line", async () => {
+    const app = await setup();
+    const trip = tripOnRoad();
+    trip.route.polylines = [];
+    app.provider.trip = trip;
+    app.provider.myPosition = { latitude: END.latitude, longitude: 0, accuracy: 5, timestamp: 0 };
+    await app.created();
+    app.trips.busPosition = START;
+    await app.provider.getPositionBus();
+    await settle();
+    const straight = 0.1 * METRES_PER_DEGREE;
+    expect(app.provider.arrival).toMatchObject({ metres: expect.closeTo(straight, -1) });
+
+    // The road bends east and back: twice as long as the straight line.
+    app.routes.path = [START, new GeoPoint(10, 0.05), new GeoPoint(10.1, 0.05), END];
+    app.provider.notifyListeners();
+    await settle();
+    const road = straight + 2 * 0.05 * METRES_PER_DEGREE * Math.cos((10.05 * Math.PI) / 180);
+    expect(app.provider.arrival).toMatchObject({ metres: expect.closeTo(road, -2) });
   });
 
   it('asks again at a redraw while the path is still missing, one request at a time', async () => {

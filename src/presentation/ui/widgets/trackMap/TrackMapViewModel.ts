@@ -24,6 +24,7 @@ import {
   stopMarkers,
 } from '../../utils/mapShapes';
 import { MapsMath } from '../../utils/MapsMath';
+import { busPositionIsStale } from '../liveStatus/busPositionAge';
 import { ViewModel } from '../../ViewModel';
 
 export interface TrackMapDependencies {
@@ -42,11 +43,16 @@ const FIT_PADDING = 14;
 // The cards cover the lower part of the map: the south edge leaves room for them.
 const SOUTH_MARGIN = 0.4;
 const NORTH_MARGIN = 0.2;
+/** A bus position that is no longer live is drawn faded. */
+export const STALE_BUS_OPACITY = 0.4;
 const FALLBACK_TARGET = new GeoPoint(37.42796133580664, -122.085749655962);
 
 // Every marker here comes from `mapMarker`: its picture and its label tell its look apart.
 const sameLook = (a: MapMarker, b: MapMarker): boolean =>
-  a.icon.asset === b.icon.asset && a.icon.width === b.icon.width && a.label === b.label;
+  a.icon.asset === b.icon.asset &&
+  a.icon.width === b.icon.width &&
+  a.label === b.label &&
+  a.opacity === b.opacity;
 
 const samePlace = (a: MapMarker, b: MapMarker): boolean =>
   a.position.latitude === b.position.latitude && a.position.longitude === b.position.longitude;
@@ -74,6 +80,9 @@ export class TrackMapViewModel extends ViewModel {
   /** The corners of the road's box, for fitting the camera without walking the road each time. */
   private pathBox: { path: readonly GeoPoint[]; corners: GeoPoint[] } | null = null;
   private readonly onTripChanged = () => this.update();
+  /** Redraws the bus faded once its position gets old without a newer one. */
+  private staleTimer: ReturnType<typeof setTimeout> | null = null;
+  private staleTimerFor: number | null = null;
 
   constructor(
     context: PageContext,
@@ -136,9 +145,12 @@ export class TrackMapViewModel extends ViewModel {
       } finally {
         this.fetchingPath = false;
       }
-      // The camera was fitted before the road came: without this it would stay on the rider
-      // alone until the next position or poll.
-      if (!hadPath && trip.route.polylines.length > 0) await this.moveCamera();
+      // The camera was fitted and the arrival measured before the road came: without this both
+      // would wait for the next position or poll.
+      if (!hadPath && trip.route.polylines.length > 0) {
+        this.tripProvider.notifyListeners();
+        await this.moveCamera();
+      }
     }
     this.redraw();
   }
@@ -169,10 +181,12 @@ export class TrackMapViewModel extends ViewModel {
     // Offline, the last bus position is old news: no marker pretends it is live.
     const stale = this.registry.get(InternetProvider).isOffline;
     if (bus !== null && !onBoard && !stale) {
-      markers.set(
-        this.busMarkerId,
-        mapMarker(this.busMarkerId, bus, busPicture, MARKER_SIZE, this.t('MapMarkerBus')),
-      );
+      const faded = busPositionIsStale(this.tripProvider, Date.now());
+      markers.set(this.busMarkerId, {
+        ...mapMarker(this.busMarkerId, bus, busPicture, MARKER_SIZE, this.t('MapMarkerBus')),
+        opacity: faded ? STALE_BUS_OPACITY : 1,
+      });
+      if (!faded) this.fadeWhenStale();
     }
     if (onBoard || stale) markers.delete(this.busMarkerId);
     if (me !== null) {
@@ -250,6 +264,7 @@ export class TrackMapViewModel extends ViewModel {
 
   override dispose(): void {
     if (this.isDisposed) return;
+    if (this.staleTimer !== null) clearTimeout(this.staleTimer);
     this.tripProvider.removeListener(this.onTripChanged);
     this.registry.get(InternetProvider).removeListener(this.onTripChanged);
     this.stopLifecycle();
@@ -282,6 +297,18 @@ export class TrackMapViewModel extends ViewModel {
     const controller = this.mapController;
     if (changed || controller === null) this.redraw();
     else for (const marker of moved) controller.moveMarker(marker);
+  }
+
+  private fadeWhenStale(): void {
+    const at = this.tripProvider.busPositionAt;
+    if (at === null || at === this.staleTimerFor) return;
+    this.staleTimerFor = at;
+    if (this.staleTimer !== null) clearTimeout(this.staleTimer);
+    const staleAt = at + 2 * this.tripProvider.pollSeconds * 1000 + 1;
+    this.staleTimer = setTimeout(() => {
+      this.staleTimer = null;
+      this.positionToMarker().catch(() => undefined);
+    }, staleAt - Date.now());
   }
 
   private redraw(): void {

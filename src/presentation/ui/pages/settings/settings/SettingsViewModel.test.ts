@@ -70,6 +70,18 @@ describe('SettingsViewModel', () => {
   });
 
   describe('arrival alert', () => {
+    it.each([
+      [true, 'It comes even with the app closed.'],
+      [false, 'In the browser it comes only while this page is open.'],
+    ])('says when it comes (shown with the app closed: %s)', async (closed, note) => {
+      const { vm, sheet, notifications } = await setUp();
+      notifications.showsWhenClosed = closed;
+      vm.handleArrivalAlert().catch(() => undefined);
+      expect(sheet().message).toBe(
+        `Get a notice once per trip when your bus is about this many minutes from your stop. ${note}`,
+      );
+    });
+
     it('is off at first and offers off, 2, 5 and 10 minutes', async () => {
       const { vm, sheet } = await setUp();
       expect(vm.arrivalAlertLabel).toBe('Arrival alert: Off');

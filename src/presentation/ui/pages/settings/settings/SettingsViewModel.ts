@@ -101,7 +101,9 @@ export class SettingsViewModel extends ViewModel {
     ];
     await this.context.modal.showActionSheet({
       title: this.t('ArrivalAlertSheetTitle'),
-      message: this.t('ArrivalAlertSheetMessage'),
+      message: `${this.t('ArrivalAlertSheetMessage')} ${this.t(
+        alert.showsWhenClosed ? 'ArrivalAlertAppClosed' : 'ArrivalAlertPageOpen',
+      )}`,
       actions,
     });
   }

@@ -7,6 +7,9 @@ import { EMPLOYEE_ID, liveTripForTests } from '../../../../../../test/liveTripFo
 import type { ModalAction } from '../../../utils/ModalPort';
 import type { OverlayContent } from '../../../utils/OverlayStore';
 import { pagesForTests, settle } from '../../../../../../test/pagesForTests';
+import { FakePreferenceStore } from '../../../../../../test/doubles/FakePreferenceStore';
+import { AppLocalizations } from '../../../providers/language/AppLocalizations';
+import { LANGUAGE_KEY } from '../../../providers/language/languageKey';
 import { CurrentTripViewModal } from './CurrentTripViewModal';
 
 const EMERGENCY_VIEW = { view: 'emergency options' };
@@ -96,6 +99,22 @@ describe('choosing the face', () => {
     provider.trip = aTrip({ ...trip, ...change });
     expect(vm.departure).not.toBe(before);
     expect(redraws()).toBe(1);
+  });
+
+  it.each([
+    ['English', 'en', 'Departs at 05:30 PM · On the way'],
+    ['Spanish, chosen on a phone set to English', 'es', 'Sale a las 17:30 · En camino'],
+  ])('writes the departure by the clock of %s', async (_, chosen, line) => {
+    const { vm } = await setup({
+      state: TripState.onRoad,
+      dateBegin: new Date(2026, 2, 6, 17, 30),
+    });
+    const store = new FakePreferenceStore();
+    await store.setString(LANGUAGE_KEY, chosen);
+    const localization = new AppLocalizations('en', async () => store);
+    await localization.load();
+    vm.updateContext({ ...vm.context, localization });
+    expect(vm.departure).toBe(line);
   });
 
   it('shows the no-trip screen once a check finds no trip', async () => {

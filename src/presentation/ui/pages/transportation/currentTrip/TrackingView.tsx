@@ -4,6 +4,7 @@ import { useAppTheme } from '../../../providers/theme/Themes';
 import { CustomBottomNavigation } from '../../../widgets/bottomNavigation/CustomBottomNavigation';
 import { Button } from '../../../widgets/button/Button';
 import { QuickAccessButtonWidget } from '../../../widgets/quickAccessButton/QuickAccessButtonWidget';
+import { LiveStatusWidget } from '../../../widgets/liveStatus/LiveStatusWidget';
 import { TrackMapWidget } from '../../../widgets/trackMap/TrackMapWidget';
 import type { CurrentTripViewModal } from './CurrentTripViewModal';
 import { NotificationImportantIcon } from './NotificationImportantIcon';
@@ -57,6 +58,7 @@ export const TrackingView = ({ vm }: { vm: CurrentTripViewModal }) => {
                   {vm.arrival}
                 </Text>
               )}
+              <LiveStatusWidget context={vm.context} />
               {vm.showCancel && (
                 <View style={styles.action}>
                   <Button

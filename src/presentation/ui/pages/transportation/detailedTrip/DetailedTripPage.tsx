@@ -5,6 +5,7 @@ import type { PageProps } from '../../../../routes/RouteParams';
 import { useAppTheme } from '../../../providers/theme/Themes';
 import { usePageContext } from '../../../usePageContext';
 import { useViewModel } from '../../../useViewModel';
+import { AddToCalendarWidget } from '../../../widgets/addToCalendar/AddToCalendarWidget';
 import { Button } from '../../../widgets/button/Button';
 import { ChevronLeftIcon } from '../../../widgets/layout/ChevronLeftIcon';
 import { LoadFailureWidget } from '../../../widgets/loadFailure/LoadFailureWidget';
@@ -119,6 +120,7 @@ export const DetailedTripPage = ({ argument }: PageProps<'/trip/detailed'>) => {
           />
         )}
         <TripShortcuts context={vm.context} trip={trip} />
+        {vm.showCancel && <AddToCalendarWidget context={vm.context} trip={trip} />}
       </View>
     </View>
   );

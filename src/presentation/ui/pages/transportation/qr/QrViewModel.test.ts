@@ -6,6 +6,7 @@ import {
   transportationTestBed,
   type TransportationTestBed,
 } from '../../../../../../test/transportationTestBed';
+import { OpenPages } from '../../../utils/OpenPages';
 import { QrViewModel } from './QrViewModel';
 
 let bed: TransportationTestBed;
@@ -29,6 +30,17 @@ describe('QrViewModel', () => {
 
     bed.users.user = null;
     expect(vm.code).toBe('1234');
+    vm.dispose();
+  });
+
+  it('keeps the no-internet dialog away when the network drops while the pass is open', async () => {
+    bed.registry.get(OpenPages.token).add(bed.context);
+    const vm = new QrViewModel(bed.context, bed.registry);
+    vm.start();
+    bed.connectivity.emit('none');
+    await settle();
+    expect(bed.internet.isOffline).toBe(true);
+    expect(bed.pages.shown('noInternet')).toEqual([]);
     vm.dispose();
   });
 

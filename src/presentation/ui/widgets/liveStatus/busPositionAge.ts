@@ -1,0 +1,35 @@
+import type { ITripProvider } from '../../../../domain/providers/ITripProvider';
+import type { Translate } from '../../providers/language/TextKey';
+
+/** Older than two polls, the bus position is no longer live: at least one answer is missing. */
+export const busPositionIsStale = (trips: ITripProvider, nowMs: number): boolean =>
+  trips.connectionInterrupted ||
+  (trips.busPositionAt !== null && nowMs - trips.busPositionAt > 2 * trips.pollSeconds * 1000);
+
+const ageText = (t: Translate, atMs: number, nowMs: number): string => {
+  const seconds = Math.max(0, Math.floor((nowMs - atMs) / 1000));
+  if (seconds < 5) return t('LiveStatusUpdatedNow');
+  if (seconds < 60) return t('LiveStatusUpdatedSeconds', { seconds: String(seconds) });
+  return t('LiveStatusUpdatedMinutes', { minutes: String(Math.floor(seconds / 60)) });
+};
+
+/**
+ * How fresh the bus position is, for a rider waiting for it: its age, and whether the backend
+ * could not be reached at the last poll. Offline, the arrival line already says the position is
+ * not live, so only the age is told.
+ */
+export const liveStatusText = (
+  t: Translate,
+  trips: ITripProvider,
+  offline: boolean,
+  nowMs: number,
+): string | null => {
+  const trip = trips.trip;
+  if (trip === null || trip.isOnBoard) return null;
+  const at = trips.busPositionAt;
+  const age = at === null ? null : ageText(t, at, nowMs);
+  if (trips.connectionInterrupted && !offline) {
+    return age === null ? t('LiveStatusInterrupted') : `${t('LiveStatusInterrupted')} · ${age}`;
+  }
+  return age;
+};
