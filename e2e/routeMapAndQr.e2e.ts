@@ -7,11 +7,21 @@ import { openAddressInApp, text, visible, waitForRoute } from './support/account
 import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
+import { markersClearOfCard } from './support/mapJourneys';
 import { unexpectedErrors } from './support/startupJourneys';
-import { HOME, openFirstTrip, signedIn } from './support/transportationJourneys';
+import {
+  dayFromToday,
+  departureText,
+  HOME,
+  openFirstTrip,
+  searchOfficeTrips,
+  signedIn,
+  tripCards,
+} from './support/transportationJourneys';
 
 const ANA = SEED_USERS[0];
 const ALBROOK = 'Albrook – Costa del Este';
+const SAN_MIGUELITO = 'San Miguelito – Obarrio';
 
 let env: JourneyEnvironment;
 
@@ -87,6 +97,30 @@ test('on a small phone the route map shows both stop pins whole', async () => {
     );
   }
 });
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+  { width: 915, height: 412 },
+]) {
+  test(`at ${viewport.width}x${viewport.height} the detail's card hides no stop, also when it tells of an overlap`, async () => {
+    const { page, errors } = await signedIn(env, ANA);
+    await page.setViewportSize(viewport);
+    await openFirstTrip(page, ALBROOK, 3);
+    await markersClearOfCard(page, 'trip-card', 2);
+
+    // Ana's booking in two days at 07:00 overlaps this one: the card is taller with the notice.
+    await page.goto(env.web.url);
+    await waitForRoute(page, HOME);
+    await searchOfficeTrips(page, SAN_MIGUELITO, 2);
+    await tripCards(page, SAN_MIGUELITO)
+      .filter({ hasText: departureText(dayFromToday(2), 7, 15) })
+      .click();
+    await text(page, 'You already have another booking that overlaps with this trip.').waitFor();
+    await markersClearOfCard(page, 'trip-card', 2);
+    assert.deepEqual(unexpectedErrors(errors), []);
+  });
+}
 
 test('the boarding code reads back as the employee number', async () => {
   const { page, errors } = await signedIn(env, ANA);

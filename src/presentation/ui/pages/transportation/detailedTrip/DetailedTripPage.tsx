@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { PageProps } from '../../../../routes/RouteParams';
@@ -12,8 +12,11 @@ import { LoadFailureWidget } from '../../../widgets/loadFailure/LoadFailureWidge
 import { Loading } from '../../../widgets/loading/Loading';
 import { NoTripWidget } from '../../../widgets/noTrip/NoTripWidget';
 import { RouteMapWidget } from '../../../widgets/routeMap/RouteMapWidget';
+import type { MapBox } from '../../../utils/paddingClearOf';
 import { DetailedTripViewModel } from './DetailedTripViewModel';
 import type { Translate } from '../../../providers/language/TextKey';
+
+const SIDE_CARD_WIDTH = 440;
 
 /** One trip on its route map, with its booking or cancellation. */
 export const DetailedTripPage = ({ argument }: PageProps<'/trip/detailed'>) => {
@@ -24,7 +27,9 @@ export const DetailedTripPage = ({ argument }: PageProps<'/trip/detailed'>) => {
   const theme = useAppTheme();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const t: Translate = (key, ...values) => vm.t(key, ...values);
-  const half = vm.context.screen.width / 2;
+  const half = Math.min(vm.context.screen.width, SIDE_CARD_WIDTH) / 2;
+  const [cardBox, setCardBox] = useState<MapBox | null>(null);
+  const wide = vm.context.screen.width > vm.context.screen.height;
 
   const back = (
     <View style={[styles.backCard, { top: top + 8, backgroundColor: theme.colors.card }]}>
@@ -64,9 +69,13 @@ export const DetailedTripPage = ({ argument }: PageProps<'/trip/detailed'>) => {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <RouteMapWidget context={vm.context} trip={trip} />
+      <RouteMapWidget context={vm.context} trip={trip} card={cardBox} />
       {back}
-      <View style={[styles.card, { backgroundColor: theme.colors.card }]}>
+      <View
+        testID="trip-card"
+        style={[styles.card, wide && styles.besideMap, { backgroundColor: theme.colors.card }]}
+        onLayout={({ nativeEvent: { layout } }) => setCardBox(layout)}
+      >
         <Text style={[styles.name, { color: theme.text.headline1.color }]}>
           {trip.route.routeName}
         </Text>
@@ -145,6 +154,8 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     gap: 10,
   },
+  // On a wide screen the card keeps to one side, leaving the map beside it.
+  besideMap: { right: undefined, width: SIDE_CARD_WIDTH, maxWidth: '60%' },
   name: { fontSize: 24, fontWeight: '400' },
   description: { fontSize: 14 },
   when: { fontSize: 16, fontWeight: '700' },
