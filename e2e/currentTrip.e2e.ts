@@ -95,6 +95,10 @@ test('the tracking view follows the bus at each poll; on board the rider becomes
     (picture) => document.querySelector('[data-testid="map-marker-my"]')?.innerHTML === picture,
     busPicture,
   );
+  // One status, and no word of a bus the rider waits for.
+  assert.deepEqual(await visible(page.locator('[aria-live="polite"]')).allInnerTexts(), [
+    'You are on board',
+  ]);
 
   await context.setGeolocation({
     latitude: ROUTE_END.latitude + 0.0002,

@@ -216,6 +216,8 @@ export interface TextPlaceholders {
   LiveTripApproaching: 'distance' | 'minutes';
   LiveTripArriving: never;
   LiveTripDeparted: never;
+  LiveTripLeft: 'time';
+  LiveTripOnBoard: never;
   LiveTripOffline: never;
   DistanceMetres: 'value';
   DistanceKilometres: 'value';
