@@ -43,6 +43,7 @@ test('a trip found through the cascade is booked, listed with its departure, and
   await button(page, 'Book').click();
   await text(page, 'Your seat is booked!').waitFor();
   await button(page, 'Cancel').waitFor();
+  await text(page, 'Booked').waitFor();
   assert.equal(await button(page, 'Book').count(), 0);
 
   await backFromTrip(page);
@@ -62,6 +63,7 @@ test('a trip found through the cascade is booked, listed with its departure, and
   await text(page, 'Your booking has been cancelled.').waitFor();
   await button(page, 'Book').waitFor();
   assert.equal(await button(page, 'Cancel').count(), 0);
+  assert.equal(await text(page, 'Booked').count(), 0);
   assert.deepEqual(unexpectedErrors(errors), []);
 });
 

@@ -11,6 +11,7 @@ import { ChevronLeftIcon } from '../../../widgets/layout/ChevronLeftIcon';
 import { LoadFailureWidget } from '../../../widgets/loadFailure/LoadFailureWidget';
 import { Loading } from '../../../widgets/loading/Loading';
 import { NoTripWidget } from '../../../widgets/noTrip/NoTripWidget';
+import { TripMark } from '../../../widgets/tripCard/TripMark';
 import { RouteMapWidget } from '../../../widgets/routeMap/RouteMapWidget';
 import type { MapBox } from '../../../utils/paddingClearOf';
 import { DetailedTripViewModel } from './DetailedTripViewModel';
@@ -79,6 +80,7 @@ export const DetailedTripPage = ({ argument }: PageProps<'/trip/detailed'>) => {
         <Text style={[styles.name, { color: theme.text.headline1.color }]}>
           {trip.route.routeName}
         </Text>
+        {vm.showBooked && <TripMark textKey="TripCardBooked" />}
         {trip.route.description !== '' && (
           <Text style={[theme.text.body1, styles.description]}>{trip.route.description}</Text>
         )}
