@@ -15,6 +15,7 @@ import {
   HOME,
   openFirstTrip,
   searchOfficeTrips,
+  searchTrips,
   signedIn,
   tripCards,
 } from './support/transportationJourneys';
@@ -122,6 +123,21 @@ for (const viewport of [
   });
 }
 
+test('a route without an end point says that its stops are not known yet', async () => {
+  const { page, errors } = await signedIn(env, ANA);
+  const night = 'Ruta nocturna (por confirmar)';
+  await searchTrips(page, {
+    country: 'Costa Rica',
+    site: 'Campus Heredia',
+    route: night,
+    day: dayFromToday(3),
+  });
+  await tripCards(page, 'Ruta nocturna').first().click();
+  await waitForRoute(page, '/trip/detailed');
+  await text(page, "This route's stops are not known yet, so there is no map to show.").waitFor();
+  assert.deepEqual(unexpectedErrors(errors), []);
+});
+
 test('the boarding code reads back as the employee number', async () => {
   const { page, errors } = await signedIn(env, ANA);
   await openAddressInApp(page, '/hrm/qr');
@@ -129,7 +145,9 @@ test('the boarding code reads back as the employee number', async () => {
   await text(page, 'Ana García').waitFor();
   await text(page, 'Employee ID: 1001').waitFor();
 
-  const shot = await visible(page.getByTestId('boarding-qr')).screenshot();
+  await text(page, 'Show this code to the driver when you board.').waitFor();
+  const qr = visible(page.getByRole('img', { name: 'Boarding code with your employee number' }));
+  const shot = await qr.screenshot();
   const { width, height, data } = PNG.sync.read(shot);
   const code = jsQR(new Uint8ClampedArray(data), width, height);
   assert.equal(code?.data, String(ANA.employeeId));

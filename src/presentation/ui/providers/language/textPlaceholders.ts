@@ -221,6 +221,9 @@ export interface TextPlaceholders {
   LiveTripOffline: never;
   DistanceMetres: 'value';
   DistanceKilometres: 'value';
+  RouteMapStopsUnknown: never;
+  BoardingQrLabel: never;
+  BoardingQrHint: never;
   MapMarkerBus: never;
   MapMarkerMe: never;
   MapMarkerStop: never;

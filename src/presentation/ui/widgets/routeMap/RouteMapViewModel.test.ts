@@ -61,10 +61,12 @@ describe('RouteMapViewModel', () => {
     });
   });
 
-  it('draws no markers for a route without points', async () => {
+  it('draws no markers for a route without points, and says its stops are not known', async () => {
     const vm = mapFor(aTrip({ route: routeWith([]) }));
     await vm.getMarkers();
     expect(vm.markers.size).toBe(0);
+    expect(vm.stopsUnknown).toBe(true);
+    expect(mapFor().stopsUnknown).toBe(false);
   });
 
   it.each([

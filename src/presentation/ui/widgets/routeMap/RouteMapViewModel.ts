@@ -57,6 +57,11 @@ export class RouteMapViewModel extends ViewModel {
     return { target, zoom: ZOOM, tilt: 0, bearing: 0 };
   }
 
+  /** A route the backend sends without both of its ends has no stops to draw. */
+  get stopsUnknown(): boolean {
+    return this.trip.route.points.length === 0;
+  }
+
   get polyline(): MapPolyline {
     return routePolyline(this.polylinePoints);
   }

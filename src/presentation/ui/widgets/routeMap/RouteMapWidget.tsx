@@ -9,6 +9,7 @@ import type { PageContext } from '../../PageContext';
 import { useViewModel } from '../../useViewModel';
 import type { MapBox, MapSize } from '../../utils/paddingClearOf';
 import { RouteMapViewModel } from './RouteMapViewModel';
+import { StopsUnknownNote } from './StopsUnknownNote';
 
 export interface RouteMapWidgetProps {
   /** The page's context: the map's view model works for the page it is on. */
@@ -70,6 +71,7 @@ export const RouteMapWidget = ({ context, trip, card }: RouteMapWidgetProps) => 
         }}
         zoomLabels={{ zoomIn: vm.t('MapZoomIn'), zoomOut: vm.t('MapZoomOut') }}
       />
+      {vm.stopsUnknown && <StopsUnknownNote text={vm.t('RouteMapStopsUnknown')} />}
     </View>
   );
 };

@@ -28,9 +28,17 @@ export const QrPage = () => {
           </Text>
         )}
         {vm.code !== '' && (
-          <View testID="boarding-qr" style={styles.frame}>
-            <QRCode value={vm.code} size={side} />
-          </View>
+          <>
+            <Text style={[theme.text.body1, styles.hint]}>{vm.t('BoardingQrHint')}</Text>
+            <View
+              testID="boarding-qr"
+              role="img"
+              accessibilityLabel={vm.t('BoardingQrLabel')}
+              style={styles.frame}
+            >
+              <QRCode value={vm.code} size={side} />
+            </View>
+          </>
         )}
         <Button onPressed={() => void vm.handleContinue()} text={vm.t('Continue')} withBg />
       </View>
@@ -41,6 +49,7 @@ export const QrPage = () => {
 const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingTop: 8 },
   offline: { fontWeight: '700', marginBottom: 8, textAlign: 'center' },
+  hint: { fontSize: 16, marginBottom: 12, textAlign: 'center' },
   frame: {
     backgroundColor: Palette.white,
     padding: QUIET_MARGIN,
