@@ -18,7 +18,7 @@ export const StopsUnknownNote = ({ text }: { text: string }) => {
 
 const styles = StyleSheet.create({
   // Below the back button, above the page's card.
-  frame: { position: 'absolute', top: 72, left: 16, right: 16, alignItems: 'center' },
+  frame: { position: 'absolute', top: 88, left: 16, right: 16, alignItems: 'center' },
   note: {
     maxWidth: 440,
     fontSize: 16,
