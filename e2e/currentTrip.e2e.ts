@@ -9,6 +9,7 @@ import {
   type JourneyPage,
 } from './support/journeyEnvironment';
 import { assertHoldsFocus } from './support/modalChecks';
+import { markersClearOfCard } from './support/mapJourneys';
 import { unexpectedErrors } from './support/startupJourneys';
 import { HOME, signedInOnCurrentTrip } from './support/transportationJourneys';
 
@@ -95,6 +96,10 @@ test('the tracking view follows the bus at each poll; on board the rider becomes
     (picture) => document.querySelector('[data-testid="map-marker-my"]')?.innerHTML === picture,
     busPicture,
   );
+  // One status, and no word of a bus the rider waits for.
+  assert.deepEqual(await visible(page.locator('[aria-live="polite"]')).allInnerTexts(), [
+    'You are on board',
+  ]);
 
   await context.setGeolocation({
     latitude: ROUTE_END.latitude + 0.0002,
@@ -106,6 +111,24 @@ test('the tracking view follows the bus at each poll; on board the rider becomes
   await button(page, 'Book a trip').waitFor();
   assert.deepEqual(unexpectedErrors(errors), []);
 });
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+  { width: 915, height: 412 },
+]) {
+  test(`at ${viewport.width}x${viewport.height} the trip's cards hide neither the stops, the bus nor the rider`, async () => {
+    env.stack.backend.simulator.tick();
+    const { page, errors } = await signedInOnCurrentTrip(env, LUIS, SAN_MIGUELITO, {
+      latitude: (ROUTE_START.latitude + ROUTE_END.latitude) / 2,
+      longitude: (ROUTE_START.longitude + ROUTE_END.longitude) / 2,
+    });
+    await page.setViewportSize(viewport);
+    // Two stops, the bus and the rider.
+    await markersClearOfCard(page, 'trip-cards', 4);
+    assert.deepEqual(unexpectedErrors(errors), []);
+  });
+}
 
 test('a start during a trip goes from the splash to the trip without a spinner in between', async () => {
   const { page, context } = await onCurrentTrip();

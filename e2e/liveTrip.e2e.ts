@@ -82,14 +82,14 @@ const minutesIn = (line: string): number | null => {
   return found === null ? null : Number(found[1]);
 };
 
-test('the bus shows as the trip opens, its minutes fall as it comes, and it reads arriving at the stop, then departed', async () => {
+test('the bus shows as the trip opens, its minutes fall as it comes, and it reads arriving at the stop, then past the stop', async () => {
   env.stack.backend.simulator.tick();
   const { page, errors } = await onCurrentTrip();
   // No clock tick: the first position must not wait for the poll.
   await visible(page.getByRole('img', { name: 'Bus', exact: true })).waitFor({
     timeout: OPENS_WITHIN_MS,
   });
-  await visible(page.getByText(/^Departs at \d\d:\d\d [AP]M · On the way$/)).waitFor();
+  await visible(page.getByText(/^Left at \d\d:\d\d [AP]M$/)).waitFor();
   await page.waitForFunction(() =>
     /about \d+ min$/.test(document.querySelector('[aria-live="polite"]')?.textContent ?? ''),
   );
@@ -117,7 +117,7 @@ test('the bus shows as the trip opens, its minutes fall as it comes, and it read
   }
 
   await busMovesAndPoll(page, 6);
-  await text(page, 'Bus departed').waitFor();
+  await text(page, 'The bus has passed your stop').waitFor();
   assert.deepEqual(unexpectedErrors(errors), []);
 });
 
@@ -145,7 +145,7 @@ test('the arrival alert chosen in Settings fires once, at the chosen minutes, an
         () => (window as unknown as { __notices: string[] }).__notices.length > 0,
       );
     }
-    if (line === 'Bus departed') break;
+    if (line === 'The bus has passed your stop') break;
     await busMovesAndPoll(page, 3);
   }
   const recorded = await notices(page);

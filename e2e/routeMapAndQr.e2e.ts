@@ -7,11 +7,22 @@ import { openAddressInApp, text, visible, waitForRoute } from './support/account
 import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
+import { markersClearOfCard } from './support/mapJourneys';
 import { unexpectedErrors } from './support/startupJourneys';
-import { HOME, openFirstTrip, signedIn } from './support/transportationJourneys';
+import {
+  dayFromToday,
+  departureText,
+  HOME,
+  openFirstTrip,
+  searchOfficeTrips,
+  searchTrips,
+  signedIn,
+  tripCards,
+} from './support/transportationJourneys';
 
 const ANA = SEED_USERS[0];
 const ALBROOK = 'Albrook – Costa del Este';
+const SAN_MIGUELITO = 'San Miguelito – Obarrio';
 
 let env: JourneyEnvironment;
 
@@ -88,6 +99,45 @@ test('on a small phone the route map shows both stop pins whole', async () => {
   }
 });
 
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+  { width: 915, height: 412 },
+]) {
+  test(`at ${viewport.width}x${viewport.height} the detail's card hides no stop, also when it tells of an overlap`, async () => {
+    const { page, errors } = await signedIn(env, ANA);
+    await page.setViewportSize(viewport);
+    await openFirstTrip(page, ALBROOK, 3);
+    await markersClearOfCard(page, 'trip-card', 2);
+
+    // Ana's booking in two days at 07:00 overlaps this one: the card is taller with the notice.
+    await page.goto(env.web.url);
+    await waitForRoute(page, HOME);
+    await searchOfficeTrips(page, SAN_MIGUELITO, 2);
+    await tripCards(page, SAN_MIGUELITO)
+      .filter({ hasText: departureText(dayFromToday(2), 7, 15) })
+      .click();
+    await text(page, 'You already have another booking that overlaps with this trip.').waitFor();
+    await markersClearOfCard(page, 'trip-card', 2);
+    assert.deepEqual(unexpectedErrors(errors), []);
+  });
+}
+
+test('a route without an end point says that its stops are not known yet', async () => {
+  const { page, errors } = await signedIn(env, ANA);
+  const night = 'Ruta nocturna (por confirmar)';
+  await searchTrips(page, {
+    country: 'Costa Rica',
+    site: 'Campus Heredia',
+    route: night,
+    day: dayFromToday(3),
+  });
+  await tripCards(page, 'Ruta nocturna').first().click();
+  await waitForRoute(page, '/trip/detailed');
+  await text(page, "This route's stops are not known yet, so there is no map to show.").waitFor();
+  assert.deepEqual(unexpectedErrors(errors), []);
+});
+
 test('the boarding code reads back as the employee number', async () => {
   const { page, errors } = await signedIn(env, ANA);
   await openAddressInApp(page, '/hrm/qr');
@@ -95,7 +145,9 @@ test('the boarding code reads back as the employee number', async () => {
   await text(page, 'Ana García').waitFor();
   await text(page, 'Employee ID: 1001').waitFor();
 
-  const shot = await visible(page.getByTestId('boarding-qr')).screenshot();
+  await text(page, 'Show this code to the driver when you board.').waitFor();
+  const qr = visible(page.getByRole('img', { name: 'Boarding code with your employee number' }));
+  const shot = await qr.screenshot();
   const { width, height, data } = PNG.sync.read(shot);
   const code = jsQR(new Uint8ClampedArray(data), width, height);
   assert.equal(code?.data, String(ANA.employeeId));

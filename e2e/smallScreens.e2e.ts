@@ -12,8 +12,9 @@ import {
 } from './support/accountJourneys';
 import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
 import { returningBrowser, unexpectedErrors } from './support/startupJourneys';
+import { searchOfficeTrips, signedIn, tripCards } from './support/transportationJourneys';
 
-const LUIS = SEED_USERS[1];
+const [ANA, LUIS] = SEED_USERS;
 const EMERGENCY_OPTIONS = ['Police', 'Ambulance', 'Firefighters', 'Company'];
 
 let env: JourneyEnvironment;
@@ -109,5 +110,23 @@ test('at 360 wide in Spanish the home page shows each button label whole', async
       `"${name}" is cut`,
     );
   }
+  assert.deepEqual(unexpectedErrors(errors), []);
+});
+
+test('at 360x640 the first trip found shows whole once the date is chosen', async () => {
+  const { page, errors } = await signedIn(env, ANA);
+  await page.setViewportSize({ width: 360, height: 640 });
+  const route = 'Albrook – Costa del Este';
+  await searchOfficeTrips(page, route, 3);
+  const first = tripCards(page, route).first();
+  await first.waitFor();
+  await page.waitForFunction(
+    (card) => {
+      const box = card?.getBoundingClientRect();
+      return box !== undefined && box.top >= 0 && box.bottom <= window.innerHeight;
+    },
+    await first.elementHandle(),
+    { timeout: 5_000 },
+  );
   assert.deepEqual(unexpectedErrors(errors), []);
 });

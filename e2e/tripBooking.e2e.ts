@@ -50,6 +50,7 @@ test('a trip found through the cascade is booked, listed with its departure, and
   await text(page, 'Your seat is booked!').waitFor();
   await button(page, 'Cancel booking').waitFor();
   await assertCoversNothing(page, visible(page.getByRole('alert')));
+  await text(page, 'Booked').waitFor();
   assert.equal(await button(page, 'Book').count(), 0);
 
   await backFromTrip(page);
@@ -82,6 +83,7 @@ test('a trip found through the cascade is booked, listed with its departure, and
   await text(page, 'Your booking has been cancelled.').waitFor();
   await button(page, 'Book').waitFor();
   assert.equal(await button(page, 'Cancel booking').count(), 0);
+  assert.equal(await text(page, 'Booked').count(), 0);
   assert.deepEqual(unexpectedErrors(errors), []);
 });
 

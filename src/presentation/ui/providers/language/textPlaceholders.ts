@@ -216,9 +216,14 @@ export interface TextPlaceholders {
   LiveTripApproaching: 'distance' | 'minutes';
   LiveTripArriving: never;
   LiveTripDeparted: never;
+  LiveTripLeft: 'time';
+  LiveTripOnBoard: never;
   LiveTripOffline: never;
   DistanceMetres: 'value';
   DistanceKilometres: 'value';
+  RouteMapStopsUnknown: never;
+  BoardingQrLabel: never;
+  BoardingQrHint: never;
   MapMarkerBus: never;
   MapMarkerMe: never;
   MapMarkerStop: never;

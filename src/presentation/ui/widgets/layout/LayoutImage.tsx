@@ -1,7 +1,16 @@
-import { useContext, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   View,
   type ImageSourcePropType,
@@ -30,6 +39,8 @@ export interface LayoutImageProps {
   floatingButton?: ReactNode;
   /** Called as the body is scrolled near its end, once per body height: the next page of a list. */
   onEndReached?: () => void;
+  /** Each new value scrolls the body to its end once drawn: what was just added shows. */
+  revealEnd?: object | null;
   children?: ReactNode;
 }
 
@@ -53,6 +64,7 @@ export const LayoutImage = ({
   onSearch,
   floatingButton,
   onEndReached,
+  revealEnd = null,
   children,
 }: LayoutImageProps) => {
   const theme = useAppTheme();
@@ -76,6 +88,14 @@ export const LayoutImage = ({
   const barTitleShown = panelHeight < BAR_TITLE_BELOW || scrolledPastPanel;
   const collapsed = useRef(new Animated.Value(0)).current;
   const scroll = useRef({ lastY: 0, collapsed: 0, endReachedAt: -1 });
+  const body = useRef<ScrollViewInstance>(null);
+  // Until the body has grown with what is to be revealed.
+  const revealing = useRef(false);
+  useEffect(() => {
+    if (revealEnd === null) return;
+    revealing.current = true;
+    body.current?.scrollToEnd({ animated: true });
+  }, [revealEnd]);
   const headerHeight = useMemo(
     () => Animated.subtract(topInset + expanded, collapsed),
     [collapsed, topInset, expanded],
@@ -157,6 +177,12 @@ export const LayoutImage = ({
           )}
         </Animated.View>
         <ScrollView
+          ref={body}
+          onContentSizeChange={() => {
+            if (!revealing.current) return;
+            revealing.current = false;
+            body.current?.scrollToEnd({ animated: true });
+          }}
           onScroll={onScroll}
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"

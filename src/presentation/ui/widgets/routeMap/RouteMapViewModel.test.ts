@@ -61,17 +61,19 @@ describe('RouteMapViewModel', () => {
     });
   });
 
-  it('draws no markers for a route without points', async () => {
+  it('draws no markers for a route without points, and says its stops are not known', async () => {
     const vm = mapFor(aTrip({ route: routeWith([]) }));
     await vm.getMarkers();
     expect(vm.markers.size).toBe(0);
+    expect(vm.stopsUnknown).toBe(true);
+    expect(mapFor().stopsUnknown).toBe(false);
   });
 
   it.each([
     [
       '10.0 to 10.1',
       [new GeoPoint(10.0, -79.5), new GeoPoint(10.1, -79.4)],
-      9.96,
+      10.0,
       10.1,
       -79.5,
       -79.4,
@@ -79,34 +81,47 @@ describe('RouteMapViewModel', () => {
     [
       'a path out of order',
       [new GeoPoint(5, 3), new GeoPoint(1, 8), new GeoPoint(3, -2), new GeoPoint(4, 1)],
-      -0.6,
+      1,
       5,
       -2,
       8,
     ],
     ['a single point', [new GeoPoint(7, 7)], 7, 7, 7, 7],
-  ])(
-    'fits %s with the south edge lowered by 40 %% of the span',
-    async (_name, path, south, north, west, east) => {
-      bed.routes.path = path;
-      const vm = mapFor();
-      const controller = new FakeMapController();
-      vm.mapController = controller;
-      await vm.getPolyPoints();
-      expect(vm.polylinePoints).toEqual(path);
-      expect(controller.moves).toHaveLength(1);
-      // 20 beyond the stop pins, which rise 82 above their points and spread 41 to each side.
-      expect(controller.moves[0]).toMatchObject({
-        kind: 'bounds',
-        padding: { top: 102, right: 61, bottom: 20, left: 61 },
-      });
-      const [bounds] = boundsOf(controller);
-      expect(bounds.southwest.latitude).toBeCloseTo(south, 10);
-      expect(bounds.northeast.latitude).toBeCloseTo(north, 10);
-      expect(bounds.southwest.longitude).toBeCloseTo(west, 10);
-      expect(bounds.northeast.longitude).toBeCloseTo(east, 10);
-    },
-  );
+  ])('fits %s, with room for the stop pins', async (_name, path, south, north, west, east) => {
+    bed.routes.path = path;
+    const vm = mapFor();
+    const controller = new FakeMapController();
+    vm.mapController = controller;
+    await vm.getPolyPoints();
+    expect(vm.polylinePoints).toEqual(path);
+    expect(controller.moves).toHaveLength(1);
+    // 20 beyond the stop pins, which rise 82 above their points and spread 41 to each side.
+    expect(controller.moves[0]).toMatchObject({
+      kind: 'bounds',
+      padding: { top: 102, right: 61, bottom: 20, left: 61 },
+    });
+    const [bounds] = boundsOf(controller);
+    expect(bounds.southwest.latitude).toBeCloseTo(south, 10);
+    expect(bounds.northeast.latitude).toBeCloseTo(north, 10);
+    expect(bounds.southwest.longitude).toBeCloseTo(west, 10);
+    expect(bounds.northeast.longitude).toBeCloseTo(east, 10);
+  });
+
+  it('fits again with room above the card as the page measures it, and follows a taller card', async () => {
+    bed.routes.path = [start, end];
+    const vm = mapFor();
+    const controller = new FakeMapController();
+    await vm.handleMapCreated(controller);
+    const map = { width: 360, height: 640 };
+    await vm.handleLayout({ map, card: { x: 4, y: 430, width: 352, height: 194 } });
+    await vm.handleLayout({ map, card: { x: 4, y: 430, width: 352, height: 194 } });
+    await vm.handleLayout({ map, card: { x: 4, y: 370, width: 352, height: 254 } });
+    expect(controller.moves.map((move) => move.kind === 'bounds' && move.padding.bottom)).toEqual([
+      20,
+      20 + 210,
+      20 + 270,
+    ]);
+  });
 
   it('keeps the camera where it is when there is no road path, or the directions fail', async () => {
     const vm = mapFor();

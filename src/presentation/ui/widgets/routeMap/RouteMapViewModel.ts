@@ -16,6 +16,7 @@ import {
   routePolyline,
   stopMarkers,
 } from '../../utils/mapShapes';
+import { paddingClearOf, type MapLayout } from '../../utils/paddingClearOf';
 import { ViewModel } from '../../ViewModel';
 
 export interface RouteMapDependencies {
@@ -27,8 +28,6 @@ export interface RouteMapDependencies {
 const MARKER_SIZE = 82;
 const ZOOM = 14.4746;
 const FIT_PADDING = 20;
-// The bottom card covers the lower part of the map: the south edge leaves room for it.
-const SOUTH_MARGIN = 0.4;
 // A trip without a bus position or route points: the whole world, zoomed out.
 const NOWHERE: CameraPosition = { target: new GeoPoint(0, 0), zoom: 1, tilt: 0, bearing: 0 };
 
@@ -38,6 +37,8 @@ export class RouteMapViewModel extends ViewModel {
   polylinePoints: readonly GeoPoint[] = [];
   /** Replaced, never changed in place, so the map sees each new set. */
   markers: ReadonlyMap<string, MapMarker> = new Map();
+  /** The map's size and the page's card over it, as last measured. */
+  layout: MapLayout | null = null;
   readonly assetsFolder = 'assets/maps/android';
   private stopListening: (() => void) | null = null;
 
@@ -56,6 +57,11 @@ export class RouteMapViewModel extends ViewModel {
     return { target, zoom: ZOOM, tilt: 0, bearing: 0 };
   }
 
+  /** A route the backend sends without both of its ends has no stops to draw. */
+  get stopsUnknown(): boolean {
+    return this.trip.route.points.length === 0;
+  }
+
   get polyline(): MapPolyline {
     return routePolyline(this.polylinePoints);
   }
@@ -69,6 +75,13 @@ export class RouteMapViewModel extends ViewModel {
     });
     await this.detectThemeChange().catch(() => undefined);
     await this.initMap();
+  }
+
+  /** The page measured the map or its card again: the fit makes room for the card. */
+  async handleLayout(layout: MapLayout): Promise<void> {
+    if (JSON.stringify(layout) === JSON.stringify(this.layout)) return;
+    this.layout = layout;
+    await this.setMapFitToTour();
   }
 
   async initMap(): Promise<void> {
@@ -100,12 +113,11 @@ export class RouteMapViewModel extends ViewModel {
   async setMapFitToTour(): Promise<void> {
     const points = this.polylinePoints;
     if (points.length === 0 || this.mapController === null) return;
-    const { north, west, east, ...box } = pointsBounds(points);
-    const south = box.south - (north - box.south) * SOUTH_MARGIN;
+    const { south, north, west, east } = pointsBounds(points);
     await this.mapController.moveCamera({
       kind: 'bounds',
       bounds: { southwest: new GeoPoint(south, west), northeast: new GeoPoint(north, east) },
-      padding: paddingAroundMarkers(FIT_PADDING, MARKER_SIZE),
+      padding: paddingClearOf(paddingAroundMarkers(FIT_PADDING, MARKER_SIZE), this.layout),
     });
   }
 

@@ -1,4 +1,5 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { TripEntity } from '../../../../domain/entities/TripEntity';
 import { AppearanceBrightness } from '../../../../platform/map/AppearanceBrightness';
 import { MapView } from '../../../../platform/map';
@@ -6,11 +7,15 @@ import type { MapOptions } from '../../../../platform/map/MapViewPort';
 import { readMapStyle } from '../../../../platform/map/readMapStyle';
 import type { PageContext } from '../../PageContext';
 import { useViewModel } from '../../useViewModel';
+import type { MapBox, MapSize } from '../../utils/paddingClearOf';
 import { RouteMapViewModel } from './RouteMapViewModel';
+import { StopsUnknownNote } from './StopsUnknownNote';
 
 export interface RouteMapWidgetProps {
   /** The page's context: the map's view model works for the page it is on. */
   context: PageContext;
+  /** The page's card over the map, in the map's coordinates: the camera keeps the markers clear of it. */
+  card: MapBox | null;
   trip: TripEntity;
 }
 
@@ -31,7 +36,7 @@ const OPTIONS: MapOptions = {
 };
 
 /** The trip's stops and the road between them on a map. */
-export const RouteMapWidget = ({ context, trip }: RouteMapWidgetProps) => {
+export const RouteMapWidget = ({ context, trip, card }: RouteMapWidgetProps) => {
   const vm = useViewModel(
     context,
     (ctx, registry) =>
@@ -41,20 +46,36 @@ export const RouteMapWidget = ({ context, trip }: RouteMapWidgetProps) => {
       }),
     'RouteMapWidget',
   );
+  const [size, setSize] = useState<MapSize | null>(null);
+  useEffect(() => {
+    if (size !== null) vm.handleLayout({ map: size, card }).catch(() => undefined);
+  }, [vm, size, card]);
   const markers = useMemo(() => [...vm.markers.values()], [vm.markers]);
   const { polylinePoints } = vm;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the line changes only with its points
   const polylines = useMemo(() => [vm.polyline], [polylinePoints]);
   return (
-    <MapView
-      initialCamera={vm.initialCameraPosition}
-      markers={markers}
-      polylines={polylines}
-      options={OPTIONS}
-      onMapCreated={(controller) => {
-        vm.handleMapCreated(controller).catch(() => undefined);
-      }}
-      zoomLabels={{ zoomIn: vm.t('MapZoomIn'), zoomOut: vm.t('MapZoomOut') }}
-    />
+    <View
+      style={styles.map}
+      onLayout={({ nativeEvent: { layout } }) =>
+        setSize({ width: layout.width, height: layout.height })
+      }
+    >
+      <MapView
+        initialCamera={vm.initialCameraPosition}
+        markers={markers}
+        polylines={polylines}
+        options={OPTIONS}
+        onMapCreated={(controller) => {
+          vm.handleMapCreated(controller).catch(() => undefined);
+        }}
+        zoomLabels={{ zoomIn: vm.t('MapZoomIn'), zoomOut: vm.t('MapZoomOut') }}
+      />
+      {vm.stopsUnknown && <StopsUnknownNote text={vm.t('RouteMapStopsUnknown')} />}
+    </View>
   );
 };
+
+const styles = StyleSheet.create({
+  map: { flex: 1 },
+});

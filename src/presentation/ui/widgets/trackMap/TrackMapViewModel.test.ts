@@ -250,7 +250,24 @@ describe('the camera', () => {
     expect(app.lastMove()?.kind).toBe('bounds');
   });
 
-  it('fits the bus, the rider and the road with room below for the cards', async () => {
+  it('makes room above the cards as the page measures them, and follows them when they grow', async () => {
+    const app = await setup();
+    app.provider.trip = tripOnRoad({ busPosition: new GeoPoint(10, 0) });
+    app.provider.myPosition = { latitude: 10.1, longitude: 0.002, accuracy: 5, timestamp: 0 };
+    const vm = await app.created();
+    const map = { width: 360, height: 584 };
+    vm.handleLayout({ map, card: { x: 4, y: 330, width: 352, height: 238 } });
+    vm.handleLayout({ map, card: { x: 4, y: 330, width: 352, height: 238 } });
+    vm.handleLayout({ map, card: { x: 4, y: 280, width: 352, height: 288 } });
+    await settle();
+    expect(app.map.moves.map((move) => move.kind === 'bounds' && move.padding.bottom)).toEqual([
+      14,
+      14 + 254,
+      14 + 304,
+    ]);
+  });
+
+  it('fits the bus, the rider and the road, with a fifth of the span above them', async () => {
     const app = await setup();
     app.provider.trip = tripOnRoad({ busPosition: new GeoPoint(10, 0) });
     app.provider.myPosition = { latitude: 10.1, longitude: 0.002, accuracy: 5, timestamp: 0 };
@@ -259,8 +276,8 @@ describe('the camera', () => {
     if (move?.kind !== 'bounds') throw new Error('the tour was not fitted');
     // 14 beyond the markers, which rise 82 above their points and spread 41 to each side.
     expect(move.padding).toEqual({ top: 96, right: 55, bottom: 14, left: 55 });
-    expect(move.bounds.southwest.latitude).toBeCloseTo(9.96, 10);
-    expect(move.bounds.northeast.latitude).toBeCloseTo(10.128, 10);
+    expect(move.bounds.southwest.latitude).toBeCloseTo(10, 10);
+    expect(move.bounds.northeast.latitude).toBeCloseTo(10.12, 10);
     expect(move.bounds.southwest.longitude).toBe(0);
     expect(move.bounds.northeast.longitude).toBe(0.002);
   });
@@ -272,7 +289,7 @@ describe('the camera', () => {
     await app.created();
     const move = app.lastMove();
     if (move?.kind !== 'bounds') throw new Error('the tour was not fitted');
-    expect(move.bounds.southwest.latitude).toBeCloseTo(10 - 0.1 * 0.4, 10);
+    expect(move.bounds.southwest.latitude).toBeCloseTo(10, 10);
   });
 });
 
@@ -299,7 +316,7 @@ describe('the road path', () => {
     const move = app.lastMove();
     if (move?.kind !== 'bounds') throw new Error('the tour was not fitted');
     expect(move.bounds.northeast.latitude).toBeGreaterThan(10.1);
-    expect(move.bounds.southwest.latitude).toBeLessThan(10);
+    expect(move.bounds.southwest.latitude).toBe(10);
   });
 
   it("measures the arrival again along the road once the road replaces the stops' straight line", async () => {

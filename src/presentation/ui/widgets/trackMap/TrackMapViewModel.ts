@@ -23,6 +23,7 @@ import {
   routePolyline,
   stopMarkers,
 } from '../../utils/mapShapes';
+import { paddingClearOf, type MapLayout } from '../../utils/paddingClearOf';
 import { MapsMath } from '../../utils/MapsMath';
 import { busPositionIsStale } from '../liveStatus/busPositionAge';
 import { ViewModel } from '../../ViewModel';
@@ -40,8 +41,6 @@ const INITIAL_ZOOM = 14.4746;
 const FOLLOW_ZOOM = 14;
 const FOLLOW_WITHIN_METRES = 500;
 const FIT_PADDING = 14;
-// The cards cover the lower part of the map: the south edge leaves room for them.
-const SOUTH_MARGIN = 0.4;
 const NORTH_MARGIN = 0.2;
 /** A bus position that is no longer live is drawn faded. */
 export const STALE_BUS_OPACITY = 0.4;
@@ -66,6 +65,8 @@ export class TrackMapViewModel extends ViewModel {
   mapController: MapController | null = null;
   /** Replaced, never changed in place, so the map sees each new set. */
   markers: ReadonlyMap<string, MapMarker> = new Map();
+  /** The map's size and the page's cards over it, as last measured. */
+  layout: MapLayout | null = null;
   readonly assetsFolder = 'assets/maps/android';
   readonly busMarkerId = 'bus';
   readonly myMarkerId = 'my';
@@ -120,6 +121,13 @@ export class TrackMapViewModel extends ViewModel {
     this.listening = true;
     this.tripProvider.addListener(this.onTripChanged);
     this.registry.get(InternetProvider).addListener(this.onTripChanged);
+  }
+
+  /** The page measured the map or its cards again: the fit makes room for the cards. */
+  handleLayout(layout: MapLayout): void {
+    if (JSON.stringify(layout) === JSON.stringify(this.layout)) return;
+    this.layout = layout;
+    this.moveCamera().catch(() => undefined);
   }
 
   update(): void {
@@ -240,13 +248,15 @@ export class TrackMapViewModel extends ViewModel {
     if (me !== null) points.push(me);
     points.push(...this.pathCorners(trip?.route.polylines ?? []));
     if (points.length === 0) return;
-    const { west, east, ...box } = pointsBounds(points);
-    const south = box.south - (box.north - box.south) * SOUTH_MARGIN;
+    const { south, west, east, ...box } = pointsBounds(points);
     const north = box.north + (box.north - south) * NORTH_MARGIN;
     await controller.moveCamera({
       kind: 'bounds',
       bounds: { southwest: new GeoPoint(south, west), northeast: new GeoPoint(north, east) },
-      padding: paddingAroundMarkers(FIT_PADDING, Math.max(MARKER_SIZE, ME_MARKER_SIZE)),
+      padding: paddingClearOf(
+        paddingAroundMarkers(FIT_PADDING, Math.max(MARKER_SIZE, ME_MARKER_SIZE)),
+        this.layout,
+      ),
     });
   }
 

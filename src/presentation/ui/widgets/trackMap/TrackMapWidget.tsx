@@ -1,15 +1,19 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { MapView } from '../../../../platform/map';
 import { AppearanceBrightness } from '../../../../platform/map/AppearanceBrightness';
 import type { MapOptions } from '../../../../platform/map/MapViewPort';
 import { readMapStyle } from '../../../../platform/map/readMapStyle';
 import type { PageContext } from '../../PageContext';
 import { useViewModel } from '../../useViewModel';
+import type { MapBox, MapSize } from '../../utils/paddingClearOf';
 import { TrackMapViewModel } from './TrackMapViewModel';
 
 export interface TrackMapWidgetProps {
   /** The page's context: the map's view model works for the page it is on. */
   context: PageContext;
+  /** The page's card over the map, in the map's coordinates: the camera keeps the markers clear of it. */
+  card: MapBox | null;
 }
 
 const OPTIONS: MapOptions = {
@@ -32,7 +36,7 @@ const OPTIONS: MapOptions = {
  * The current trip's live map. It listens to the trip state itself, so a new position redraws
  * the map and nothing else of the page.
  */
-export const TrackMapWidget = ({ context }: TrackMapWidgetProps) => {
+export const TrackMapWidget = ({ context, card }: TrackMapWidgetProps) => {
   const vm = useViewModel(
     context,
     (ctx, registry) =>
@@ -42,18 +46,33 @@ export const TrackMapWidget = ({ context }: TrackMapWidgetProps) => {
       }),
     'TrackMapWidget',
   );
+  const [size, setSize] = useState<MapSize | null>(null);
+  useEffect(() => {
+    if (size !== null) vm.handleLayout({ map: size, card });
+  }, [vm, size, card]);
   const markers = useMemo(() => [...vm.markers.values()], [vm.markers]);
   const path = vm.polyline.points;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the line changes only with its path
   const polylines = useMemo(() => [vm.polyline], [path]);
   return (
-    <MapView
-      initialCamera={vm.initialCameraPosition}
-      markers={markers}
-      polylines={polylines}
-      options={OPTIONS}
-      onMapCreated={(controller) => vm.handleMapCreated(controller)}
-      zoomLabels={{ zoomIn: vm.t('MapZoomIn'), zoomOut: vm.t('MapZoomOut') }}
-    />
+    <View
+      style={styles.map}
+      onLayout={({ nativeEvent: { layout } }) =>
+        setSize({ width: layout.width, height: layout.height })
+      }
+    >
+      <MapView
+        initialCamera={vm.initialCameraPosition}
+        markers={markers}
+        polylines={polylines}
+        options={OPTIONS}
+        onMapCreated={(controller) => vm.handleMapCreated(controller)}
+        zoomLabels={{ zoomIn: vm.t('MapZoomIn'), zoomOut: vm.t('MapZoomOut') }}
+      />
+    </View>
   );
 };
+
+const styles = StyleSheet.create({
+  map: { flex: 1 },
+});

@@ -5,6 +5,7 @@ import { useAppTheme } from '../../providers/theme/Themes';
 import { useLocalization } from '../../LocalizationContext';
 import { DatesFormat } from '../../utils/DatesFormat';
 import { seatsLeftText } from './seatsLeftText';
+import { TripMark } from './TripMark';
 import { tripMarks } from './tripMarks';
 import { sp } from '../../providers/theme/sp';
 
@@ -15,9 +16,6 @@ export interface TripCardProps {
 
 // tileLight at 10 % opacity.
 const DARK_TILE = argb(0x1af0f2f2);
-// Dark enough for white text in both themes.
-const BOOKED = argb(0xff1b5e20);
-const UNAVAILABLE = argb(0xffb71c1c);
 
 /** One trip of a list: its route, its departure time large, and its marks; the whole card opens it. */
 export const TripCard = ({ trip, onTap }: TripCardProps) => {
@@ -49,12 +47,7 @@ export const TripCard = ({ trip, onTap }: TripCardProps) => {
       {marks.length > 0 && (
         <View style={styles.marks}>
           {marks.map((key) => (
-            <Text
-              key={key}
-              style={[styles.mark, key === 'TripCardBooked' ? styles.booked : styles.unavailable]}
-            >
-              {localization.translate(key)}
-            </Text>
+            <TripMark key={key} textKey={key} />
           ))}
         </View>
       )}
@@ -76,16 +69,5 @@ const styles = StyleSheet.create({
   date: { marginTop: 4 },
   time: { fontSize: sp(22), fontWeight: '700' },
   marks: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
-  mark: {
-    fontSize: sp(13),
-    fontWeight: '700',
-    color: Palette.white,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    overflow: 'hidden',
-  },
   seats: { fontSize: sp(14), marginTop: 4 },
-  booked: { backgroundColor: BOOKED },
-  unavailable: { backgroundColor: UNAVAILABLE },
 });

@@ -68,7 +68,11 @@ export const BookOnePage = () => {
   }
 
   return (
-    <LayoutImage context={vm.context} title={t('BookOnePageLayoutTitle')}>
+    <LayoutImage
+      context={vm.context}
+      title={t('BookOnePageLayoutTitle')}
+      revealEnd={trips.length > 0 ? vm.results : null}
+    >
       <Form formKey={vm.formKey} localization={vm.localization}>
         <View style={styles.body}>
           <Text role="heading" aria-level={2} style={[theme.text.headline1, styles.heading]}>

@@ -92,13 +92,13 @@ describe('CurrentTripPage', () => {
     expect(screen.getByRole('tab', { name: 'My trip', selected: true })).toBeTruthy();
   });
 
-  it('tells at once when the trip leaves, its state, and where the bus is, in a polite live region', async () => {
+  it('tells at once when the trip left and where the bus is, in a polite live region', async () => {
     const app = await start({ state: TripState.onRoad, isBooked: true });
     app.trips.busPosition = new GeoPoint(8.97, -79.54);
     // Signed in with the trip already known, as the start-up check leaves it.
     app.provider.trip = app.trips.currentTrip;
     await app.open();
-    expect(await screen.findByText('Departs at 06:00 AM · On the way')).toBeTruthy();
+    expect(await screen.findByText('Left at 06:00 AM')).toBeTruthy();
     const arrival = await screen.findByText('Bus arriving');
     expect(arrival.props.accessibilityLiveRegion).toBe('polite');
   });

@@ -102,8 +102,8 @@ describe('choosing the face', () => {
   });
 
   it.each([
-    ['English', 'en', 'Departs at 05:30 PM · On the way'],
-    ['Spanish, chosen on a phone set to English', 'es', 'Sale a las 17:30 · En camino'],
+    ['English', 'en', 'Left at 05:30 PM'],
+    ['Spanish, chosen on a phone set to English', 'es', 'Salió a las 17:30'],
   ])('writes the departure by the clock of %s', async (_, chosen, line) => {
     const { vm } = await setup({
       state: TripState.onRoad,

@@ -91,7 +91,7 @@ export class CurrentTripViewModal extends ViewModel {
     return this.departureShown.line;
   }
 
-  /** The bus's road distance and minutes to the rider; none for a rider on board. */
+  /** The trip's status: the bus's road distance and minutes to a waiting rider, or that the rider is on board. */
   get arrival(): string | null {
     const trip = this.tripProvider.trip;
     if (trip === null) return null;

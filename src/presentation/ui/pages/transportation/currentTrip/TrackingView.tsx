@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../../../providers/theme/Palette';
 import { useAppTheme } from '../../../providers/theme/Themes';
@@ -6,25 +7,33 @@ import { Button } from '../../../widgets/button/Button';
 import { QuickAccessButtonWidget } from '../../../widgets/quickAccessButton/QuickAccessButtonWidget';
 import { LiveStatusWidget } from '../../../widgets/liveStatus/LiveStatusWidget';
 import { TrackMapWidget } from '../../../widgets/trackMap/TrackMapWidget';
+import type { MapBox } from '../../../utils/paddingClearOf';
 import type { CurrentTripViewModal } from './CurrentTripViewModal';
 import { NotificationImportantIcon } from './NotificationImportantIcon';
 import { sp } from '../../../providers/theme/sp';
 
 const EMERGENCY_ICON_SIZE = 34;
 
+const SIDE_CARD_WIDTH = 440;
+
 /** The live map with the emergency button and the trip's card over it. */
 export const TrackingView = ({ vm }: { vm: CurrentTripViewModal }) => {
   const theme = useAppTheme();
   const card = [styles.card, { backgroundColor: theme.colors.card }];
-  // Held low, the card keeps to the right half: the map shows beside it.
-  const landscape = vm.context.screen.width > vm.context.screen.height;
+  const [cardsBox, setCardsBox] = useState<MapBox | null>(null);
+  const { width, height } = vm.context.screen;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
       <View style={styles.page}>
         <View style={StyleSheet.absoluteFill}>
-          <TrackMapWidget context={vm.context} />
+          <TrackMapWidget context={vm.context} card={cardsBox} />
         </View>
-        <View style={[styles.cards, landscape && styles.besideMap]} pointerEvents="box-none">
+        <View
+          testID="trip-cards"
+          style={[styles.cards, width > height && styles.besideMap]}
+          pointerEvents="box-none"
+          onLayout={({ nativeEvent: { layout } }) => setCardsBox(layout)}
+        >
           <View style={card}>
             <QuickAccessButtonWidget
               icon={<NotificationImportantIcon color={Palette.red} size={EMERGENCY_ICON_SIZE} />}
@@ -99,7 +108,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     gap: 8,
   },
-  besideMap: { left: '50%' },
+  // On a wide screen the cards keep to one side, leaving the map beside them.
+  besideMap: { right: undefined, width: SIDE_CARD_WIDTH, maxWidth: '60%' },
   card: {
     borderRadius: 15,
     elevation: 8,

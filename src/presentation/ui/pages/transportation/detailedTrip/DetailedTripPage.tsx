@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { PageProps } from '../../../../routes/RouteParams';
@@ -11,12 +11,16 @@ import { ChevronLeftIcon } from '../../../widgets/layout/ChevronLeftIcon';
 import { LoadFailureWidget } from '../../../widgets/loadFailure/LoadFailureWidget';
 import { Loading } from '../../../widgets/loading/Loading';
 import { NoTripWidget } from '../../../widgets/noTrip/NoTripWidget';
+import { TripMark } from '../../../widgets/tripCard/TripMark';
 import { RouteMapWidget } from '../../../widgets/routeMap/RouteMapWidget';
 import { seatsLeftText } from '../../../widgets/tripCard/seatsLeftText';
 import { TripShortcuts } from '../../../widgets/usualTrips/TripShortcuts';
+import type { MapBox } from '../../../utils/paddingClearOf';
 import { DetailedTripViewModel } from './DetailedTripViewModel';
 import type { Translate } from '../../../providers/language/TextKey';
 import { sp } from '../../../providers/theme/sp';
+
+const SIDE_CARD_WIDTH = 440;
 
 /** One trip on its route map, with its booking or cancellation. */
 export const DetailedTripPage = ({ argument }: PageProps<'/trip/detailed'>) => {
@@ -27,6 +31,8 @@ export const DetailedTripPage = ({ argument }: PageProps<'/trip/detailed'>) => {
   const theme = useAppTheme();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const t: Translate = (key, ...values) => vm.t(key, ...values);
+  const [cardBox, setCardBox] = useState<MapBox | null>(null);
+  const wide = vm.context.screen.width > vm.context.screen.height;
 
   const back = (
     <View style={[styles.backCard, { top: top + 8, backgroundColor: theme.colors.card }]}>
@@ -67,12 +73,17 @@ export const DetailedTripPage = ({ argument }: PageProps<'/trip/detailed'>) => {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <RouteMapWidget context={vm.context} trip={trip} />
+      <RouteMapWidget context={vm.context} trip={trip} card={cardBox} />
       {back}
-      <View style={[styles.card, { backgroundColor: theme.colors.card }]}>
+      <View
+        testID="trip-card"
+        style={[styles.card, wide && styles.besideMap, { backgroundColor: theme.colors.card }]}
+        onLayout={({ nativeEvent: { layout } }) => setCardBox(layout)}
+      >
         <Text style={[styles.name, { color: theme.text.headline1.color }]}>
           {trip.route.routeName}
         </Text>
+        {vm.showBooked && <TripMark textKey="TripCardBooked" />}
         {trip.route.description !== '' && (
           <Text style={[theme.text.body1, styles.description]}>{trip.route.description}</Text>
         )}
@@ -149,6 +160,8 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     gap: 10,
   },
+  // On a wide screen the card keeps to one side, leaving the map beside it.
+  besideMap: { right: undefined, width: SIDE_CARD_WIDTH, maxWidth: '60%' },
   name: { fontSize: sp(24), fontWeight: '400' },
   description: { fontSize: sp(14) },
   when: { fontSize: sp(16), fontWeight: '700' },

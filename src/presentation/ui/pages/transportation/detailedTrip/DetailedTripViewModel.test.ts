@@ -109,7 +109,7 @@ describe('DetailedTripViewModel', () => {
     expect(bed.trips.callsTo('bookOne')).toEqual([[TRIP_ID, 1001]]);
     expect(vm.trip?.isBooked).toBe(true);
     expect(vm.isBusy).toBe(false);
-    expect([vm.showBook, vm.showCancel]).toEqual([false, true]);
+    expect([vm.showBook, vm.showCancel, vm.showBooked]).toEqual([false, true, true]);
     expect(bed.snackBars()).toEqual([
       { text: bed.text('DetailedTripViewModelBookingSuccesfully'), error: false },
     ]);
@@ -251,7 +251,7 @@ describe('DetailedTripViewModel', () => {
     expect(bed.trips.callsTo('cancelBooking')).toEqual([[TRIP_ID, 1001]]);
     expect(vm.trip).toMatchObject({ isBooked: false, haveAnotherBooking: false });
     expect(vm.isBusy).toBe(false);
-    expect(vm.showBook).toBe(true);
+    expect([vm.showBook, vm.showBooked]).toEqual([true, false]);
     expect(bed.snackBars()).toEqual([
       { text: bed.text('DetailedTripViewModelCanceledBookingSuccesfully'), error: false },
     ]);

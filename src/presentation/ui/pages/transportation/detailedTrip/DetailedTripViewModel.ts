@@ -12,6 +12,7 @@ import { DatesFormat } from '../../../utils/DatesFormat';
 import { ViewModel } from '../../../ViewModel';
 import { failureText } from '../../../utils/failureText';
 import { savedCopyNote } from '../../../utils/savedCopyNote';
+import { tripMarks } from '../../../widgets/tripCard/tripMarks';
 
 const OPEN = new Set([TripState.onPreparation, TripState.onRoad, TripState.noInit]);
 const UNDER_WAY = new Set([TripState.onRoad, TripState.onPreparation]);
@@ -91,6 +92,12 @@ export class DetailedTripViewModel extends ViewModel {
   /** When the trip shown was saved, if it comes from the device's copy. */
   get savedNote(): string | null {
     return savedCopyNote(this.localization, this.trip?.savedAt ?? null);
+  }
+
+  /** A booked trip carries the mark its card shows. */
+  get showBooked(): boolean {
+    const trip = this.trip;
+    return trip !== null && tripMarks(trip).includes('TripCardBooked');
   }
 
   /** A full trip says so instead of offering a booking the backend would refuse. */

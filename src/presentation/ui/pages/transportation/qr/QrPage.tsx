@@ -7,6 +7,7 @@ import { useViewModel } from '../../../useViewModel';
 import { Button } from '../../../widgets/button/Button';
 import { LayoutImage } from '../../../widgets/layout/LayoutImage';
 import { QrViewModel } from './QrViewModel';
+import { sp } from '../../../providers/theme/sp';
 
 // White around the code in both themes: readers need a light margin to find it.
 const QUIET_MARGIN = 16;
@@ -28,9 +29,17 @@ export const QrPage = () => {
           </Text>
         )}
         {vm.code !== '' && (
-          <View testID="boarding-qr" style={styles.frame}>
-            <QRCode value={vm.code} size={side} />
-          </View>
+          <>
+            <Text style={[theme.text.body1, styles.hint]}>{vm.t('BoardingQrHint')}</Text>
+            <View
+              testID="boarding-qr"
+              role="img"
+              accessibilityLabel={vm.t('BoardingQrLabel')}
+              style={styles.frame}
+            >
+              <QRCode value={vm.code} size={side} />
+            </View>
+          </>
         )}
         <Button
           onPressed={() => void vm.handleContinue()}
@@ -46,6 +55,7 @@ export const QrPage = () => {
 const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingTop: 8 },
   offline: { fontWeight: '700', marginBottom: 8, textAlign: 'center' },
+  hint: { fontSize: sp(16), marginBottom: 12, textAlign: 'center' },
   frame: {
     backgroundColor: Palette.white,
     padding: QUIET_MARGIN,
