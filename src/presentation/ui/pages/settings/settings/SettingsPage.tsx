@@ -87,17 +87,18 @@ export const SettingsPage = (_: PageProps<'/settings'>) => {
             onPressed={() => vm.handleNeedHelp()}
           />
           <ButtonSettingWidget
-            icon={DeleteForeverIcon}
-            label={vm.t('SettingsPageDeleteAccount')}
-            onPressed={() => vm.handleDeleteAccount()}
-          />
-          <ButtonSettingWidget
             icon={LogoutIcon}
             label={vm.t('SettingsPageLogout')}
             active={!vm.isBusy}
             onPressed={() => {
               vm.handleLogout().catch(() => undefined);
             }}
+          />
+          {/* The rare, lasting action comes last. */}
+          <ButtonSettingWidget
+            icon={DeleteForeverIcon}
+            label={vm.t('SettingsPageDeleteAccount')}
+            onPressed={() => vm.handleDeleteAccount()}
           />
         </SettingsCard>
         <SettingsCard>
@@ -133,7 +134,8 @@ export const SettingsPage = (_: PageProps<'/settings'>) => {
 };
 
 const styles = StyleSheet.create({
-  body: { paddingTop: 16, paddingBottom: 24, gap: 16 },
+  // Tight enough that "Sign out" shows on a small phone's first screen.
+  body: { paddingTop: 8, paddingBottom: 24, gap: 8 },
   heading: { paddingLeft: 16 },
   tiles: { flexDirection: 'row', gap: 8, padding: 16 },
 });
