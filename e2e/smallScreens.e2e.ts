@@ -131,7 +131,7 @@ for (const viewport of [
   { width: 360, height: 640 },
   { width: 915, height: 412 },
 ]) {
-  test(`at ${viewport.width}x${viewport.height} a long route name on the next trip leaves "Book a trip" within reach, above the tab bar`, async () => {
+  test(`at ${viewport.width}x${viewport.height} a long route name on the next trip shows "Book a trip" on the first screen, above the tab bar`, async () => {
     const { page, errors } = await env.open('/', { ...returningBrowser(env.web.url), viewport });
     await page.route('**/employee_get_future_bookings', async (route) => {
       const answer = await route.fetch();
@@ -147,9 +147,9 @@ for (const viewport of [
     await text(page, LONG_ROUTE).waitFor();
 
     const book = button(page, 'Book a trip');
-    await reachable(book);
     const bar = await boxOf(visible(page.getByRole('tablist')));
     await assertInWindow(page, book, bar.y);
+    await reachable(book);
     assert.deepEqual(unexpectedErrors(errors), []);
   });
 }

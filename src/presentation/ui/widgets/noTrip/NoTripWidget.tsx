@@ -19,15 +19,19 @@ export interface NoTripWidgetProps {
 export const NoTripWidget = ({ context, nextBooking = null }: NoTripWidgetProps) => {
   const theme = useAppTheme();
   const t: Translate = (key, ...values) => context.localization.translate(key, ...values);
+  const { width, height } = context.screen;
   return (
     <LayoutImage
       context={context}
       title={t('NoTripWidgetTitle')}
       bottomNavigation={<CustomBottomNavigation currentRoute="/trip/current" context={context} />}
     >
-      <View style={styles.picture}>
-        <NoTripPicture width={context.screen.width * 0.6} />
-      </View>
+      {/* Kept small, and left out on a low screen, so the booking and the action show at once. */}
+      {width <= height && (
+        <View style={styles.picture}>
+          <NoTripPicture width={Math.min(width * 0.6, height * 0.2)} />
+        </View>
+      )}
       <Text style={[theme.text.body1, styles.description]}>{t('NoTripWidgetDescription')}</Text>
       {nextBooking !== null && (
         <NextBookingCard {...nextBooking} localization={context.localization} />
