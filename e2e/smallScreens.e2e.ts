@@ -18,8 +18,9 @@ import { HOME } from './support/transportationJourneys';
 
 const ANA = SEED_USERS[0];
 const LUIS = SEED_USERS[1];
+// Two lines even in landscape.
 const LONG_ROUTE =
-  'Costa del Este – Ciudad del Saber por Albrook, Clayton y la Avenida Omar Torrijos';
+  'Costa del Este – Ciudad del Saber por Albrook, Clayton, Curundú y la Avenida Omar Torrijos Herrera';
 const EMERGENCY_OPTIONS = ['Police', 'Ambulance', 'Firefighters', 'Company'];
 
 let env: JourneyEnvironment;

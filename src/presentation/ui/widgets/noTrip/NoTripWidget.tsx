@@ -26,10 +26,10 @@ export const NoTripWidget = ({ context, nextBooking = null }: NoTripWidgetProps)
       title={t('NoTripWidgetTitle')}
       bottomNavigation={<CustomBottomNavigation currentRoute="/trip/current" context={context} />}
     >
-      {/* Kept small, and left out on a low screen, so the booking and the action show at once. */}
+      {/* Small, and no decoration on a low screen: the booking and the action show at once. */}
       {width <= height && (
         <View style={styles.picture}>
-          <NoTripPicture width={Math.min(width * 0.6, height * 0.2)} />
+          <NoTripPicture width={Math.min(width * 0.6, height * 0.15)} />
         </View>
       )}
       <Text style={[theme.text.body1, styles.description]}>{t('NoTripWidgetDescription')}</Text>
@@ -40,7 +40,7 @@ export const NoTripWidget = ({ context, nextBooking = null }: NoTripWidgetProps)
         onPressed={() => void context.navigation.push('/book/create')}
         text={t('NoTripWidgetBookOneButton')}
         role="primary"
-        withBg
+        withBg={width <= height}
       />
     </LayoutImage>
   );
