@@ -56,10 +56,17 @@ test("the search form keeps the sign-in's page margin, and a chosen value reads 
   await waitForRoute(page, '/book/create');
 
   const country = visible(page.getByRole('combobox', { name: 'Country', exact: true }));
+  const countryBox = await boxOf(country);
   // The e-mail's input sits inside its 1 px border.
   assert.ok(
-    Math.abs((await boxOf(country)).x - formLeft) <= 1,
+    Math.abs(countryBox.x - formLeft) <= 1,
     'the search form starts where the sign-in form does',
+  );
+  const dateBox = await boxOf(field(page, 'Date'));
+  assert.equal(
+    dateBox.x + dateBox.width,
+    countryBox.x + countryBox.width,
+    'the date ends where the drop-downs do',
   );
   await choose(page, 'Country', 'Panamá');
   const chosen = country.getByText('Panamá', { exact: true });

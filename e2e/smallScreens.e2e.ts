@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 import { DEMO_USER, SEED_USERS } from '../dev/seedUsers';
 import {
   boxOf,
@@ -11,10 +12,14 @@ import {
   waitForRoute,
 } from './support/accountJourneys';
 import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
+import { reachable } from './support/layoutChecks';
 import { returningBrowser, unexpectedErrors } from './support/startupJourneys';
-import { searchOfficeTrips, signedIn, tripCards } from './support/transportationJourneys';
+import { HOME, searchOfficeTrips, signedIn, tripCards } from './support/transportationJourneys';
 
 const [ANA, LUIS] = SEED_USERS;
+// Two lines even in landscape.
+const LONG_ROUTE =
+  'Costa del Este – Ciudad del Saber por Albrook, Clayton, Curundú y la Avenida Omar Torrijos Herrera';
 const EMERGENCY_OPTIONS = ['Police', 'Ambulance', 'Firefighters', 'Company'];
 
 let env: JourneyEnvironment;
@@ -128,5 +133,58 @@ test('at 360x640 the first trip found shows whole once the date is chosen', asyn
     await first.elementHandle(),
     { timeout: 5_000 },
   );
+  assert.deepEqual(unexpectedErrors(errors), []);
+});
+
+/** Checks that the control is drawn whole inside the window, above the tab bar if there is one. */
+const assertInWindow = async (page: Page, control: Locator, bottom: number) => {
+  const box = await boxOf(control);
+  assert.ok(
+    box.y >= 0 && box.y + box.height <= bottom + 0.5,
+    `the control ends at ${box.y + box.height}, below ${bottom}`,
+  );
+};
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 915, height: 412 },
+]) {
+  test(`at ${viewport.width}x${viewport.height} a long route name on the next trip shows "Book a trip" on the first screen, above the tab bar`, async () => {
+    const { page, errors } = await env.open('/', { ...returningBrowser(env.web.url), viewport });
+    await page.route('**/employee_get_future_bookings', async (route) => {
+      const answer = await route.fetch();
+      const { body } = (await answer.json()) as { body: { data: object[] } };
+      const data = body.data.map((booking) => ({ ...booking, route_name: LONG_ROUTE }));
+      await route.fulfill({ response: answer, json: { body: { data } } });
+    });
+    await waitForRoute(page, '/auth/login');
+    await signIn(page, ANA.email, ANA.password);
+    await waitForRoute(page, HOME);
+    await visible(page.getByRole('tab', { name: 'My trip' })).click();
+    await waitForRoute(page, '/trip/current');
+    await text(page, LONG_ROUTE).waitFor();
+
+    const book = button(page, 'Book a trip');
+    const bar = await boxOf(visible(page.getByRole('tablist')));
+    await assertInWindow(page, book, bar.y);
+    await reachable(book);
+    assert.deepEqual(unexpectedErrors(errors), []);
+  });
+}
+
+test('at 360x640 the sign-in shows "Help" without scrolling, and the settings scroll "Sign out" clear of the tab bar', async () => {
+  const viewport = { width: 360, height: 640 };
+  const { page, errors } = await env.open('/', { ...returningBrowser(env.web.url), viewport });
+  await waitForRoute(page, '/auth/login');
+  await assertInWindow(page, button(page, 'Help'), viewport.height);
+
+  await signIn(page, ANA.email, ANA.password);
+  await waitForRoute(page, HOME);
+  await visible(page.getByRole('tab', { name: 'Settings' })).click();
+  // "Delete account" comes before it, so on a small phone it is the list's last row, below the fold.
+  const signOut = button(page, 'Sign out');
+  await signOut.scrollIntoViewIfNeeded();
+  const bar = await boxOf(visible(page.getByRole('tablist')));
+  await assertInWindow(page, signOut, bar.y);
   assert.deepEqual(unexpectedErrors(errors), []);
 });

@@ -2,6 +2,7 @@ import { lightFormat } from 'date-fns/lightFormat';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../providers/theme/Themes';
+import { FIELD_PADDING } from '../form/FormPadding';
 import { CalendarIcon } from '../icons/CalendarIcon';
 import { DateDialogTrigger } from './DateDialogTrigger';
 import { dateRange } from './dateRange';
@@ -27,39 +28,42 @@ export const DatePickerItem = ({ label, errorText, fromDate, onChanged }: DatePi
   };
 
   return (
-    <DateDialogTrigger
-      range={dateRange(fromDate)}
-      brightness={theme.brightness}
-      onPicked={picked}
-      accessibilityLabel={label}
-    >
-      <View style={[styles.card, { backgroundColor: theme.colors.background }]}>
-        <View
-          style={[
-            styles.panel,
-            {
-              backgroundColor: theme.colors.background,
-              boxShadow: `0px 0px 0px 1px ${theme.colors.highlight}`,
-            },
-          ]}
-        >
-          <CalendarIcon color={theme.colors.primary} />
-          <View style={styles.column}>
-            <Text style={[styles.label, { color: theme.text.subtitle1.color }]}>{label}</Text>
-            {selectedDate !== null && (
-              <Text style={[styles.date, { color: headline }]}>
-                {lightFormat(selectedDate, 'dd/MM/yyyy')}
-              </Text>
-            )}
-            {errorText != null && errorText !== '' && (
-              <Text style={[styles.error, { color: theme.colors.error }]} role="alert">
-                {errorText}
-              </Text>
-            )}
+    // Ends where the form's other fields end.
+    <View style={{ paddingRight: FIELD_PADDING.right }}>
+      <DateDialogTrigger
+        range={dateRange(fromDate)}
+        brightness={theme.brightness}
+        onPicked={picked}
+        accessibilityLabel={label}
+      >
+        <View style={[styles.card, { backgroundColor: theme.colors.background }]}>
+          <View
+            style={[
+              styles.panel,
+              {
+                backgroundColor: theme.colors.background,
+                boxShadow: `0px 0px 0px 1px ${theme.colors.highlight}`,
+              },
+            ]}
+          >
+            <CalendarIcon color={theme.colors.primary} />
+            <View style={styles.column}>
+              <Text style={[styles.label, { color: theme.text.subtitle1.color }]}>{label}</Text>
+              {selectedDate !== null && (
+                <Text style={[styles.date, { color: headline }]}>
+                  {lightFormat(selectedDate, 'dd/MM/yyyy')}
+                </Text>
+              )}
+              {errorText != null && errorText !== '' && (
+                <Text style={[styles.error, { color: theme.colors.error }]} role="alert">
+                  {errorText}
+                </Text>
+              )}
+            </View>
           </View>
         </View>
-      </View>
-    </DateDialogTrigger>
+      </DateDialogTrigger>
+    </View>
   );
 };
 

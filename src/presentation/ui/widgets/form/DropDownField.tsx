@@ -5,6 +5,7 @@ import { ChevronDownIcon } from '../icons/ChevronDownIcon';
 import { ChoiceRow } from './ChoiceRow';
 import { ChoiceSheet } from './ChoiceSheet';
 import { FieldFrame } from './FieldFrame';
+import { FIELD_PADDING } from './FormPadding';
 import type { FormScope } from './FormContext';
 import type { FormWidgetProps } from './FormWidgetProps';
 import { useFormField } from './useFormField';
@@ -47,11 +48,7 @@ export const DropDownField = (props: FormWidgetProps & { scope: FormScope }) => 
   };
 
   return (
-    <FieldFrame
-      label={label}
-      errorText={errorText}
-      padding={props.padding ?? { top: 16, bottom: 16, right: 8 }}
-    >
+    <FieldFrame label={label} errorText={errorText} padding={props.padding ?? FIELD_PADDING}>
       <Pressable
         role="combobox"
         aria-expanded={open}

@@ -14,3 +14,6 @@ export const paddingStyle = (padding: FormPadding): ViewStyle => ({
   paddingLeft: padding.left ?? 0,
   paddingRight: padding.right ?? 0,
 });
+
+/** A field's spacing unless its page says otherwise; the right gap keeps fields off the edge. */
+export const FIELD_PADDING: FormPadding = { top: 16, bottom: 16, right: 8 };

@@ -11,6 +11,7 @@ import { useAppTheme } from '../../providers/theme/Themes';
 import { EyeIcon } from '../icons/EyeIcon';
 import { EyeOffIcon } from '../icons/EyeOffIcon';
 import { FieldFrame } from './FieldFrame';
+import { FIELD_PADDING } from './FormPadding';
 import type { FormScope } from './FormContext';
 import { textOf } from './FormValues';
 import type { FormWidgetProps } from './FormWidgetProps';
@@ -109,11 +110,7 @@ export const TextFormField = (props: FormWidgetProps & { scope: FormScope }) => 
         : grownHeight;
 
   return (
-    <FieldFrame
-      label={label}
-      errorText={errorText}
-      padding={props.padding ?? { top: 16, bottom: 16, right: 8 }}
-    >
+    <FieldFrame label={label} errorText={errorText} padding={props.padding ?? FIELD_PADDING}>
       <View
         style={[
           styles.box,

@@ -19,15 +19,19 @@ export interface NoTripWidgetProps {
 export const NoTripWidget = ({ context, nextBooking = null }: NoTripWidgetProps) => {
   const theme = useAppTheme();
   const t: Translate = (key, ...values) => context.localization.translate(key, ...values);
+  const { width, height } = context.screen;
   return (
     <LayoutImage
       context={context}
       title={t('NoTripWidgetTitle')}
       bottomNavigation={<CustomBottomNavigation currentRoute="/trip/current" context={context} />}
     >
-      <View style={styles.picture}>
-        <NoTripPicture width={context.screen.width * 0.6} />
-      </View>
+      {/* Small, and no decoration on a low screen: the booking and the action show at once. */}
+      {width <= height && (
+        <View style={styles.picture}>
+          <NoTripPicture width={Math.min(width * 0.6, height * 0.15)} />
+        </View>
+      )}
       <Text style={[theme.text.body1, styles.description]}>{t('NoTripWidgetDescription')}</Text>
       {nextBooking !== null && (
         <NextBookingCard {...nextBooking} localization={context.localization} />
@@ -36,7 +40,7 @@ export const NoTripWidget = ({ context, nextBooking = null }: NoTripWidgetProps)
         onPressed={() => void context.navigation.push('/book/create')}
         text={t('NoTripWidgetBookOneButton')}
         role="primary"
-        withBg
+        withBg={width <= height}
       />
     </LayoutImage>
   );

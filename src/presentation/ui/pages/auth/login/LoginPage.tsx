@@ -18,7 +18,6 @@ export const LoginPage = (_: PageProps<'/auth/login'>) => {
     (context, registry) => new LoginViewModel(context, registry),
   );
   const theme = useAppTheme();
-  const { height } = vm.context.screen;
   const submit = () => {
     vm.handleSubmit().catch(() => undefined);
   };
@@ -51,19 +50,22 @@ export const LoginPage = (_: PageProps<'/auth/login'>) => {
             minLength={6}
             onSubmitted={submit}
           />
-          <ForgotPasswordLink
-            label={vm.t('LoginPageForgetPasswordForm')}
-            onPress={() => vm.handleForgotPassword()}
-          />
-          <FormWidget
-            name="rememberMe"
-            label=""
-            kind="checkbox"
-            values={vm.values}
-            options={[new SelectItem(vm.t('LoginRememberMe'), true)]}
-          />
+          {/* One line for both keeps the sign-in's last actions on a small phone's first screen. */}
+          <View style={styles.options}>
+            <FormWidget
+              name="rememberMe"
+              label=""
+              kind="checkbox"
+              values={vm.values}
+              options={[new SelectItem(vm.t('LoginRememberMe'), true)]}
+            />
+            <ForgotPasswordLink
+              label={vm.t('LoginPageForgetPasswordForm')}
+              onPress={() => vm.handleForgotPassword()}
+            />
+          </View>
         </Form>
-        <View style={{ height: height * 0.1 }} />
+        <View style={styles.beforeSubmit} />
         <Button
           text={vm.t('LoginPageSubmitForm')}
           role="primary"
@@ -86,4 +88,11 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 8, paddingTop: 8, paddingBottom: 24 },
   heading: { fontWeight: '400', marginBottom: 8 },
   gap: { height: 8 },
+  options: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  beforeSubmit: { height: 16 },
 });

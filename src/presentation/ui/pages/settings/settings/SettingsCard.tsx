@@ -27,8 +27,8 @@ export const SettingsCard = ({ children }: { children: ReactNode }) => {
 
 const styles = StyleSheet.create({
   card: {
-    padding: 16,
-    gap: 8,
+    padding: 12,
+    gap: 4,
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth,
   },

@@ -133,7 +133,7 @@ export const SettingsPage = (_: PageProps<'/settings'>) => {
 };
 
 const styles = StyleSheet.create({
-  body: { paddingTop: 16, paddingBottom: 24, gap: 16 },
+  body: { paddingTop: 8, paddingBottom: 24, gap: 8 },
   heading: { paddingLeft: 16 },
   tiles: { flexDirection: 'row', gap: 8, padding: 16 },
 });
