@@ -196,6 +196,17 @@ describe('Button roles', () => {
     expect(label).toHaveStyle({ color, fontWeight: weight });
   });
 
+  // [role, case]: every page's main action reads in capitals; its name keeps the words' own case.
+  it.each<[ButtonRole, 'uppercase' | undefined]>([
+    ['primary', 'uppercase'],
+    ['secondary', undefined],
+    ['destructive', undefined],
+    ['text', undefined],
+  ])('a %s action is drawn with text transform %s', (role, transform) => {
+    const { label } = draw({ role });
+    expect(StyleSheet.flatten(label.props.style).textTransform).toBe(transform);
+  });
+
   it.each<ButtonRole>(['primary', 'secondary', 'destructive', 'text'])(
     'a %s action is at least half the window wide, whatever page draws it',
     (role) => {

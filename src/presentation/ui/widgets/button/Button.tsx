@@ -112,6 +112,8 @@ export const Button = ({
     fontWeight: fontWeight ?? (strongLabel(type, role) ? '600' : '400'),
     fontSize: sp(LABEL_SIZE),
     color: labelColor,
+    // A page's main action reads in capitals; its name, for a screen reader, keeps its own case.
+    ...(role === 'primary' && { textTransform: 'uppercase' }),
   };
 
   return (
