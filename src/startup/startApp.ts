@@ -24,10 +24,10 @@ import { StartUpSchedule } from './StartUpSchedule';
  * The start, in order. Before the first draw: the registry, analytics (a failure only loses
  * reports), the stored theme, the first translation table, and the start-up itself (the store
  * check and the decision, with the page the address asks for held), so that their reads and
- * requests run before the root draws the page they choose. Then, by the schedule: the backend
- * repositories' code as the first backend request leaves (the trips are read next), the analytics
- * SDK once the first page is up, the pages a signed-in user opens first once someone is signed in,
- * and the pages most users open soon once the chosen page is up.
+ * requests run before the root draws the page they choose. Then, by the schedule: as the first
+ * backend request leaves (a signed-in user, whose trips are read next) the backend repositories'
+ * code and the pages a signed-in start opens, or once someone signs in; the analytics SDK once the
+ * first page is up; and the pages most users open soon once the chosen page is up.
  */
 export const startApp = (): void => {
   const schedule = new StartUpSchedule();
@@ -46,7 +46,10 @@ export const startApp = (): void => {
   schedule.watchSignIn(appRegistry.get(IUserProvider));
   schedule.at('signedIn', () => prefetchPages('onSignIn'));
   schedule.at('started', () => prefetchPages('afterStartUp'));
-  schedule.at('backendCalled', () => void backendRepositories().catch(() => undefined));
+  schedule.at('backendCalled', () => {
+    backendRepositories().catch(() => undefined);
+    prefetchPages('onSignIn');
+  });
   loadTextsEarly(
     new AppLocalizationsDelegate(() => appRegistry.getAsync(PreferenceStore)),
     appRegistry.get(ILocalizationProvider).locale,
