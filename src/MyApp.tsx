@@ -132,17 +132,20 @@ export const MyApp = ({ registry = appRegistry, appShell }: MyAppProps) => {
   const theme = useMemo(() => Themes.forMode(themeMode, scheme), [themeMode, scheme]);
   const navigationLook = useMemo(() => navigationTheme(theme), [theme]);
   const systemUi = registry.get(SystemUi);
+  const first = useFirstDraw(registry.get(StartUp.token));
+  const pagesDrawn = first?.kind === 'page';
   useEffect(() => {
+    // Until the pages are drawn the document keeps the splash's colour, which the splash continues.
+    if (!pagesDrawn) return;
     systemUi
       .setRootBackground(theme.colors.scaffoldBackground)
       .catch((error: unknown) => console.warn('The root background could not be set', error));
-  }, [systemUi, theme]);
+  }, [systemUi, theme, pagesDrawn]);
   const localization = useTranslationTable(
     delegate,
     locale,
     localizationProvider.options[0].locale,
   );
-  const first = useFirstDraw(registry.get(StartUp.token));
 
   return (
     <StrictMode>
