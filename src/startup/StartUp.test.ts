@@ -4,6 +4,8 @@ import { AvailableUpdateResponse } from '../domain/entities/AvailableUpdateRespo
 import type { CheckAndUpdateAppRepository } from '../domain/repositories/CheckAndUpdateAppRepository';
 import { CheckUpdateAppUseCase } from '../domain/use_cases/settings/CheckUpdateAppUseCase';
 import { PreferenceStore } from '../platform/preferenceStore/PreferenceStore';
+import { IAuthRepository } from '../domain/repositories/IAuthRepository';
+import { ITripRepository } from '../domain/repositories/ITripRepository';
 import type { AskedRoute } from '../presentation/routes/startUpGate';
 import { LANGUAGE_KEY } from '../presentation/ui/providers/language/languageKey';
 import { StartUp, SPLASH_AFTER_MS, type FirstDraw } from './StartUp';
@@ -82,4 +84,27 @@ describe('the first draw', () => {
       await expect(startUp.take(context)).resolves.toEqual({ kind: 'update', update });
     },
   );
+});
+
+describe('the read-ahead', () => {
+  it.each([
+    [
+      'the employee the last lookup named',
+      anEmployee(),
+      [['getCurrentTrip', anEmployee().employeeId]],
+    ],
+    ['nobody, when the device names none', null, []],
+  ])('asks for the current trip of %s beside the lookup', async (_, likely, calls) => {
+    const { startUp, registry, repository, tripRepository } = await setup();
+    registry.registerSingleton(IAuthRepository, repository);
+    registry.registerSingleton(ITripRepository, tripRepository);
+    repository.likelyEmployee = likely;
+    let lookedUp = (_user: null) => undefined as void;
+    repository.getCurrentUser = () => new Promise((resolve) => (lookedUp = resolve));
+    startUp.begin();
+    await settle();
+
+    expect(tripRepository.calls).toEqual(calls);
+    lookedUp(null);
+  });
 });

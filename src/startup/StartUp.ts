@@ -2,6 +2,8 @@ import { AvailableUpdateResponse } from '../domain/entities/AvailableUpdateRespo
 import type { RouteName } from '../domain/entities/RouteName';
 import { IUserProvider } from '../domain/providers/IUserProvider';
 import type { UiContext } from '../domain/providers/UiContext';
+import { IAuthRepository } from '../domain/repositories/IAuthRepository';
+import { ITripRepository } from '../domain/repositories/ITripRepository';
 import { CheckUpdateAppUseCase } from '../domain/use_cases/settings/CheckUpdateAppUseCase';
 import { NextStepUseCase, type NextStepRoute } from '../domain/use_cases/splash/NextStepUseCase';
 import { startStack, type StartUpGate } from '../presentation/routes/startUpGate';
@@ -50,6 +52,7 @@ export class StartUp {
 
   /** Before the first draw. A location sheet the decision needs opens over the root. */
   begin(): void {
+    this.readAhead().catch(() => undefined);
     this.begun = this.run(this.rootHost());
   }
 
@@ -120,6 +123,17 @@ export class StartUp {
       .catch(() => AvailableUpdateResponse.none);
     if (update !== AvailableUpdateResponse.none) return { kind: 'update', update };
     return this.decide(context);
+  }
+
+  /**
+   * The current trip of the employee the last lookup named, asked for beside this start's lookup:
+   * the trip repository keeps the answer a moment, and the decision's check for the same employee
+   * takes it. Another employee, or none, is asked for anew.
+   */
+  private async readAhead(): Promise<void> {
+    const employee = await this.registry.get(IAuthRepository).getLikelyEmployee();
+    if (employee !== null)
+      await this.registry.get(ITripRepository).getCurrentTrip(employee.employeeId);
   }
 
   /** Stands for the root, which may not be drawn yet: what opens over it waits for it. */
