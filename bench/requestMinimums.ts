@@ -42,7 +42,7 @@ export const START_WITH_CURRENT_TRIP: readonly MinimumRequest[] = [
     path: '/employee_get_current_trip',
     count: 1,
     reason:
-      "the start-up decision's check; its answer is handed to the current-trip page, which starts the tracking with it",
+      "asked beside the employee lookup for the employee the device saw last; the start-up decision's check and the current-trip page take its answer, and the page starts the tracking with it",
   },
   {
     service: 'backend',

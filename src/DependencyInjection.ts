@@ -90,10 +90,10 @@ import { UsualTripsProvider } from './presentation/ui/providers/usualTrips/Usual
 import { OpenPages } from './presentation/ui/utils/OpenPages';
 import { loadOnFirstCall } from './utils/loadOnFirstCall';
 import { StartUpSchedule } from './startup/StartUpSchedule';
-import { whenIdle } from './utils/whenIdle';
 import { Registry } from './utils/Registry';
 
-const backendRepositories = () => import('./data/repositories/backendRepositories');
+/** The backend repositories' code, fetched on the first call of one or when the start-up asks. */
+export const backendRepositories = () => import('./data/repositories/backendRepositories');
 
 /** Fills the registry row by row; each row refers only to rows above it. */
 export class DependencyInjection {
@@ -103,19 +103,14 @@ export class DependencyInjection {
     readonly registry: Registry,
     readonly platform: PlatformServices,
     readonly config: AppConfig,
-    schedule: StartUpSchedule = new StartUpSchedule(whenIdle),
+    schedule: StartUpSchedule = new StartUpSchedule(),
   ) {
     const r = registry;
     const preferenceStore = () => r.getAsync(PreferenceStore);
     const openPages = new OpenPages(() => schedule.pageShown());
     const topPage = () => openPages.top();
-    let backendCodeAsked = false;
     this.hostApi = () => {
-      // A backend call means a signed-in user, who reads trips next: their code comes meanwhile.
-      if (!backendCodeAsked) {
-        backendCodeAsked = true;
-        backendRepositories().catch(() => undefined);
-      }
+      schedule.backendCalled();
       return new HostApi({
         baseUrl: config.backendBaseUrl,
         http: platform.http,

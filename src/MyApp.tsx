@@ -4,7 +4,7 @@ import {
   NavigationContainer,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import { StrictMode, useEffect, useMemo, useState } from 'react';
+import { StrictMode, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appRegistry } from './appRegistry';
@@ -20,6 +20,7 @@ import { RouteGenerator } from './presentation/routes/RouteGenerator';
 import { AppShell } from './presentation/ui/AppShell';
 import { AppShellContext } from './presentation/ui/AppShellContext';
 import { LocalizationContext } from './presentation/ui/LocalizationContext';
+import { SplashBackdrop } from './presentation/ui/pages/splash/SplashBackdrop';
 import { SplashPlaceholder } from './presentation/ui/pages/splash/SplashPlaceholder';
 import type { AppLocalizations } from './presentation/ui/providers/language/AppLocalizations';
 import { AppLocalizationsDelegate } from './presentation/ui/providers/language/AppLocalizationsDelegate';
@@ -27,7 +28,10 @@ import { takeEarlyTexts } from './presentation/ui/providers/language/earlyTexts'
 import { ThemeContext, Themes, type AppTheme } from './presentation/ui/providers/theme/Themes';
 import { RegistryContext } from './presentation/ui/RegistryContext';
 import { useNotifiedValue } from './presentation/ui/useNotifier';
+import { useRootHost } from './presentation/ui/usePageContext';
 import { OverlayHost } from './presentation/ui/utils/OverlayHost';
+import { StartUp, type FirstDraw } from './startup/StartUp';
+import { startUpGate } from './presentation/routes/startUpGate';
 import type { Registry } from './utils/Registry';
 
 const TITLE = 'Transportation';
@@ -75,6 +79,19 @@ const useTranslationTable = (
   return loaded?.table ?? null;
 };
 
+/** What opens before any page is drawn (the start's location sheet) opens over the root. */
+const RootHost = ({ shell, children }: { shell: AppShell; children: ReactNode }) => {
+  useRootHost();
+  return <OverlayHost shell={shell}>{children}</OverlayHost>;
+};
+
+/** What the start-up says the root draws first; nothing until it has said. */
+const useFirstDraw = (startUp: StartUp): FirstDraw | null => {
+  const [first, setFirst] = useState<FirstDraw | null>(null);
+  useEffect(() => startUp.firstDraw(setFirst), [startUp]);
+  return first;
+};
+
 export interface MyAppProps {
   registry?: Registry;
   /** The stack and overlays to run; made from the registry and settings when not given. */
@@ -115,11 +132,15 @@ export const MyApp = ({ registry = appRegistry, appShell }: MyAppProps) => {
   const theme = useMemo(() => Themes.forMode(themeMode, scheme), [themeMode, scheme]);
   const navigationLook = useMemo(() => navigationTheme(theme), [theme]);
   const systemUi = registry.get(SystemUi);
+  const first = useFirstDraw(registry.get(StartUp.token));
+  const pagesDrawn = first?.kind === 'page';
   useEffect(() => {
+    // Until the pages are drawn the document keeps the splash's colour, which the splash continues.
+    if (!pagesDrawn) return;
     systemUi
       .setRootBackground(theme.colors.scaffoldBackground)
       .catch((error: unknown) => console.warn('The root background could not be set', error));
-  }, [systemUi, theme]);
+  }, [systemUi, theme, pagesDrawn]);
   const localization = useTranslationTable(
     delegate,
     locale,
@@ -137,18 +158,27 @@ export const MyApp = ({ registry = appRegistry, appShell }: MyAppProps) => {
             ) : (
               <LocalizationContext.Provider value={localization}>
                 <AppShellContext.Provider value={shell}>
-                  <NavigationContainer
-                    ref={shell.navigationRef}
-                    linking={linking}
-                    theme={navigationLook}
-                    documentTitle={{ formatter: () => TITLE }}
-                    onReady={() => shell.navigation.sync()}
-                    onStateChange={() => shell.navigation.sync()}
-                  >
-                    <OverlayHost shell={shell}>
-                      <RouteGenerator />
-                    </OverlayHost>
-                  </NavigationContainer>
+                  <RootHost shell={shell}>
+                    {first?.kind === 'page' ? (
+                      <NavigationContainer
+                        ref={shell.navigationRef}
+                        linking={linking}
+                        theme={navigationLook}
+                        documentTitle={{ formatter: () => TITLE }}
+                        onReady={() => {
+                          startUpGate.drawn();
+                          shell.navigation.sync();
+                        }}
+                        onStateChange={() => shell.navigation.sync()}
+                      >
+                        <RouteGenerator initialRoute={first.route} />
+                      </NavigationContainer>
+                    ) : (
+                      first !== null && (
+                        <SplashBackdrop title={localization.translate('SplashPageTitle')} />
+                      )
+                    )}
+                  </RootHost>
                 </AppShellContext.Provider>
               </LocalizationContext.Provider>
             )}

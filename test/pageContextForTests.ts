@@ -9,8 +9,6 @@ import type { ModalPort } from '../src/presentation/ui/utils/ModalPort';
 export class FakePageNavigation implements PageNavigation {
   readonly calls: string[] = [];
   stackDepth = 1;
-  /** When the code of a prefetched page is there. */
-  pageCode: Promise<void> = Promise.resolve();
 
   async push<R extends RouteName>(route: R, ..._argument: RouteArgs<R>): Promise<void> {
     this.calls.push(`push ${route}`);
@@ -30,10 +28,6 @@ export class FakePageNavigation implements PageNavigation {
 
   canPop(): boolean {
     return this.stackDepth > 1;
-  }
-
-  prefetch(_route: RouteName): Promise<void> {
-    return this.pageCode;
   }
 }
 

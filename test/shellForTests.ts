@@ -21,11 +21,21 @@ import { ShakeProvider } from '../src/presentation/ui/providers/shake/ShakeProvi
 import { ShakeProviderImpl } from '../src/presentation/ui/providers/shake/ShakeProviderImpl';
 import { ThemeProvider } from '../src/presentation/ui/providers/theme/ThemeProvider';
 import { OpenPages } from '../src/presentation/ui/utils/OpenPages';
+import type { RouteName } from '../src/domain/entities/RouteName';
+import { StartUpGate } from '../src/presentation/routes/startUpGate';
+import { StartUp } from '../src/startup/StartUp';
+import { StartUpSchedule } from '../src/startup/StartUpSchedule';
 
 export const SUPPORT_EMAIL = 'help@example.test';
 
-/** The registry rows the app root needs, over in-memory platform parts, and a shell over them. */
-export const shellForTests = () => {
+/**
+ * The registry rows the app root needs, over in-memory platform parts, and a shell over them. The
+ * start-up has begun nothing: the root starts at the splash page; `preloadPage` fetches a page's
+ * code when a start is run.
+ */
+export const shellForTests = (
+  preloadPage: (route: RouteName) => Promise<void> = async () => undefined,
+) => {
   const registry = new Registry();
   const preferenceStore = new FakePreferenceStore();
   const store = async () => preferenceStore;
@@ -54,6 +64,11 @@ export const shellForTests = () => {
     CheckInternetConnectionUseCase.token,
     new CheckInternetConnectionUseCase(internet),
   );
+  const gate = new StartUpGate();
+  registry.registerSingleton(
+    StartUp.token,
+    new StartUp(registry, new StartUpSchedule(async () => undefined), gate, preloadPage),
+  );
   const copied: string[] = [];
   const shell = new AppShell(registry, {
     supportEmail: SUPPORT_EMAIL,
@@ -72,5 +87,6 @@ export const shellForTests = () => {
     openPages,
     copied,
     systemUi,
+    gate,
   };
 };

@@ -10,8 +10,6 @@ import { LoginWithSavedCredentialsUseCase } from '../src/domain/use_cases/auth/L
 import { LoginWithUserAndPasswordUseCase } from '../src/domain/use_cases/auth/LoginWithUserAndPasswordUseCase';
 import { VerifyFingerPrintUseCase } from '../src/domain/use_cases/auth/VerifyFingerPrintUseCase';
 import { NextStepUseCase } from '../src/domain/use_cases/splash/NextStepUseCase';
-import { StartUp } from '../src/startup/StartUp';
-import { StartUpSchedule } from '../src/startup/StartUpSchedule';
 import { CheckCurrentTripUseCase } from '../src/domain/use_cases/trip/CheckCurrentTripUseCase';
 import { BiometricAuthenticator } from '../src/platform/biometrics/BiometricAuthenticator';
 import { FakeBiometricAuthenticator } from './doubles/FakeBiometricAuthenticator';
@@ -72,10 +70,13 @@ const describeMove = (verb: string, route: string, argument: readonly unknown[])
 export class FakeStackNavigation extends FakePageNavigation {
   private readonly pushed = new Map<string, () => void>();
   readonly prefetched: string[] = [];
+  /** When the code of a page the start-up fetches is there. */
+  pageCode: Promise<void> = Promise.resolve();
 
-  override prefetch(route: RouteName): Promise<void> {
+  /** The start-up's fetch of a page's code. */
+  preload(route: RouteName): Promise<void> {
     this.prefetched.push(route);
-    return super.prefetch(route);
+    return this.pageCode;
   }
 
   override push<R extends RouteName>(route: R, ...argument: RouteArgs<R>): Promise<void> {
@@ -103,7 +104,8 @@ export class FakeStackNavigation extends FakePageNavigation {
  * is shown over the page.
  */
 export const startupPagesForTests = async () => {
-  const shell = shellForTests();
+  const navigation = new FakeStackNavigation();
+  const shell = shellForTests((route) => navigation.preload(route));
   const auth = authUseCases();
   const { registry } = shell;
   const biometrics = new FakeBiometricAuthenticator();
@@ -140,13 +142,6 @@ export const startupPagesForTests = async () => {
     ),
   );
   const modal = new FakeModalPort();
-  const navigation = new FakeStackNavigation();
-  registry.registerSingleton(
-    StartUp.token,
-    new StartUp(registry, new StartUpSchedule(async () => undefined), (route) =>
-      navigation.prefetch(route),
-    ),
-  );
   const context = pageContextForTests(await englishLocalizations(), { modal, navigation });
   return { ...auth, registry, biometrics, location, modal, navigation, context, shell };
 };

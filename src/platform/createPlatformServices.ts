@@ -15,14 +15,23 @@ import { createShakeSensor } from './shake';
 import { createSystemUi } from './systemUi';
 import { createUrlLauncher } from './urlLauncher';
 
-export const createPlatformServices = (config: AppConfig): PlatformServices => ({
+/** What the start-up tells the platform parts that fetch code late. */
+export interface PlatformMoments {
+  /** When the analytics SDK's code may be fetched. */
+  readonly analyticsLoad: () => Promise<void>;
+}
+
+export const createPlatformServices = (
+  config: AppConfig,
+  moments: PlatformMoments,
+): PlatformServices => ({
   openPreferenceStore,
   secureStore: createSecureStore(),
   connectivity: createConnectivity(config.backendBaseUrl),
   http: new FetchHttpClient(),
   packageInfo: createPackageInfo(config.webPackage),
   urlLauncher: createUrlLauncher(),
-  analytics: createAnalytics(config.firebase),
+  analytics: createAnalytics(config.firebase, moments.analyticsLoad),
   appLifecycle: createAppLifecycle(),
   shakeSensor: createShakeSensor(),
   biometrics: createBiometrics(),

@@ -1,4 +1,4 @@
-import { anEmployee } from '../../test/authUseCases';
+import { anEmployee, isSettled } from '../../test/authUseCases';
 import { UserProvider } from '../presentation/ui/providers/user/UserProvider';
 import { StartUpSchedule } from './StartUpSchedule';
 
@@ -97,5 +97,18 @@ describe('StartUpSchedule', () => {
     users.user = anEmployee();
     schedule.at('signedIn', () => ran.push('late'));
     expect(ran).toEqual(['home', 'late']);
+  });
+
+  it('has the backend called at its first request, once, and tells who waits for it', async () => {
+    const schedule = new StartUpSchedule(async () => undefined);
+    const ran: string[] = [];
+    schedule.at('backendCalled', () => ran.push('repositories'));
+    const reached = schedule.reached('backendCalled');
+    expect(await isSettled(reached)).toBe(false);
+
+    schedule.backendCalled();
+    schedule.backendCalled();
+    expect(ran).toEqual(['repositories']);
+    expect(await isSettled(reached)).toBe(true);
   });
 });

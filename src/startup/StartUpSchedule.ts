@@ -1,4 +1,5 @@
 import type { Listenable } from '../utils/ChangeNotifier';
+import { whenIdle } from './whenIdle';
 
 /** Resolves when the main thread next has a moment to spare. */
 export type QuietMoment = () => Promise<void>;
@@ -7,9 +8,11 @@ export type QuietMoment = () => Promise<void>;
  * The moments of a start, after the one before the first draw (which is the start-up's own code):
  * - `firstPage`: a page is on screen and the main thread has a moment to spare;
  * - `started`: the page the start-up chose is on screen, and the thread has a moment again;
- * - `signedIn`: a user is signed in, at the start or later.
+ * - `signedIn`: a user is signed in, at the start or later;
+ * - `backendCalled`: the first request to the backend leaves, which means a signed-in user, whose
+ *   trips are read next.
  */
-export type StartUpMoment = 'firstPage' | 'started' | 'signedIn';
+export type StartUpMoment = 'firstPage' | 'started' | 'signedIn' | 'backendCalled';
 
 /**
  * The one schedule of start-up work that the first page does not need: each task runs once, when
@@ -21,16 +24,27 @@ export class StartUpSchedule {
     firstPage: [],
     started: [],
     signedIn: [],
+    backendCalled: [],
   };
   private readonly come = new Set<StartUpMoment>();
   private pages = 0;
   private decidedAt: number | null = null;
 
-  constructor(private readonly quietMoment: QuietMoment) {}
+  constructor(private readonly quietMoment: QuietMoment = whenIdle) {}
 
   at(moment: StartUpMoment, task: () => void): void {
     if (this.come.has(moment)) run(task);
     else this.waiting[moment].push(task);
+  }
+
+  /** Settles once `moment` has come. */
+  reached(moment: StartUpMoment): Promise<void> {
+    return new Promise((resolve) => this.at(moment, resolve));
+  }
+
+  /** Told each time a request to the backend leaves. */
+  backendCalled(): void {
+    this.arrive('backendCalled');
   }
 
   /** Told each time a page is put on screen. */

@@ -1,6 +1,6 @@
 import { appRegistry } from '../appRegistry';
 import { config } from '../config';
-import { DependencyInjection } from '../DependencyInjection';
+import { backendRepositories, DependencyInjection } from '../DependencyInjection';
 import { ILocalizationProvider } from '../domain/providers/ILocalizationProvider';
 import { IThemeProvider } from '../domain/providers/IThemeProvider';
 import { IUserProvider } from '../domain/providers/IUserProvider';
@@ -11,23 +11,30 @@ import { createPlatformServices } from '../platform/createPlatformServices';
 import { keepAppForOffline } from '../platform/offlineCopy';
 import { PreferenceStore } from '../platform/preferenceStore/PreferenceStore';
 import { prefetchPages } from '../presentation/routes/lazyPage';
+import { askedAt } from '../presentation/routes/linking';
 import { prefetchRoute } from '../presentation/routes/routeTable';
+import { startUpGate } from '../presentation/routes/startUpGate';
+import { addressAtLoad } from '../platform/addressAtLoad';
 import { AppLocalizationsDelegate } from '../presentation/ui/providers/language/AppLocalizationsDelegate';
 import { loadTextsEarly } from '../presentation/ui/providers/language/earlyTexts';
-import { whenIdle } from '../utils/whenIdle';
 import { StartUp } from './StartUp';
 import { StartUpSchedule } from './StartUpSchedule';
 
 /**
  * The start, in order. Before the first draw: the registry, analytics (a failure only loses
  * reports), the stored theme, the first translation table, and the start-up itself (the store
- * check and the decision), so that their reads and requests run while the root is drawn. Then the
- * pages a signed-in user opens first once someone is signed in, and the pages most users open soon
- * once the chosen page is up.
+ * check and the decision, with the page the address asks for held), so that their reads and
+ * requests run before the root draws the page they choose. Then, by the schedule: as the first
+ * backend request leaves (a signed-in user, whose trips are read next) the backend repositories'
+ * code and the pages a signed-in start opens, or once someone signs in; the analytics SDK once the
+ * first page is up; and the pages most users open soon once the chosen page is up.
  */
 export const startApp = (): void => {
-  const schedule = new StartUpSchedule(whenIdle);
-  new DependencyInjection(appRegistry, createPlatformServices(config), config, schedule);
+  const schedule = new StartUpSchedule();
+  const platform = createPlatformServices(config, {
+    analyticsLoad: () => schedule.reached('firstPage'),
+  });
+  new DependencyInjection(appRegistry, platform, config, schedule);
   appRegistry
     .get(Analytics)
     .initialize()
@@ -39,11 +46,17 @@ export const startApp = (): void => {
   schedule.watchSignIn(appRegistry.get(IUserProvider));
   schedule.at('signedIn', () => prefetchPages('onSignIn'));
   schedule.at('started', () => prefetchPages('afterStartUp'));
+  schedule.at('backendCalled', () => {
+    backendRepositories().catch(() => undefined);
+    prefetchPages('onSignIn');
+  });
   loadTextsEarly(
     new AppLocalizationsDelegate(() => appRegistry.getAsync(PreferenceStore)),
     appRegistry.get(ILocalizationProvider).locale,
   );
-  const startUp = new StartUp(appRegistry, schedule, prefetchRoute);
+  const asked = askedAt(addressAtLoad() ?? '/');
+  if (asked !== null) startUpGate.hold(asked);
+  const startUp = new StartUp(appRegistry, schedule, startUpGate, prefetchRoute);
   appRegistry.registerSingleton(StartUp.token, startUp);
   startUp.begin();
   registerAppRoot(MyApp);

@@ -61,6 +61,13 @@ export class FakeAuthRepository implements IAuthRepository {
     return null;
   }
 
+  /** What the device remembers of the last lookup; none unless a test sets it. */
+  likelyEmployee: UserEntity | null = null;
+
+  async getLikelyEmployee(): Promise<UserEntity | null> {
+    return this.likelyEmployee;
+  }
+
   async getNewToken(): Promise<void> {
     await this.enter('getNewToken');
   }

@@ -14,6 +14,11 @@ export interface IAuthRepository {
   loginWithUserAndPasswordSaved(): Promise<Either<ExceptionEntity, UserEntity | null>>;
   /** The signed-in employee, or null. */
   getCurrentUser(): Promise<UserEntity | null>;
+  /**
+   * The employee the last lookup named, while the backend still takes the stored token without a
+   * renewal; null otherwise. Only a guess, to ask for that employee's data beside the lookup.
+   */
+  getLikelyEmployee(): Promise<UserEntity | null>;
   getNewToken(): Promise<void>;
   logout(): Promise<boolean>;
   signUp(

@@ -27,7 +27,7 @@ const controlledLoader = () => {
 };
 
 const started = async (loader: ReturnType<typeof controlledLoader>, given = options) => {
-  const analytics = new WebFirebaseAnalytics(given, loader.load, async () => undefined);
+  const analytics = new WebFirebaseAnalytics(given, async () => undefined, loader.load);
   await analytics.initialize();
   return analytics;
 };
@@ -54,7 +54,11 @@ describe('WebFirebaseAnalytics', () => {
     ['a blank API key and app id', { apiKey: ' ', appId: '' }, 'apiKey, appId'],
   ])('refuses to start with %s, and then sends and fetches nothing', async (_l, change, named) => {
     const loader = controlledLoader();
-    const analytics = new WebFirebaseAnalytics({ ...options, ...change }, loader.load);
+    const analytics = new WebFirebaseAnalytics(
+      { ...options, ...change },
+      async () => undefined,
+      loader.load,
+    );
     await expect(analytics.initialize()).rejects.toThrow(named);
     await expect(analytics.logScreenView('/settings')).rejects.toThrow('not initialised');
     expect(loader.loads).toEqual([]);

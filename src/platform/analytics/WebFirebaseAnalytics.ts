@@ -2,15 +2,14 @@ import type { Analytics } from './Analytics';
 import { checkFirebaseOptions } from './checkFirebaseOptions';
 import type { FirebaseOptions } from './FirebaseOptions';
 import type { FirebaseWebSdk } from './firebaseWebSdk';
-import { whenIdle } from '../../utils/whenIdle';
 
 const loadFirebaseWebSdk = async (options: FirebaseOptions): Promise<FirebaseWebSdk> =>
   (await import('./firebaseWebSdk')).startFirebaseWebSdk(options);
 
 /**
- * Screen views through the Firebase JavaScript SDK. Its code is fetched only when the first page
- * has reported (start-up does not wait for it); reports made meanwhile are sent once it is in, in
- * order. A failed load loses every report of the visit.
+ * Screen views through the Firebase JavaScript SDK. Its code is fetched at the first report once
+ * `loadWhen` has come (the start-up does not wait for it); reports made meanwhile are sent once it
+ * is in, in order. A failed load loses every report of the visit.
  */
 export class WebFirebaseAnalytics implements Analytics {
   private initialized = false;
@@ -18,10 +17,10 @@ export class WebFirebaseAnalytics implements Analytics {
 
   constructor(
     private readonly options: FirebaseOptions,
+    private readonly loadWhen: () => Promise<void>,
     private readonly load: (
       options: FirebaseOptions,
     ) => Promise<FirebaseWebSdk> = loadFirebaseWebSdk,
-    private readonly afterFirstPage: () => Promise<void> = whenIdle,
   ) {}
 
   async initialize(): Promise<void> {
@@ -32,7 +31,7 @@ export class WebFirebaseAnalytics implements Analytics {
   async logScreenView(screenName: string): Promise<void> {
     if (!this.initialized)
       throw new Error(`Analytics not initialised; "${screenName}" not reported`);
-    this.sdk ??= this.afterFirstPage().then(() => this.load(this.options));
+    this.sdk ??= this.loadWhen().then(() => this.load(this.options));
     (await this.sdk).logScreenView(screenName);
   }
 }

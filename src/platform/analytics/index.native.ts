@@ -2,5 +2,8 @@ import type { Analytics } from './Analytics';
 import type { FirebaseOptions } from './FirebaseOptions';
 import { NativeFirebaseAnalytics } from './NativeFirebaseAnalytics';
 
-export const createAnalytics = (options: FirebaseOptions): Analytics =>
-  new NativeFirebaseAnalytics(options);
+/** The phone's SDK is part of the app: nothing to fetch, at any moment. */
+export const createAnalytics = (
+  options: FirebaseOptions,
+  _loadWhen: () => Promise<void>,
+): Analytics => new NativeFirebaseAnalytics(options);

@@ -51,11 +51,12 @@ const RouteScreen = <R extends RouteName>({
 
 /**
  * The one navigation stack: every route of the table as a full-screen page with the platform's
- * standard transition, kept alive while others cover it. The first page is the root route "/".
+ * standard transition, kept alive while others cover it. It starts at `initialRoute` unless the
+ * address gave a stack.
  */
-export const RouteGenerator = () => (
+export const RouteGenerator = ({ initialRoute = '/' }: { initialRoute?: RouteName }) => (
   <Stack.Navigator
-    initialRouteName="/"
+    initialRouteName={initialRoute}
     screenOptions={{ headerShown: false, presentation: 'card', animation: 'default' }}
   >
     {routeNames.map((name) => (

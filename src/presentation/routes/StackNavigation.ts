@@ -7,7 +7,7 @@ import type { RouteName } from '../../domain/entities/RouteName';
 import type { PageNavigation } from '../ui/PageNavigation';
 import type { OverlayStore } from '../ui/utils/OverlayStore';
 import type { RootStackParamList, RouteArgs } from './RouteParams';
-import { prefetchRoute, resolveRouteName } from './routeTable';
+import { resolveRouteName } from './routeTable';
 
 type StackRef = NavigationContainerRefWithCurrent<RootStackParamList>;
 
@@ -52,10 +52,6 @@ export class StackNavigation implements PageNavigation {
 
   canPop(): boolean {
     return this.ref.isReady() && this.ref.canGoBack();
-  }
-
-  prefetch(route: RouteName): Promise<void> {
-    return prefetchRoute(resolveRouteName(route));
   }
 
   /** Follows the stack after every change: settles the pushes whose page is gone. */

@@ -1,4 +1,4 @@
-import { linkingThrough } from './linking';
+import { askedAt, linkingThrough } from './linking';
 import { StartUpGate } from './startUpGate';
 import { checkArgument } from './routeArguments';
 import type { RouteName } from '../../domain/entities/RouteName';
@@ -81,5 +81,35 @@ describe('an address the app is loaded with', () => {
     expect(gate.open()).toEqual(asked);
     expect(gate.open()).toBeNull();
     expect(linking.getStateFromPath!(path, undefined)?.routes[0].name).toBe(asked?.name ?? '/');
+  });
+});
+
+describe('an address the app is loaded with, once the start-up chose its page before the first draw', () => {
+  const home = { name: '/transportation/index' };
+  it.each<[string, string, boolean, object[]]>([
+    ['a signed-in page over the home', '/book/MyBooks', true, [home, { name: '/book/MyBooks' }]],
+    [
+      'its argument from the query',
+      '/trip/detailed?tripId=5',
+      true,
+      [home, { name: '/trip/detailed', params: { tripId: 5 } }],
+    ],
+    ['a bottom-bar section in place of the home', '/settings', true, [{ name: '/settings' }]],
+    ['not a signed-out page for the signed-in user', '/auth/SignUp', true, [home]],
+    ['not a signed-in page with nobody signed in', '/book/MyBooks', false, [home]],
+    ['the home alone for the splash’s address', '/', true, [home]],
+  ])('opens %s', (_, path, signedIn, routes) => {
+    const gate = new StartUpGate();
+    const linking = linkingThrough(gate);
+    const asked = askedAt(path);
+    if (asked !== null) gate.hold(asked);
+    gate.decided('/transportation/index', signedIn);
+    expect(linking.getStateFromPath!(path, undefined)?.routes).toEqual(routes);
+
+    gate.drawn();
+    expect(gate.isOpen).toBe(true);
+    expect(linking.getStateFromPath!('/settings/credits', undefined)?.routes).toEqual([
+      { name: '/settings/credits', params: undefined },
+    ]);
   });
 });

@@ -6,11 +6,18 @@ import type { RouteName } from '../../domain/entities/RouteName';
 import type { PageProps } from './RouteParams';
 import type { RouteAccess } from './startUpGate';
 
-// The first page of a signed-in start, and of a sign-in: fetched while the decision finishes.
+// The first pages of a signed-in start, and of a sign-in: fetched while the employee is looked up.
 const TransportationPage = lazyPage(
   () =>
     import('../ui/pages/transportation/home/TransportationPage').then(
       (page) => page.TransportationPage,
+    ),
+  { prefetch: 'onSignIn' },
+);
+const CurrentTripPage = lazyPage(
+  () =>
+    import('../ui/pages/transportation/currentTrip/CurrentTripPage').then(
+      (page) => page.CurrentTripPage,
     ),
   { prefetch: 'onSignIn' },
 );
@@ -27,13 +34,6 @@ const LoginSavedPage = lazyPage(() =>
 // Pages start-up never shows, but most users open soon after: fetched once the first page is up.
 const BookOnePage = lazyPage(
   () => import('../ui/pages/transportation/bookOne/BookOnePage').then((page) => page.BookOnePage),
-  { prefetch: 'afterStartUp' },
-);
-const CurrentTripPage = lazyPage(
-  () =>
-    import('../ui/pages/transportation/currentTrip/CurrentTripPage').then(
-      (page) => page.CurrentTripPage,
-    ),
   { prefetch: 'afterStartUp' },
 );
 const DetailedTripPage = lazyPage(

@@ -16,9 +16,4 @@ export interface PageNavigation {
   popAndPush<R extends RouteName>(route: R, ...argument: RouteArgs<R>): void;
   /** Whether a page lies below the current one. */
   canPop(): boolean;
-  /**
-   * Fetches the code of the route's page now, if it is fetched on demand and not here yet. Settles
-   * once the page can open without a spinner, or its fetch failed; it never rejects.
-   */
-  prefetch(route: RouteName): Promise<void>;
 }

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import type { AppShell } from './AppShell';
 import { useAppShell } from './AppShellContext';
@@ -7,6 +7,7 @@ import { useLocalization } from './LocalizationContext';
 import type { Brightness, PageContext } from './PageContext';
 import type { AppLocalizations } from './providers/language/AppLocalizations';
 import { useAppTheme } from './providers/theme/Themes';
+import { ROOT_OWNER } from './utils/OverlayStore';
 import { PageModal } from './utils/PageModal';
 
 interface Latest {
@@ -44,6 +45,25 @@ class LivePageContext implements PageContext {
   }
 }
 
+const useLatest = (): Latest => {
+  const localization = useLocalization();
+  const { width, height } = useWindowDimensions();
+  const { brightness } = useAppTheme();
+  return { localization, screen: { width, height }, brightness };
+};
+
+/**
+ * The root's own context, for what opens before the navigator is drawn (the start's location
+ * sheet): its overlays stay over every page.
+ */
+export const useRootHost = (): void => {
+  const shell = useAppShell();
+  const latest = useLatest();
+  const [context] = useState(() => new LivePageContext(ROOT_OWNER, shell, latest));
+  context.latest = latest;
+  useEffect(() => shell.openPages.host(context), [context, shell]);
+};
+
 /**
  * The page's context, made once per visit of its route (kept on the route's key, which renders
  * React throws away share). Watchers keep it, and it knows when the page is gone.
@@ -51,10 +71,7 @@ class LivePageContext implements PageContext {
 export const usePageContext = (): PageContext => {
   const shell = useAppShell();
   const { key } = useRoute();
-  const localization = useLocalization();
-  const { width, height } = useWindowDimensions();
-  const { brightness } = useAppTheme();
-  const latest = { localization, screen: { width, height }, brightness };
+  const latest = useLatest();
   const context = shell.pageVisits.take(key, () => new LivePageContext(key, shell, latest));
   context.latest = latest;
   useEffect(() => {

@@ -233,6 +233,32 @@ describe('AuthReporitoryImpl signing in against the local stack', () => {
     expect(await app.repository.getCurrentUser()).toBeNull();
     expect(await app.repository.isCredentialsSaved()).toBe(true);
   });
+
+  it('names the last employee as likely while the stored token is current, nobody once it lapsed or after sign-out', async () => {
+    const app = setup();
+    expect(await app.repository.getLikelyEmployee()).toBeNull();
+    const user = signedInUser(
+      await app.repository.loginWithUserAndPassword(ANA.email, ANA.password),
+    );
+    await app.backendSettled();
+    let likely = await app.repository.getLikelyEmployee();
+    for (let tries = 0; likely === null && tries < 20; tries += 1) {
+      await new Promise((resolve) => setImmediate(resolve));
+      likely = await app.repository.getLikelyEmployee();
+    }
+    expect(likely?.employeeId).toBe(user?.employeeId);
+
+    const token = app.token() as string;
+    const lapsed = { ...claimsOf(token), exp: Math.floor(Date.now() / 1000) - 10 };
+    const [header, , signature] = token.split('.');
+    const encoded = Buffer.from(JSON.stringify(lapsed)).toString('base64url');
+    app.secureStore.items.set(TOKEN_KEY, `${header}.${encoded}.${signature}`);
+    expect(await app.repository.getLikelyEmployee()).toBeNull();
+
+    app.secureStore.items.set(TOKEN_KEY, token);
+    await app.repository.logout();
+    expect(await app.repository.getLikelyEmployee()).toBeNull();
+  });
 });
 
 describe('AuthReporitoryImpl account flows against the local stack', () => {

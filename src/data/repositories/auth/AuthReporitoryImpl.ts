@@ -4,7 +4,8 @@ import type { UserEntity } from '../../../domain/entities/UserEntity';
 import type { VerifyFingerPrintResponse } from '../../../domain/entities/VerifyFingerPrintResponse';
 import type { IAuthRepository } from '../../../domain/repositories/IAuthRepository';
 import type { IdentityConfiguration } from '../../identity/IdentityConfiguration';
-import { wasAccepted } from '../../restApi/HostApi';
+import { jwtExpiry } from '../../identity/jwtExpiry';
+import { TOKEN_KEY, wasAccepted } from '../../restApi/HostApi';
 import { deleteDriverInfoRequest } from '../../restApi/hostApi/requests/employeeRequests';
 import { sendHostRequest } from '../sendHostRequest';
 import type { AuthApiDependencies } from './api/AuthApiDependencies';
@@ -13,6 +14,7 @@ import { EMAIL_USER_SAVE, PASSWORD_USER_SAVE } from './api/authStorageKeys';
 import { DeleteSavedEmailApiImpl } from './api/impl/DeleteSavedEmailApiImpl';
 import { DeleteSavedPasswordApiImpl } from './api/impl/DeleteSavedPasswordApiImpl';
 import { GetCurrentUserApiImpl } from './api/impl/GetCurrentUserApiImpl';
+import { readSavedEmployee } from './api/savedEmployee';
 import { GetMustStayLoggedApiImpl } from './api/impl/GetMustStayLoggedApiImpl';
 import { IsCredentialsSavedApiImpl } from './api/impl/IsCredentialsSavedApiImpl';
 import { LoginWithEmailAndPasswordApiImpl } from './api/impl/LoginWithEmailAndPasswordApiImpl';
@@ -23,6 +25,9 @@ import { SetMustStayLoggedApiImpl } from './api/impl/SetMustStayLoggedApiImpl';
 import { SignUpApiImpl } from './api/impl/SignUpApiImpl';
 import { VerifyFingerPrintApiImpl } from './api/impl/VerifyFingerPrintApiImpl';
 import type { FailureCode } from '../../../domain/entities/FailureCode';
+
+// A token this close to its end may lapse before a request sent with it arrives.
+const TOKEN_MARGIN_MS = 60_000;
 
 export interface AuthRepositoryDependencies extends AuthApiDependencies {
   /** The identity provider's configuration document, applied on first use. */
@@ -63,6 +68,19 @@ export class AuthReporitoryImpl implements IAuthRepository {
       return null;
     }
     return GetCurrentUserApiImpl(this.deps);
+  }
+
+  async getLikelyEmployee(): Promise<UserEntity | null> {
+    try {
+      const [token, employee] = await Promise.all([
+        this.deps.secureStore.getItem(TOKEN_KEY),
+        readSavedEmployee(this.deps),
+      ]);
+      const expiry = token === null ? null : jwtExpiry(token);
+      return expiry !== null && expiry > Date.now() + TOKEN_MARGIN_MS ? employee : null;
+    } catch {
+      return null;
+    }
   }
 
   /** Called by the backend client when the backend says the token expired; failures reach it. */

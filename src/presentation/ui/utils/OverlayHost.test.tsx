@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { MyApp } from '../../../MyApp';
 import { OverlayHost } from './OverlayHost';
+import { ROOT_OWNER } from './OverlayStore';
 import { Palette } from '../providers/theme/Palette';
 import { shellForTests } from '../../../../test/shellForTests';
 
@@ -74,6 +75,25 @@ describe('OverlayHost', () => {
     act(() => app.snackBars.show('Copied'));
     expect(screen.getByRole('alert')).not.toHaveStyle({ backgroundColor: Palette.red });
     app.snackBars.dispose();
+  });
+
+  it('keeps what opened over the root before any page on screen over the pages that come', () => {
+    const { shell } = shellForTests();
+    render(
+      <OverlayHost shell={shell}>
+        <Text>Settings row</Text>
+      </OverlayHost>,
+    );
+    act(() => {
+      shell.overlays.open(ROOT_OWNER, alert('Location'), true);
+    });
+    expect(screen.getByText('Location')).toBeTruthy();
+    act(() => shell.overlays.setPages(['page'], 'page'));
+    expect(screen.getByText('Location')).toBeTruthy();
+    act(() => {
+      shell.overlays.closeTop();
+    });
+    expect(screen.queryByText('Location')).toBeNull();
   });
 
   it('hides the pages from the screen reader while a dialog is over them', () => {

@@ -42,6 +42,9 @@ interface OpenOverlay extends Overlay {
   readonly settle: () => void;
 }
 
+/** The owner of what opens over the root rather than a page: it stays on screen over every page. */
+export const ROOT_OWNER = 'root';
+
 /**
  * The dialogs and sheets over the pages of the stack. Only the top page's are on screen: those of
  * a covered page wait under the page above it, and those of a removed page close with it.
@@ -55,7 +58,7 @@ export class OverlayStore extends ChangeNotifier {
   open(owner: string, content: OverlayContent, dismissible: boolean): ModalHandle {
     let settle: () => void = () => undefined;
     const closed = new Promise<void>((resolve) => (settle = resolve));
-    if (this.pages !== null && !this.pages.has(owner)) {
+    if (this.pages !== null && owner !== ROOT_OWNER && !this.pages.has(owner)) {
       // Its page is gone already: nothing would ever show or close it.
       settle();
       return { closed, close: () => undefined };
@@ -74,9 +77,11 @@ export class OverlayStore extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The top page's overlays, oldest first. */
+  /** The top page's overlays and the root's, oldest first. */
   get visible(): readonly Overlay[] {
-    return this.overlays.filter((overlay) => overlay.owner === this.top);
+    return this.overlays.filter(
+      (overlay) => overlay.owner === this.top || overlay.owner === ROOT_OWNER,
+    );
   }
 
   /** Closes the newest overlay on screen; false when there is none. */
@@ -89,7 +94,7 @@ export class OverlayStore extends ChangeNotifier {
 
   /** Follows the stack after every change: `keys` bottom to top, `top` the page on screen. */
   setPages(keys: readonly string[], top: string | null): void {
-    const pages = new Set(keys);
+    const pages = new Set([...keys, ROOT_OWNER]);
     this.pages = pages;
     this.top = top;
     const gone = this.overlays.filter((overlay) => !pages.has(overlay.owner));

@@ -8,7 +8,7 @@ import { PreferenceStore } from '../../../../platform/preferenceStore/Preference
 import { LANGUAGE_KEY } from '../../providers/language/languageKey';
 import { startupPagesForTests } from '../../../../../test/startupPagesForTests';
 import { AvailableUpdateViewModel } from '../settings/availableUpdate/AvailableUpdateViewModel';
-import { StartUpGate, type AskedRoute } from '../../../routes/startUpGate';
+import type { AskedRoute } from '../../../routes/startUpGate';
 import { SplashViewModel } from './SplashViewModel';
 
 /** The store check as the splash page sees it; the check itself is tested with the store page. */
@@ -48,7 +48,7 @@ const setup = async ({
   );
   if (language !== null)
     await (await page.registry.getAsync(PreferenceStore)).setString(LANGUAGE_KEY, language);
-  const gate = new StartUpGate();
+  const { gate } = page.shell;
   if (asked !== null) gate.hold(asked);
   const vm = new SplashViewModel(page.context, page.registry, gate);
   return { ...page, store, vm, gate };
@@ -175,7 +175,7 @@ describe('an address the app was loaded with', () => {
     ['its own and the page asked for', bookings, true, ['/transportation/index', '/book/MyBooks']],
     ['its own only, when the page asked for may not open', signUp, true, ['/transportation/index']],
   ])(
-    'before the first page opens, fetches the code of %s, its own first',
+    'before the first page opens, fetches the code of %s',
     async (_, asked, signedIn, prefetched) => {
       const { vm, navigation, repository } = await setup({ asked });
       if (signedIn) repository.getCurrentUser = async () => anEmployee();
@@ -184,12 +184,11 @@ describe('an address the app was loaded with', () => {
 
       const step = vm.nextStep();
       await settle();
-      expect(navigation.prefetched).toEqual(['/transportation/index']);
+      expect(navigation.prefetched).toEqual(prefetched);
       expect(navigation.calls).toEqual([]);
 
       codeArrives();
       await step;
-      expect(navigation.prefetched).toEqual(prefetched);
       expect(navigation.calls[0]).toBe(home);
     },
   );

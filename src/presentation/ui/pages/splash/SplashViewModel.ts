@@ -66,12 +66,6 @@ export class SplashViewModel extends ViewModel {
     if (outcome.kind === 'failed') this.context.modal.showSnackBar(this.t('UnknownError'), true);
     const decided = outcome.kind === 'page' ? outcome.route : LOGIN_ROUTE;
     const signedIn = this.registry.get(IUserProvider).user !== null;
-    const held = this.gate.held;
-    // A page that suspends shows a spinner, and React then holds its content back for a while.
-    // The start-up fetched the chosen page's code; the gate stays shut until the asked page's is
-    // here too, as an address opened meanwhile would land on the splash's stack.
-    if (held !== null && mayOpenAsked(held, decided, signedIn))
-      await this.context.navigation.prefetch(held.name);
     const asked = this.gate.open();
     this.context.navigation.pushAndRemoveAll(decided);
     if (asked !== null && mayOpenAsked(asked, decided, signedIn)) {

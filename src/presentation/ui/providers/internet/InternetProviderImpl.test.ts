@@ -251,6 +251,37 @@ describe('InternetProviderImpl', () => {
     },
   );
 
+  it.each([
+    { heard: 'the same network', type: 'wifi', probes: 1 },
+    { heard: 'another network', type: 'mobile', probes: 2 },
+  ] as const)(
+    "a start whose watch first hears $heard while the start-up's probe is still out probes $probes time(s)",
+    async ({ type, probes }) => {
+      const { app, startWatching } = await setupWithHeldWatch();
+      const out: ((reachable: boolean) => void)[] = [];
+      const probe = app.connectivity.isInternetReachable.bind(app.connectivity);
+      app.connectivity.isInternetReachable = async () => {
+        await probe();
+        return new Promise<boolean>((resolve) => out.push(resolve));
+      };
+      const home = app.open('home');
+      app.provider.load(home.context);
+      const check = app.provider.checkConnection();
+      await settle();
+
+      app.connectivity.type = type;
+      startWatching();
+      app.provider.load(home.context);
+      app.provider.pageStarted(home.context);
+      await settle();
+      for (const answer of out) answer(true);
+      await check;
+      await settle();
+      expect(app.connectivity.probes).toBe(probes);
+      expect(app.modals()).toHaveLength(0);
+    },
+  );
+
   it('probes again on resuming, the network may have gone while paused', async () => {
     const app = await setup();
     app.provider.load(app.open('home').context);

@@ -31,6 +31,8 @@ export class InternetProviderImpl extends ChangeNotifier implements InternetProv
   /** The network the last probe found online; none after a pause, which may have changed that. */
   private onlineOn: NetworkType | null = null;
   private readonly offlinePages = new WeakSet<PageContext>();
+  /** The probe still out, and the network it was sent on. */
+  private probe: { network: NetworkType | null; answer: Promise<boolean> } | null = null;
 
   constructor(
     private readonly connectivity: Connectivity,
@@ -84,10 +86,27 @@ export class InternetProviderImpl extends ChangeNotifier implements InternetProv
     }
   }
 
+  /**
+   * Probes the connection and tells the pages. A check asked for while a probe on the same network
+   * is still out takes that probe's answer: the start-up's probe, the watch's first report and a
+   * page that starts meanwhile ask one question.
+   */
   async checkConnection(): Promise<boolean> {
-    const network = this.connectivity.networkType().catch(() => null);
+    const network = await this.connectivity.networkType().catch(() => null);
+    const out = this.probe;
+    if (out !== null && out.network === network) return out.answer;
+    const probe = { network, answer: this.probeOn(network) };
+    this.probe = probe;
+    try {
+      return await probe.answer;
+    } finally {
+      if (this.probe === probe) this.probe = null;
+    }
+  }
+
+  private async probeOn(network: NetworkType | null): Promise<boolean> {
     const reachable = await this.connectivity.isInternetReachable().catch(() => false);
-    this.onlineOn = reachable ? await network : null;
+    this.onlineOn = reachable ? network : null;
     if (this.isOffline === reachable) {
       this.isOffline = !reachable;
       this.notifyListeners();

@@ -1,0 +1,1 @@
+export { addressAtLoad } from './index.native';
