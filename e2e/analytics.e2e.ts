@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { before, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { setTimeout as pause } from 'node:timers/promises';
 import { WebBuild } from '../bench/webBuild';
 import { button, waitForRoute } from './support/accountJourneys';
@@ -33,6 +34,26 @@ const recordViolations = `
   });
 `;
 
+/**
+ * Whether the splash was ever drawn: the start draws it only while its decision takes more than a
+ * moment, and a route drawn is a screen view.
+ */
+const recordSplash = `
+  globalThis.__splashDrawn = false;
+  new MutationObserver((_, observer) => {
+    if (document.body?.innerText.includes('TRANSPORTATION')) {
+      globalThis.__splashDrawn = true;
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+`;
+
+/** The splash's route, if it was drawn, then the routes that came after it. */
+const shownFrom = async (page: Page, routes: string[]): Promise<string[]> =>
+  (await page.evaluate(() => (globalThis as unknown as { __splashDrawn: boolean }).__splashDrawn))
+    ? ['/', ...routes]
+    : routes;
+
 /** Checks `done` until it holds or a generous while has passed; the assertions then say what came. */
 const until = async (done: () => boolean): Promise<void> => {
   for (let tries = 0; tries < 400 && !done(); tries += 1) await pause(50);
@@ -55,30 +76,30 @@ test('one screen view per route pushed, named after it, and none when a page is 
   let google: Awaited<ReturnType<typeof standInForGoogleAnalytics>> | undefined;
   const { page, errors } = await env.open('/', returningBrowser(env.web.url), async (context) => {
     google = await standInForGoogleAnalytics(context);
+    await context.addInitScript({ content: recordSplash });
   });
   assert.ok(google);
   const reported = google;
-  const screenViews = (count: number) => until(() => reported.screenViews().length >= count);
+  const screenViews = async (routes: string[]) => {
+    const expected = await shownFrom(page, routes);
+    await until(() => reported.screenViews().length >= expected.length);
+    return expected;
+  };
 
   await waitForRoute(page, '/auth/login');
   await visibleRole(page, 'heading', 'Welcome!').waitFor();
-  await screenViews(2);
+  await screenViews(['/auth/login']);
   await button(page, 'No account yet? Sign up').click();
   await waitForRoute(page, '/auth/SignUp');
-  await screenViews(3);
+  await screenViews(['/auth/login', '/auth/SignUp']);
   await button(page, 'back').click();
   await waitForRoute(page, '/auth/login');
   // Reports keep their order: had the pop reported, it would come before the next push's.
   await button(page, 'Forgot your password?').click();
   await waitForRoute(page, '/auth/recovery/sendCode');
-  await screenViews(4);
+  const shown = await screenViews(['/auth/login', '/auth/SignUp', '/auth/recovery/sendCode']);
 
-  assert.deepEqual(reported.screenViews(), [
-    '/',
-    '/auth/login',
-    '/auth/SignUp',
-    '/auth/recovery/sendCode',
-  ]);
+  assert.deepEqual(reported.screenViews(), shown);
   for (const hit of reported.hits) {
     assert.equal(hit.event, 'screen_view', 'no other hit, not even an automatic page view');
     assert.equal(hit.measurementId, WEB_FIREBASE.measurementId);
@@ -98,14 +119,16 @@ test('under the policy the server sends for these settings, the first screen vie
   const { page, errors } = await env.open('/', returningBrowser(env.web.url), async (context) => {
     google = await standInForGoogleAnalytics(context);
     await context.addInitScript({ content: recordViolations });
+    await context.addInitScript({ content: recordSplash });
   });
   assert.ok(google);
   const reported = google;
   await waitForRoute(page, '/auth/login');
   await visibleRole(page, 'heading', 'Welcome!').waitFor();
-  await until(() => reported.screenViews().length >= 2);
+  const shown = await shownFrom(page, ['/auth/login']);
+  await until(() => reported.screenViews().length >= shown.length);
 
-  assert.deepEqual(reported.screenViews(), ['/', '/auth/login']);
+  assert.deepEqual(reported.screenViews(), shown);
   assert.deepEqual(
     await page.evaluate(() => (globalThis as unknown as { __violations: string[] }).__violations),
     [],

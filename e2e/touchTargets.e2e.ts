@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_USER, SEED_USERS } from '../dev/seedUsers';
-import { button, signIn, text, visible, waitForRoute } from './support/accountJourneys';
+import {
+  button,
+  openAddressInApp,
+  signIn,
+  text,
+  visible,
+  waitForRoute,
+} from './support/accountJourneys';
 import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
 import { smallTouchTargets } from './support/layoutChecks';
 import { returningBrowser } from './support/startupJourneys';
@@ -57,6 +64,12 @@ test('every control on the main pages is at least 48 by 48', async () => {
   await button(other.page, 'Book a trip').click();
   await waitForRoute(other.page, '/book/create');
   await measure(other.page, 'the search');
+  await openAddressInApp(
+    other.page,
+    `/trip/detailed?tripId=${env.stack.backend.store.tripIdOf('anaBooked')}`,
+  );
+  await button(other.page, 'Cancel booking').waitFor();
+  await measure(other.page, "a booked trip's detail");
 
   assert.deepEqual(small, []);
 });

@@ -1,5 +1,5 @@
 import { useContext, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { PageProps } from '../../../../routes/RouteParams';
 import { useAppTheme } from '../../../providers/theme/Themes';
@@ -21,6 +21,12 @@ import type { Translate } from '../../../providers/language/TextKey';
 import { sp } from '../../../providers/theme/sp';
 
 const SIDE_CARD_WIDTH = 440;
+// The least size a finger can hit reliably.
+const BACK_SIZE = 48;
+const BACK_TOP = 8;
+const CARD_BOTTOM = 16;
+/** What the card leaves free above it: the back button with a gap on both sides, and its own bottom margin. */
+const ABOVE_CARD = BACK_TOP + BACK_SIZE + BACK_TOP + CARD_BOTTOM;
 
 /** One trip on its route map, with its booking or cancellation. */
 export const DetailedTripPage = ({ argument }: PageProps<'/trip/detailed'>) => {
@@ -35,7 +41,7 @@ export const DetailedTripPage = ({ argument }: PageProps<'/trip/detailed'>) => {
   const wide = vm.context.screen.width > vm.context.screen.height;
 
   const back = (
-    <View style={[styles.backCard, { top: top + 8, backgroundColor: theme.colors.card }]}>
+    <View style={[styles.backCard, { top: top + BACK_TOP, backgroundColor: theme.colors.card }]}>
       <Pressable
         role="button"
         accessibilityLabel={t('LayoutBack')}
@@ -77,61 +83,73 @@ export const DetailedTripPage = ({ argument }: PageProps<'/trip/detailed'>) => {
       {back}
       <View
         testID="trip-card"
-        style={[styles.card, wide && styles.besideMap, { backgroundColor: theme.colors.card }]}
+        style={[
+          styles.card,
+          wide && styles.besideMap,
+          // Large text makes the card scroll rather than run over the back button.
+          {
+            backgroundColor: theme.colors.card,
+            maxHeight: vm.context.screen.height - top - ABOVE_CARD,
+          },
+        ]}
         onLayout={({ nativeEvent: { layout } }) => setCardBox(layout)}
       >
-        <Text style={[styles.name, { color: theme.text.headline1.color }]}>
-          {trip.route.routeName}
-        </Text>
-        {vm.showBooked && <TripMark textKey="TripCardBooked" />}
-        {trip.route.description !== '' && (
-          <Text style={[theme.text.body1, styles.description]}>{trip.route.description}</Text>
-        )}
-        {vm.savedNote !== null && (
-          <Text role="status" style={[theme.text.body1, styles.when]}>
-            {vm.savedNote}
+        <ScrollView contentContainerStyle={styles.cardContent}>
+          <Text style={[styles.name, { color: theme.text.headline1.color }]}>
+            {trip.route.routeName}
           </Text>
-        )}
-        <Text style={[theme.text.body1, styles.when]}>{vm.departure}</Text>
-        {vm.arrival !== null && <Text style={[theme.text.body1, styles.when]}>{vm.arrival}</Text>}
-        {vm.showFull && <Text style={styles.conflict}>{t('TripCardFull')}</Text>}
-        {seatsLeft !== null && <Text style={[theme.text.body1, styles.conflict]}>{seatsLeft}</Text>}
-        {vm.showBook && (
-          <Button
-            onPressed={() => void vm.handleBook()}
-            text={t('DetailedTripPageBook')}
-            role="primary"
-            active={!vm.isBusy}
-          />
-        )}
-        {vm.showHaveAnotherBooking && (
-          <Text role="alert" style={[styles.conflict, { color: theme.colors.error }]}>
-            {t('DetailedTripPageHaveAnotherBooking')}
-          </Text>
-        )}
-        {vm.unconfirmed !== null && (
-          <>
-            <Text role="alert" style={[theme.text.body1, styles.conflict]}>
-              {vm.unconfirmed}
+          {vm.showBooked && <TripMark textKey="TripCardBooked" />}
+          {trip.route.description !== '' && (
+            <Text style={[theme.text.body1, styles.description]}>{trip.route.description}</Text>
+          )}
+          {vm.savedNote !== null && (
+            <Text role="status" style={[theme.text.body1, styles.when]}>
+              {vm.savedNote}
             </Text>
+          )}
+          <Text style={[theme.text.body1, styles.when]}>{vm.departure}</Text>
+          {vm.arrival !== null && <Text style={[theme.text.body1, styles.when]}>{vm.arrival}</Text>}
+          {vm.showFull && <Text style={styles.conflict}>{t('TripCardFull')}</Text>}
+          {seatsLeft !== null && (
+            <Text style={[theme.text.body1, styles.conflict]}>{seatsLeft}</Text>
+          )}
+          {vm.showBook && (
             <Button
-              onPressed={() => void vm.handleCheckAgain()}
-              text={t('Retry')}
+              onPressed={() => void vm.handleBook()}
+              text={t('DetailedTripPageBook')}
+              role="primary"
+              active={!vm.isBusy}
+            />
+          )}
+          {vm.showHaveAnotherBooking && (
+            <Text role="alert" style={[styles.conflict, { color: theme.colors.error }]}>
+              {t('DetailedTripPageHaveAnotherBooking')}
+            </Text>
+          )}
+          {vm.unconfirmed !== null && (
+            <>
+              <Text role="alert" style={[theme.text.body1, styles.conflict]}>
+                {vm.unconfirmed}
+              </Text>
+              <Button
+                onPressed={() => void vm.handleCheckAgain()}
+                text={t('Retry')}
+                role="secondary"
+                active={!vm.isBusy}
+              />
+            </>
+          )}
+          {vm.showCancel && (
+            <Button
+              onPressed={() => vm.handleCancelBook()}
+              text={t('BookingCancelAction')}
               role="secondary"
               active={!vm.isBusy}
             />
-          </>
-        )}
-        {vm.showCancel && (
-          <Button
-            onPressed={() => vm.handleCancelBook()}
-            text={t('BookingCancelAction')}
-            role="secondary"
-            active={!vm.isBusy}
-          />
-        )}
-        <TripShortcuts context={vm.context} trip={trip} />
-        {vm.showCancel && <AddToCalendarWidget context={vm.context} trip={trip} />}
+          )}
+          <TripShortcuts context={vm.context} trip={trip} />
+          {vm.showCancel && <AddToCalendarWidget context={vm.context} trip={trip} />}
+        </ScrollView>
       </View>
     </View>
   );
@@ -147,19 +165,22 @@ const styles = StyleSheet.create({
     elevation: 4,
     boxShadow: '0px 2px 6px #00000033',
   },
-  backButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  backButton: {
+    width: BACK_SIZE,
+    height: BACK_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   card: {
     position: 'absolute',
     left: 4,
     right: 4,
-    bottom: 16,
+    bottom: CARD_BOTTOM,
     borderRadius: 15,
     elevation: 8,
     boxShadow: '0px 4px 16px #00000040',
-    paddingHorizontal: 16,
-    paddingVertical: 16,
-    gap: 10,
   },
+  cardContent: { paddingHorizontal: 16, paddingVertical: 16, gap: 10 },
   // On a wide screen the card keeps to one side, leaving the map beside it.
   besideMap: { right: undefined, width: SIDE_CARD_WIDTH, maxWidth: '60%' },
   name: { fontSize: sp(24), fontWeight: '400' },
