@@ -1,1 +1,0 @@
-export { addressAtLoad } from './index.native';

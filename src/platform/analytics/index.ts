@@ -1,1 +1,0 @@
-export { createAnalytics } from './index.native';

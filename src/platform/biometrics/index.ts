@@ -1,1 +1,0 @@
-export { createBiometrics } from './index.native';

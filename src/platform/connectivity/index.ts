@@ -1,1 +1,0 @@
-export { createConnectivity } from './index.native';

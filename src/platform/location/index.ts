@@ -1,1 +1,0 @@
-export { createLocationService } from './index.native';

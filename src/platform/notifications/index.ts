@@ -1,1 +1,0 @@
-export { createLocalNotifications } from './index.native';

@@ -1,1 +1,0 @@
-export { keepAppForOffline } from './index.native';

@@ -1,1 +1,0 @@
-export { createPackageInfo } from './index.native';

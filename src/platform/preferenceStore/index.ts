@@ -1,1 +1,0 @@
-export { openPreferenceStore } from './index.native';

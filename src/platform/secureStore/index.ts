@@ -1,1 +1,0 @@
-export { createSecureStore } from './index.native';

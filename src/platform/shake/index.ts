@@ -1,1 +1,0 @@
-export { createShakeSensor } from './index.native';
