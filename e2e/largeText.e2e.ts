@@ -232,10 +232,20 @@ for (const language of ['en', 'es'] as const) {
       'true',
     );
 
-    // Scrolled, the collapsed bar holds the title.
+    // Scrolled, the collapsed bar holds the title, drawn, not faded out with the panel.
     await page.mouse.move(180, 400);
     await page.mouse.wheel(0, 600);
-    await home.waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-testid=header-panel]') === null);
+    assert.equal(
+      await home.evaluate((element) => {
+        let opacity = 1;
+        for (let up: Element | null = element; up !== null; up = up.parentElement)
+          opacity *= Number(getComputedStyle(up).opacity);
+        return opacity;
+      }),
+      1,
+      'the scrolled header shows its title',
+    );
     await assertWhole(page, 'the scrolled home');
 
     await visible(page.getByRole('tab', { name: names.tabs[2] })).click();
