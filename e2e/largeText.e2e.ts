@@ -189,11 +189,15 @@ const SECTIONS = {
     home: 'Transportation',
     tabs: ['Transport', 'My trip', 'Settings'],
     bookings: 'My bookings',
+    search: 'search',
+    back: 'back',
   },
   es: {
     home: 'Transporte',
     tabs: ['Transporte', 'Mi viaje', 'Configuración'],
     bookings: 'Mis reservas',
+    search: 'buscar',
+    back: 'atrás',
   },
 } as const;
 
@@ -259,6 +263,14 @@ for (const language of ['en', 'es'] as const) {
     const bookings = visible(page.getByRole('heading', { name: names.bookings }));
     await bookings.waitFor();
     await assertWhole(page, 'the bookings search');
+    await button(page, names.search).click();
+    const searchBox = await boxOf(visible(page.getByRole('searchbox', { name: names.bookings })));
+    assert.ok(searchBox.x + searchBox.width <= 360.5, `the search field runs off screen`);
+    const back = button(page, names.back);
+    await reachable(back);
+    assert.ok((await boxOf(back)).x >= 0, 'the search hides the back control');
+    await back.click();
+    await bookings.waitFor();
     await env.assertAccessible();
     assert.deepEqual(unexpectedErrors(errors), []);
   });

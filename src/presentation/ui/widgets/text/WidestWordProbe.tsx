@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { probeHiding } from './probeHiding';
 
 // Wide enough that no word of a label or title wraps in it.
 const PROBE_WIDTH = 4000;
@@ -17,7 +18,7 @@ export interface WidestWordProbeProps {
  */
 export const WidestWordProbe = ({ text, style, onWidth }: WidestWordProbeProps) => (
   <View
-    style={styles.probe}
+    style={[styles.probe, probeHiding]}
     pointerEvents="none"
     aria-hidden
     importantForAccessibility="no-hide-descendants"
@@ -42,7 +43,6 @@ const styles = StyleSheet.create({
     left: 0,
     width: PROBE_WIDTH,
     alignItems: 'flex-start',
-    opacity: 0,
   },
   // As wide as its widest word.
   words: { alignItems: 'flex-start' },
