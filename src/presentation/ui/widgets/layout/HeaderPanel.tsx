@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Palette } from '../../providers/theme/Palette';
 import { assetPicture } from '../pictures/assetPicture';
-import { BackControl } from './BackControl';
+import { BACK_SLOT, BackControl } from './BackControl';
 import { HeaderPicture, PICTURE_SIDE_MARGIN } from './HeaderPicture';
 import { sp } from '../../providers/theme/sp';
 import { WidestWordProbe } from '../text/WidestWordProbe';
@@ -14,8 +14,7 @@ const TITLE_LINE = sp(26);
 const DESCRIPTION_LINE = sp(21);
 const GAP = 8;
 const ROW_PADDING = 8;
-// The back control's room, and the title's margin before the picture (none without one).
-const BACK_SLOT = 32;
+// The title's margin before the picture (the row's padding without one).
 const TITLE_MARGIN = 32;
 // A picture smaller than this is left out rather than drawn.
 const LEAST_DIAMETER = 40;
