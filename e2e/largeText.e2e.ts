@@ -60,7 +60,7 @@ for (const { width, height, scale } of [
     await waitForRoute(page, '/auth/login');
 
     // The header's title: the panel's heading, or the bar's title where the screen is low.
-    const title = text(page, 'Sign in');
+    const title = visible(page.getByRole('heading', { name: 'Sign in' }));
     const headingPx = await title.evaluate((element) => getComputedStyle(element).fontSize);
     assert.equal(headingPx, `${HEADING_PX * scale}px`, 'the text follows the browser setting');
     await assertWhole(page, 'sign-in');
