@@ -12,7 +12,7 @@ import {
   waitForRoute,
 } from './support/accountJourneys';
 import { journeyHooks, type JourneyEnvironment } from './support/journeyEnvironment';
-import { cutTexts, reachable } from './support/layoutChecks';
+import { brokenWords, cutTexts, reachable } from './support/layoutChecks';
 import { returningBrowser, unexpectedErrors } from './support/startupJourneys';
 import { setTextScale } from './support/textScale';
 import {
@@ -36,7 +36,12 @@ let env: JourneyEnvironment;
 journeyHooks((started) => (env = started), { stack: { busIntervalMs: 0 } });
 
 const assertWhole = async (page: Page, where: string) => {
+  // Boxes that size themselves to their words settle in the frames after their first layout.
+  await page.evaluate(
+    () => new Promise((settled) => requestAnimationFrame(() => requestAnimationFrame(settled))),
+  );
   assert.deepEqual(await cutTexts(page), [], `texts cut on ${where}`);
+  assert.deepEqual(await brokenWords(page), [], `words broken on ${where}`);
 };
 
 // Phone portrait and landscape at the largest text, and landscape at the default size.
@@ -174,6 +179,98 @@ for (const { width, height } of [
       button(page, 'Previous trips'),
     ])
       await reachable(control);
+    await env.assertAccessible();
+    assert.deepEqual(unexpectedErrors(errors), []);
+  });
+}
+
+const SECTIONS = {
+  en: {
+    home: 'Transportation',
+    tabs: ['Transport', 'My trip', 'Settings'],
+    bookings: 'My bookings',
+    search: 'search',
+    back: 'back',
+  },
+  es: {
+    home: 'Transporte',
+    tabs: ['Transporte', 'Mi viaje', 'Configuración'],
+    bookings: 'Mis reservas',
+    search: 'buscar',
+    back: 'atrás',
+  },
+} as const;
+
+for (const language of ['en', 'es'] as const) {
+  test(`at 360x640 with 200 % text in ${language === 'en' ? 'English' : 'Spanish'}, the tab bar and the headers of the home, settings and the bookings search keep every word whole`, async () => {
+    const { page, errors } = await env.open('/', {
+      ...returningBrowser(env.web.url),
+      viewport: { width: 360, height: 640 },
+    });
+    await setTextScale(page, 2);
+    await waitForRoute(page, '/auth/login');
+    await signIn(page, ANA.email, ANA.password);
+    await waitForRoute(page, HOME);
+    await page.evaluate(
+      (chosen) => localStorage.setItem('language_app', JSON.stringify(chosen)),
+      language,
+    );
+    await page.reload();
+    await waitForRoute(page, HOME);
+    const names = SECTIONS[language];
+    const home = visible(page.getByRole('heading', { name: names.home }));
+    await home.waitFor();
+    for (const tab of names.tabs) await visible(page.getByRole('tab', { name: tab })).waitFor();
+    await assertWhole(page, 'the home');
+    for (const tab of names.tabs) {
+      const control = visible(page.getByRole('tab', { name: tab }));
+      await reachable(control);
+      const box = await boxOf(control);
+      assert.ok(
+        box.width >= 48 && box.height >= 48,
+        `the ${tab} tab is ${box.width}x${box.height}`,
+      );
+    }
+    assert.equal(
+      await visible(page.getByRole('tab', { name: names.tabs[0] })).getAttribute('aria-selected'),
+      'true',
+    );
+
+    // Scrolled, the collapsed bar holds the title, drawn, not faded out with the panel.
+    await page.mouse.move(180, 400);
+    await page.mouse.wheel(0, 600);
+    await page.waitForFunction(() => document.querySelector('[data-testid=header-panel]') === null);
+    assert.equal(
+      await home.evaluate((element) => {
+        let opacity = 1;
+        for (let up: Element | null = element; up !== null; up = up.parentElement)
+          opacity *= Number(getComputedStyle(up).opacity);
+        return opacity;
+      }),
+      1,
+      'the scrolled header shows its title',
+    );
+    await assertWhole(page, 'the scrolled home');
+
+    await visible(page.getByRole('tab', { name: names.tabs[2] })).click();
+    await waitForRoute(page, '/settings');
+    await text(page, ANA.name).waitFor();
+    await assertWhole(page, 'settings');
+
+    await visible(page.getByRole('tab', { name: names.tabs[0] })).click();
+    await waitForRoute(page, HOME);
+    await button(page, names.bookings).click();
+    const bookings = visible(page.getByRole('heading', { name: names.bookings }));
+    await bookings.waitFor();
+    await assertWhole(page, 'the bookings search');
+    await button(page, names.search).click();
+    const searchBox = await boxOf(visible(page.getByRole('searchbox', { name: names.bookings })));
+    assert.ok(searchBox.x + searchBox.width <= 360.5, `the search field runs off screen`);
+    const back = button(page, names.back);
+    await reachable(back);
+    assert.ok((await boxOf(back)).x >= 0, 'the search hides the back control');
+    await back.click();
+    await bookings.waitFor();
     await env.assertAccessible();
     assert.deepEqual(unexpectedErrors(errors), []);
   });

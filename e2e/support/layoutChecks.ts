@@ -70,3 +70,28 @@ export const reachable = async (control: Locator): Promise<void> => {
   await control.scrollIntoViewIfNeeded();
   await control.click({ trial: true });
 };
+
+/**
+ * The words drawn on the page that a line break splits (a word wider than its box breaks inside
+ * itself rather than overflow), each as "word in: text". Line boxes come from the word's own
+ * client rectangles: a whole word has one.
+ */
+export const brokenWords = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const broken: string[] = [];
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (parent === null || !parent.checkVisibility({ visibilityProperty: true })) continue;
+      if (parent.closest('[aria-hidden=true],.leaflet-container') !== null) continue;
+      const content = node.textContent ?? '';
+      for (const word of content.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
+        if (lines.length > 1) broken.push(`${word[0]} in: ${content.trim().slice(0, 60)}`);
+      }
+    }
+    return broken;
+  });

@@ -1,11 +1,12 @@
 import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { PageContext } from '../../PageContext';
 import { Palette } from '../../providers/theme/Palette';
 import { useAppTheme } from '../../providers/theme/Themes';
 import { BottomNavigationSections } from './BottomNavigationSections';
 import { sp } from '../../providers/theme/sp';
+import { WordFittedText } from '../text/WordFittedText';
 
 export interface CustomBottomNavigationProps {
   /** Route name of the page that shows the bar. */
@@ -56,12 +57,11 @@ export const CustomBottomNavigation = ({ currentRoute, context }: CustomBottomNa
               style={styles.item}
             >
               <Icon color={color} size={ICON_SIZE} />
-              <Text
-                style={[i === selected ? styles.selectedLabel : styles.label, { color }]}
-                numberOfLines={1}
+              <WordFittedText
+                style={{ ...(i === selected ? styles.selectedLabel : styles.label), color }}
               >
                 {label}
-              </Text>
+              </WordFittedText>
             </Pressable>
           );
         })}
@@ -89,8 +89,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingTop: 8,
     paddingBottom: 8,
+    paddingHorizontal: 2,
     gap: 2,
   },
-  label: { fontSize: sp(12) },
-  selectedLabel: { fontSize: sp(14) },
+  // Large text wraps a label between words; a word wider than its tab gets a smaller size.
+  label: { fontSize: sp(12), textAlign: 'center' },
+  selectedLabel: { fontSize: sp(14), textAlign: 'center' },
 });

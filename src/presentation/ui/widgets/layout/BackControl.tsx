@@ -4,7 +4,7 @@ import { Palette } from '../../providers/theme/Palette';
 import { ChevronLeftIcon } from './ChevronLeftIcon';
 
 // The room the header gives the control, so that titles start at one place with or without it.
-const SLOT = 32;
+export const BACK_SLOT = 32;
 // The least size a finger can hit reliably: the button reaches past its slot on both sides.
 const TARGET = 48;
 
@@ -26,11 +26,11 @@ export const BackControl = ({ visible, onPress }: { visible: boolean; onPress: (
 };
 
 const styles = StyleSheet.create({
-  slot: { width: SLOT },
+  slot: { width: BACK_SLOT },
   button: {
     width: TARGET,
     height: TARGET,
-    marginHorizontal: (SLOT - TARGET) / 2,
+    marginHorizontal: (BACK_SLOT - TARGET) / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,9 +1,11 @@
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Palette } from '../../providers/theme/Palette';
 import { assetPicture } from '../pictures/assetPicture';
-import { BackControl } from './BackControl';
-import { HeaderPicture } from './HeaderPicture';
+import { BACK_SLOT, BackControl } from './BackControl';
+import { HeaderPicture, PICTURE_SIDE_MARGIN } from './HeaderPicture';
 import { sp } from '../../providers/theme/sp';
+import { WidestWordProbe } from '../text/WidestWordProbe';
 
 const background = assetPicture('assets/appIcon/bg-header.png');
 const PICTURE_DIAMETER = 120;
@@ -11,6 +13,11 @@ const PICTURE_MARGIN = 8;
 const TITLE_LINE = sp(26);
 const DESCRIPTION_LINE = sp(21);
 const GAP = 8;
+const ROW_PADDING = 8;
+// The title's margin before the picture (the row's padding without one).
+const TITLE_MARGIN = 32;
+// A picture smaller than this is left out rather than drawn.
+const LEAST_DIAMETER = 40;
 /** What two lines of title and two of description need, with a margin above and below. */
 export const PANEL_CONTENT_HEIGHT =
   2 * TITLE_LINE + GAP + 2 * DESCRIPTION_LINE + 2 * PICTURE_MARGIN;
@@ -37,17 +44,37 @@ export const HeaderPanel = (props: HeaderPanelProps) => {
     props;
   // Large text takes the room the picture gives up.
   const largest = PICTURE_DIAMETER / Math.max(1, sp(1));
-  const diameter = Math.max(0, Math.min(largest, height - 2 * PICTURE_MARGIN));
+  const fullDiameter = Math.max(0, Math.min(largest, height - 2 * PICTURE_MARGIN));
+  const [rowWidth, setRowWidth] = useState(0);
+  const [widestTitleWord, setWidestTitleWord] = useState(0);
+  const [widestDescriptionWord, setWidestDescriptionWord] = useState(0);
+  // A word wider than the title's box would break inside itself: the picture gives up the room.
+  const widestWord = Math.max(widestTitleWord, widestDescriptionWord);
+  const besidePicture = rowWidth - ROW_PADDING - BACK_SLOT - TITLE_MARGIN - 2 * PICTURE_SIDE_MARGIN;
+  const fitting = rowWidth > 0 ? Math.min(fullDiameter, besidePicture - widestWord) : fullDiameter;
+  const diameter = fitting >= LEAST_DIAMETER ? fitting : 0;
   return (
     <View style={[styles.panel, { height: topInset + height }]}>
       {background !== undefined && (
         <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" />
       )}
+      <WidestWordProbe text={title} style={styles.title} onWidth={setWidestTitleWord} />
+      {description !== undefined && (
+        <WidestWordProbe
+          text={description}
+          style={styles.description}
+          onWidth={setWidestDescriptionWord}
+        />
+      )}
       {!hidden && (
-        <View testID="header-panel" style={[styles.row, { marginTop: topInset, height }]}>
+        <View
+          testID="header-panel"
+          style={[styles.row, { marginTop: topInset, height }]}
+          onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
+        >
           <BackControl visible={canGoBack} onPress={onBack} />
           <View
-            style={styles.titleBlock}
+            style={[styles.titleBlock, diameter === 0 && styles.titleAlone]}
             onLayout={(event) =>
               props.onContentHeight?.(event.nativeEvent.layout.height + 2 * PICTURE_MARGIN)
             }
@@ -58,7 +85,9 @@ export const HeaderPanel = (props: HeaderPanelProps) => {
             <View style={styles.gap} />
             {description !== undefined && <Text style={styles.description}>{description}</Text>}
           </View>
-          <HeaderPicture image={image} diameter={diameter} frameColor={frameColor} />
+          {diameter > 0 && (
+            <HeaderPicture image={image} diameter={diameter} frameColor={frameColor} />
+          )}
         </View>
       )}
     </View>
@@ -66,14 +95,16 @@ export const HeaderPanel = (props: HeaderPanelProps) => {
 };
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // Clips the word probes.
+  panel: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    paddingLeft: 8,
+    paddingLeft: ROW_PADDING,
   },
-  titleBlock: { flex: 1, marginRight: 32, justifyContent: 'center' },
+  titleBlock: { flex: 1, marginRight: TITLE_MARGIN, justifyContent: 'center' },
+  titleAlone: { marginRight: ROW_PADDING },
   title: { color: Palette.white, fontSize: sp(20), fontWeight: '600' },
   gap: { height: GAP },
   description: {

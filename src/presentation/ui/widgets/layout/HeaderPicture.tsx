@@ -3,6 +3,8 @@ import { assetPicture } from '../pictures/assetPicture';
 
 const logo = assetPicture('assets/appIcon/logo.jpeg');
 const PAGE_INSET = 2;
+/** The room left and right of the picture. */
+export const PICTURE_SIDE_MARGIN = 16;
 
 export interface HeaderPictureProps {
   /** None shows the app's logo. */
@@ -38,5 +40,5 @@ export const HeaderPicture = ({ image, diameter, frameColor }: HeaderPictureProp
 };
 
 const styles = StyleSheet.create({
-  frame: { marginHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
+  frame: { marginHorizontal: PICTURE_SIDE_MARGIN, alignItems: 'center', justifyContent: 'center' },
 });

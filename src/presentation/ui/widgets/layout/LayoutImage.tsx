@@ -101,16 +101,17 @@ export const LayoutImage = ({
     [collapsed, topInset, expanded],
   );
   // Over the last bar's height of its travel the panel fades out under the bar.
+  const fadeFrom = Math.max(0, collapsible - COLLAPSED_HEIGHT);
   const panelOpacity = useMemo(
     () =>
       collapsible > 0
         ? collapsed.interpolate({
-            inputRange: [Math.max(0, collapsible - COLLAPSED_HEIGHT), collapsible],
+            inputRange: [fadeFrom, collapsible],
             outputRange: [1, 0],
             extrapolate: 'clamp',
           })
         : 1,
-    [collapsed, collapsible],
+    [collapsed, collapsible, fadeFrom],
   );
 
   const headerColor = theme.brightness === 'dark' ? theme.colors.bottomBar : Palette.brandDark;
@@ -128,7 +129,10 @@ export const LayoutImage = ({
     state.collapsed = Math.min(collapsible, Math.max(0, state.collapsed + y - state.lastY));
     state.lastY = y;
     collapsed.setValue(state.collapsed);
-    setScrolledPastPanel(panelHeight - state.collapsed < BAR_TITLE_BELOW);
+    // The bar takes the title before the panel fades, also where large text leaves it little travel.
+    setScrolledPastPanel(
+      panelHeight - state.collapsed < BAR_TITLE_BELOW || state.collapsed > fadeFrom,
+    );
 
     const nearEnd = y + layoutMeasurement.height >= contentSize.height - END_REACHED_DISTANCE;
     if (onEndReached && nearEnd && state.endReachedAt !== contentSize.height) {

@@ -77,6 +77,8 @@ const styles = StyleSheet.create({
     borderBottomColor: Palette.white,
     gap: 8,
   },
-  input: { flex: 1, color: Palette.white, fontSize: sp(16), paddingVertical: 6 },
+  // A browser's field is as wide as its default number of letters: large text would push the
+  // back control off the bar.
+  input: { flex: 1, minWidth: 0, color: Palette.white, fontSize: sp(16), paddingVertical: 6 },
   searchButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });
