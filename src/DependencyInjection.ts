@@ -131,6 +131,7 @@ export class DependencyInjection {
             const { TripRepositoryImpl } = await backendRepositories();
             return new TripRepositoryImpl(this.hostApi, savedAnswers);
           }),
+          platform.connectivity,
         ),
     );
     r.registerLazySingleton(

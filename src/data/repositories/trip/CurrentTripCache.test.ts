@@ -1,5 +1,6 @@
 import { right } from '../../../domain/entities/Either';
 import { TripState } from '../../../domain/entities/TripState';
+import { FakeConnectivity } from '../../../../test/doubles/FakeConnectivity';
 import { FakeTripRepository } from '../../../../test/doubles/FakeTripRepository';
 import { aSavedTrip, aTrip } from '../../../../test/tripFixtures';
 import { CurrentTripCache } from './CurrentTripCache';
@@ -10,12 +11,14 @@ const LIFE_MS = 10_000;
 let trips: FakeTripRepository;
 let clock: number;
 let cache: CurrentTripCache;
+let connectivity: FakeConnectivity;
 beforeEach(() => {
   trips = new FakeTripRepository();
   trips.currentTrip = aTrip({ tripId: 21, state: TripState.onRoad });
   trips.booking = right(aTrip({ tripId: 22, state: TripState.onPreparation }));
   clock = 0;
-  cache = new CurrentTripCache(trips, () => clock, LIFE_MS);
+  connectivity = new FakeConnectivity();
+  cache = new CurrentTripCache(trips, connectivity, () => clock, LIFE_MS);
 });
 
 describe('CurrentTripCache', () => {
@@ -34,12 +37,19 @@ describe('CurrentTripCache', () => {
     if (requests === 1) expect(second).toBe(first);
   });
 
-  it('hands its answer over once: a third read asks again', async () => {
+  it('forgets its answer when the connection is lost: the next read tells what the device holds', async () => {
     await cache.getCurrentTrip(EMPLOYEE);
-    await cache.getCurrentTrip(EMPLOYEE);
+    connectivity.emit('none');
     trips.currentTrip = aSavedTrip(new Date(2026, 2, 5, 5, 0), { tripId: 21 });
     expect((await cache.getCurrentTrip(EMPLOYEE))?.savedAt).not.toBeNull();
     expect(trips.callsTo('getCurrentTrip')).toHaveLength(2);
+  });
+
+  it('keeps its answer over a change between networks', async () => {
+    await cache.getCurrentTrip(EMPLOYEE);
+    connectivity.emit('mobile');
+    await cache.getCurrentTrip(EMPLOYEE);
+    expect(trips.callsTo('getCurrentTrip')).toHaveLength(1);
   });
 
   it('keeps a read on its way, and shares it', async () => {

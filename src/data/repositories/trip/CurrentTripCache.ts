@@ -3,32 +3,34 @@ import type { BookingRefusal } from '../../../domain/entities/ExceptionEntity';
 import type { GeoPoint } from '../../../domain/entities/GeoPoint';
 import type { TripEntity } from '../../../domain/entities/TripEntity';
 import type { ITripRepository } from '../../../domain/repositories/ITripRepository';
+import type { Connectivity } from '../../../platform/connectivity/Connectivity';
 
 // Long enough for the page a start or a sign-in opens to load after the check that chose it.
 const CURRENT_TRIP_LIFE_MS = 10_000;
 
 /**
  * The trip repository, with the employee's current trip kept for a moment: a check that opens the
- * current-trip page and that page's own first check share one request, and only those two. A failed read, or the copy
- * saved on the device, is not kept, and a booking or a cancellation forgets the answer, which it
- * makes out of date.
+ * current-trip page and that page's own first check share one request. A failed read, or the copy
+ * saved on the device, is not kept; a booking or a cancellation forgets the answer, which it makes
+ * out of date, and so does a lost connection, after which a read must tell what the device holds.
  */
 export class CurrentTripCache implements ITripRepository {
   private kept: { employeeId: number; trip: Promise<TripEntity | null>; at: number } | null = null;
 
   constructor(
     private readonly trips: ITripRepository,
+    network: Pick<Connectivity, 'onNetworkChange'>,
     private readonly now: () => number = Date.now,
     private readonly lifeMs: number = CURRENT_TRIP_LIFE_MS,
-  ) {}
+  ) {
+    network.onNetworkChange((type) => {
+      if (type === 'none') this.kept = null;
+    });
+  }
 
   getCurrentTrip(employeeId: number): Promise<TripEntity | null> {
     const kept = this.kept;
-    if (kept?.employeeId === employeeId && this.now() - kept.at <= this.lifeMs) {
-      // Handed over once: a later read, offline say, must not take it for a fresh answer.
-      this.kept = null;
-      return kept.trip;
-    }
+    if (kept?.employeeId === employeeId && this.now() - kept.at <= this.lifeMs) return kept.trip;
     const trip = this.trips.getCurrentTrip(employeeId);
     const entry = { employeeId, trip, at: this.now() };
     this.kept = entry;

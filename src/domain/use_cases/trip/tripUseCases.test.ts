@@ -1,3 +1,4 @@
+import { FakeConnectivity } from '../../../../test/doubles/FakeConnectivity';
 import { left, right } from '../../entities/Either';
 import { ExceptionEntity } from '../../entities/ExceptionEntity';
 import { GeoPoint } from '../../entities/GeoPoint';
@@ -47,7 +48,7 @@ describe('CheckCurrentTripUseCase over the repository that keeps its answer a mo
 
   it('gives the next check the record the trip state holds, without asking for its emergency options again, and tracks for the new page', async () => {
     const check = new CheckCurrentTripUseCase(
-      new CurrentTripCache(trips),
+      new CurrentTripCache(trips, new FakeConnectivity()),
       tripState,
       emergency,
       users,
@@ -61,7 +62,7 @@ describe('CheckCurrentTripUseCase over the repository that keeps its answer a mo
 
   it('asks for the emergency options again once the trip state has let the record go', async () => {
     const check = new CheckCurrentTripUseCase(
-      new CurrentTripCache(trips),
+      new CurrentTripCache(trips, new FakeConnectivity()),
       tripState,
       emergency,
       users,
