@@ -158,7 +158,7 @@ const positionRows = async (tab: BenchTab): Promise<Row[]> => {
 const closeAndOpen = async (page: Page) => {
   await visible(page.getByRole('tab', { name: 'Transport' })).click();
   await waitForRoute(page, HOME);
-  await button(page, 'GO TO MY CURRENT TRIP').click();
+  await button(page, 'Go to my current trip').click();
   await onTrackingView(page);
 };
 
