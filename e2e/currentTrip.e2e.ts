@@ -126,6 +126,16 @@ for (const viewport of [
     await page.setViewportSize(viewport);
     // Two stops, the bus and the rider.
     await markersClearOfCard(page, 'trip-cards', 4);
+    // What the rider needs at the stop shows without scrolling the card.
+    const showQr = button(page, 'Show QR');
+    assert.ok(
+      await showQr.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && element.contains(hit);
+      }),
+      '"Show QR" is scrolled out of sight',
+    );
     assert.deepEqual(unexpectedErrors(errors), []);
   });
 }

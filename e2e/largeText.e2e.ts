@@ -89,10 +89,9 @@ for (const { width, height, scale } of [
     await assertWhole(page, 'the live trip');
     const emergency = button(page, 'Emergency');
     await reachable(emergency);
-    const cards = await boxOf(emergency);
-    const card = await boxOf(visible(page.getByRole('heading', { name: SAN_MIGUELITO })));
+    const cards = await boxOf(visible(page.getByTestId('trip-cards')));
     assert.ok(
-      cards.y >= height / 4 || Math.min(cards.x, card.x) >= width / 3,
+      cards.y >= height / 4 || cards.x >= width / 3 || cards.x + cards.width <= (2 * width) / 3,
       'the trip card leaves the map in sight above or beside it',
     );
     await reachable(button(page, 'Show QR'));

@@ -108,8 +108,9 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     gap: 8,
   },
-  // On a wide screen the cards keep to one side, leaving the map beside them.
-  besideMap: { right: undefined, width: SIDE_CARD_WIDTH, maxWidth: '60%' },
+  // On a wide screen the cards keep to one side, leaving the map beside them, and may take nearly
+  // the whole height: covering no marker, they need not scroll the boarding pass's button away.
+  besideMap: { right: undefined, width: SIDE_CARD_WIDTH, maxWidth: '60%', maxHeight: '94%' },
   card: {
     borderRadius: 15,
     elevation: 8,
