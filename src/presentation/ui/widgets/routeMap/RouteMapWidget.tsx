@@ -1,5 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
 import type { TripEntity } from '../../../../domain/entities/TripEntity';
 import { AppearanceBrightness } from '../../../../platform/map/AppearanceBrightness';
 import { MapView } from '../../../../platform/map';
@@ -7,7 +6,8 @@ import type { MapOptions } from '../../../../platform/map/MapViewPort';
 import { readMapStyle } from '../../../../platform/map/readMapStyle';
 import type { PageContext } from '../../PageContext';
 import { useViewModel } from '../../useViewModel';
-import type { MapBox, MapSize } from '../../utils/paddingClearOf';
+import type { MapBox } from '../../utils/paddingClearOf';
+import { MeasuredMapArea } from '../mapArea/MeasuredMapArea';
 import { RouteMapViewModel } from './RouteMapViewModel';
 import { StopsUnknownNote } from './StopsUnknownNote';
 
@@ -46,21 +46,12 @@ export const RouteMapWidget = ({ context, trip, card }: RouteMapWidgetProps) => 
       }),
     'RouteMapWidget',
   );
-  const [size, setSize] = useState<MapSize | null>(null);
-  useEffect(() => {
-    if (size !== null) vm.handleLayout({ map: size, card }).catch(() => undefined);
-  }, [vm, size, card]);
   const markers = useMemo(() => [...vm.markers.values()], [vm.markers]);
   const { polylinePoints } = vm;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the line changes only with its points
   const polylines = useMemo(() => [vm.polyline], [polylinePoints]);
   return (
-    <View
-      style={styles.map}
-      onLayout={({ nativeEvent: { layout } }) =>
-        setSize({ width: layout.width, height: layout.height })
-      }
-    >
+    <MeasuredMapArea card={card} map={vm}>
       <MapView
         initialCamera={vm.initialCameraPosition}
         markers={markers}
@@ -72,10 +63,6 @@ export const RouteMapWidget = ({ context, trip, card }: RouteMapWidgetProps) => 
         zoomLabels={{ zoomIn: vm.t('MapZoomIn'), zoomOut: vm.t('MapZoomOut') }}
       />
       {vm.stopsUnknown && <StopsUnknownNote text={vm.t('RouteMapStopsUnknown')} />}
-    </View>
+    </MeasuredMapArea>
   );
 };
-
-const styles = StyleSheet.create({
-  map: { flex: 1 },
-});

@@ -1,12 +1,12 @@
-import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
 import { MapView } from '../../../../platform/map';
 import { AppearanceBrightness } from '../../../../platform/map/AppearanceBrightness';
 import type { MapOptions } from '../../../../platform/map/MapViewPort';
 import { readMapStyle } from '../../../../platform/map/readMapStyle';
 import type { PageContext } from '../../PageContext';
 import { useViewModel } from '../../useViewModel';
-import type { MapBox, MapSize } from '../../utils/paddingClearOf';
+import type { MapBox } from '../../utils/paddingClearOf';
+import { MeasuredMapArea } from '../mapArea/MeasuredMapArea';
 import { TrackMapViewModel } from './TrackMapViewModel';
 
 export interface TrackMapWidgetProps {
@@ -46,21 +46,12 @@ export const TrackMapWidget = ({ context, card }: TrackMapWidgetProps) => {
       }),
     'TrackMapWidget',
   );
-  const [size, setSize] = useState<MapSize | null>(null);
-  useEffect(() => {
-    if (size !== null) vm.handleLayout({ map: size, card });
-  }, [vm, size, card]);
   const markers = useMemo(() => [...vm.markers.values()], [vm.markers]);
   const path = vm.polyline.points;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the line changes only with its path
   const polylines = useMemo(() => [vm.polyline], [path]);
   return (
-    <View
-      style={styles.map}
-      onLayout={({ nativeEvent: { layout } }) =>
-        setSize({ width: layout.width, height: layout.height })
-      }
-    >
+    <MeasuredMapArea card={card} map={vm}>
       <MapView
         initialCamera={vm.initialCameraPosition}
         markers={markers}
@@ -69,10 +60,6 @@ export const TrackMapWidget = ({ context, card }: TrackMapWidgetProps) => {
         onMapCreated={(controller) => vm.handleMapCreated(controller)}
         zoomLabels={{ zoomIn: vm.t('MapZoomIn'), zoomOut: vm.t('MapZoomOut') }}
       />
-    </View>
+    </MeasuredMapArea>
   );
 };
-
-const styles = StyleSheet.create({
-  map: { flex: 1 },
-});
