@@ -1,53 +1,28 @@
-import { useEffect, type ReactNode } from 'react';
+import { Suspense, use, useEffect, type ReactNode } from 'react';
 import type { AppShell } from '../AppShell';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../providers/theme/Themes';
 import { useNotifier } from '../useNotifier';
-import { ActionSheet } from './ActionSheet';
-import { CupertinoAlert } from './CupertinoAlert';
 import { dialogColors } from './dialogColors';
-import { MaterialDialog } from './MaterialDialog';
 import { ModalLayer } from './ModalLayer';
-import { NoInternetDialog } from './NoInternetDialog';
-import { LocationSheet } from './LocationSheet';
+import { OnDemand } from '../../../utils/OnDemand';
 import { onCloseKey } from './onCloseKey';
 import type { Overlay } from './OverlayStore';
 import { SnackBarView } from './SnackBarView';
 
 const MATERIAL_BARRIER = '#0000008a';
 
-const OverlayContentView = ({ overlay, shell }: { overlay: Overlay; shell: AppShell }) => {
-  const { content } = overlay;
-  switch (content.kind) {
-    case 'alert':
-      return (
-        <CupertinoAlert title={content.title} message={content.message} actions={content.actions} />
-      );
-    case 'customDialog':
-      return (
-        <MaterialDialog title={content.title} content={content.content} actions={content.actions} />
-      );
-    case 'actionSheet':
-      return (
-        <ActionSheet title={content.title} message={content.message} actions={content.actions} />
-      );
-    case 'noInternet':
-      return (
-        <NoInternetDialog
-          text={content.text}
-          retryLabel={content.retryLabel}
-          onRetry={content.onRetry}
-        />
-      );
-    case 'location':
-      return (
-        <LocationSheet
-          shell={shell}
-          context={content.context}
-          onClose={() => shell.overlays.close(overlay.id)}
-        />
-      );
-  }
+const overlayContent = new OnDemand(() =>
+  import('./OverlayContentView').then(({ OverlayContentView }) => OverlayContentView),
+);
+
+/** Fetches the dialogs' and sheets' code before the first of them opens. */
+export const prefetchOverlays = (): Promise<void> => overlayContent.prefetch();
+
+/** The first overlay of a start may wait for its code: its barrier is up meanwhile. */
+const OverlayContent = (props: { overlay: Overlay; shell: AppShell }) => {
+  const Content = overlayContent.value ?? use(overlayContent.fetch());
+  return <Content {...props} />;
 };
 
 const isSheet = (overlay: Overlay) =>
@@ -107,7 +82,9 @@ export const OverlayHost = ({ shell, children }: { shell: AppShell; children: Re
               style={[StyleSheet.absoluteFill, { backgroundColor: barrier }]}
               onPress={() => overlay.dismissible && overlays.close(overlay.id)}
             />
-            <OverlayContentView overlay={overlay} shell={shell} />
+            <Suspense fallback={null}>
+              <OverlayContent overlay={overlay} shell={shell} />
+            </Suspense>
           </ModalLayer>
         );
       })}
