@@ -18,11 +18,8 @@ import { ISiteReporitory } from './domain/repositories/ISiteReporitory';
 import { ITripRepository } from './domain/repositories/ITripRepository';
 import { IUsualTripRepository } from './domain/repositories/IUsualTripRepository';
 import { SupportRepository } from './domain/repositories/SupportRepository';
-import { GetMustBeLoggedUseCase } from './domain/use_cases/auth/GetMustBeLoggedUseCase';
 import { GetSavedEmailUseCase } from './domain/use_cases/auth/GetSavedEmailUseCase';
-import { LoginWithSavedCredentialsUseCase } from './domain/use_cases/auth/LoginWithSavedCredentialsUseCase';
 import { LoginWithUserAndPasswordUseCase } from './domain/use_cases/auth/LoginWithUserAndPasswordUseCase';
-import { VerifyFingerPrintUseCase } from './domain/use_cases/auth/VerifyFingerPrintUseCase';
 import { CheckInternetConnectionUseCase } from './domain/use_cases/internet/CheckInternetConnectionUseCase';
 import { CheckUpdateAppUseCase } from './domain/use_cases/settings/CheckUpdateAppUseCase';
 import { GoToUpdateAppUseCase } from './domain/use_cases/settings/GoToUpdateAppUseCase';
@@ -229,9 +226,9 @@ export class DependencyInjection {
     r.registerSingleton(Analytics, platform.analytics);
     r.registerSingleton(SystemUi, platform.systemUi);
     r.registerSingleton(OpenPages.token, openPages);
-    r.registerLazySingleton(
-      VerifyFingerPrintUseCase.token,
-      () => new VerifyFingerPrintUseCase(r.get(IAuthRepository)),
+    later(
+      laterUseCaseTokens.VerifyFingerPrintUseCase,
+      (code) => new code.VerifyFingerPrintUseCase(r.get(IAuthRepository)),
     );
     later(
       laterUseCaseTokens.LogoutUseCase,
@@ -278,10 +275,10 @@ export class DependencyInjection {
       checkInternetConnection: () => r.get(CheckInternetConnectionUseCase.token),
       checkCurrentTrip: () => r.get(CheckCurrentTripUseCase.token),
     };
-    r.registerLazySingleton(
-      LoginWithSavedCredentialsUseCase.token,
-      () =>
-        new LoginWithSavedCredentialsUseCase(
+    later(
+      laterUseCaseTokens.LoginWithSavedCredentialsUseCase,
+      (code) =>
+        new code.LoginWithSavedCredentialsUseCase(
           r.get(IAuthRepository),
           r.get(IUserProvider),
           r.get(ITripProvider),
@@ -315,16 +312,16 @@ export class DependencyInjection {
       (code) =>
         new code.ConfirmSignUpUseCase(
           r.get(IAuthRepository),
-          r.get(LoginWithSavedCredentialsUseCase.token),
+          r.get(laterUseCaseTokens.LoginWithSavedCredentialsUseCase),
         ),
     );
     later(
       laterUseCaseTokens.SendConfirmSignUpCodeUseCase,
       (code) => new code.SendConfirmSignUpCodeUseCase(r.get(IAuthRepository)),
     );
-    r.registerLazySingleton(
-      GetMustBeLoggedUseCase.token,
-      () => new GetMustBeLoggedUseCase(r.get(IAuthRepository)),
+    later(
+      laterUseCaseTokens.GetMustBeLoggedUseCase,
+      (code) => new code.GetMustBeLoggedUseCase(r.get(IAuthRepository)),
     );
     r.registerLazySingleton(
       CheckCurrentTripUseCase.token,

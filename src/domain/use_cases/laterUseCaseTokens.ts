@@ -23,6 +23,9 @@ import type { GetTripByIdUseCase } from './trip/GetTripByIdUseCase';
 import type { SearchToBookUseCase } from './trip/SearchToBookUseCase';
 import type { NeedSupportUseCase } from './support/NeedSupportUseCase';
 import type { RemindMeLaterUpdateAppUseCase } from './settings/RemindMeLaterUpdateAppUseCase';
+import type { VerifyFingerPrintUseCase } from './auth/VerifyFingerPrintUseCase';
+import type { GetMustBeLoggedUseCase } from './auth/GetMustBeLoggedUseCase';
+import type { LoginWithSavedCredentialsUseCase } from './auth/LoginWithSavedCredentialsUseCase';
 import { token } from '../../utils/Registry';
 
 /**
@@ -60,5 +63,10 @@ export const laterUseCaseTokens = {
   NeedSupportUseCase: token<NeedSupportUseCase>('NeedSupportUseCase'),
   RemindMeLaterUpdateAppUseCase: token<RemindMeLaterUpdateAppUseCase>(
     'RemindMeLaterUpdateAppUseCase',
+  ),
+  VerifyFingerPrintUseCase: token<VerifyFingerPrintUseCase>('VerifyFingerPrintUseCase'),
+  GetMustBeLoggedUseCase: token<GetMustBeLoggedUseCase>('GetMustBeLoggedUseCase'),
+  LoginWithSavedCredentialsUseCase: token<LoginWithSavedCredentialsUseCase>(
+    'LoginWithSavedCredentialsUseCase',
   ),
 };

@@ -25,3 +25,6 @@ export { GetTripByIdUseCase } from './trip/GetTripByIdUseCase';
 export { SearchToBookUseCase } from './trip/SearchToBookUseCase';
 export { NeedSupportUseCase } from './support/NeedSupportUseCase';
 export { RemindMeLaterUpdateAppUseCase } from './settings/RemindMeLaterUpdateAppUseCase';
+export { VerifyFingerPrintUseCase } from './auth/VerifyFingerPrintUseCase';
+export { GetMustBeLoggedUseCase } from './auth/GetMustBeLoggedUseCase';
+export { LoginWithSavedCredentialsUseCase } from './auth/LoginWithSavedCredentialsUseCase';
