@@ -5,7 +5,6 @@ import { AuthReporitoryImpl } from './data/repositories/auth/AuthReporitoryImpl'
 import { AnswerCache } from './data/repositories/AnswerCache';
 import { CurrentTripCache } from './data/repositories/trip/CurrentTripCache';
 import { POLYLINE_KEY_PREFIX } from './data/repositories/route/polylineKeys';
-import { UsualTripRepositoryImpl } from './data/repositories/usualTrip/UsualTripRepositoryImpl';
 import { USUAL_TRIPS_KEY_PREFIX } from './data/repositories/usualTrip/usualTripKeys';
 import { CheckAndUpdateAppRepositoryImpl } from './data/repositories/checkAndUpdateApp/CheckAndUpdateAppRepositoryImpl';
 import { HostApi } from './data/restApi/HostApi';
@@ -145,9 +144,11 @@ export class DependencyInjection {
         });
       }),
     );
-    r.registerLazySingleton(
-      IUsualTripRepository,
-      () => new UsualTripRepositoryImpl(preferenceStore),
+    r.registerLazySingleton(IUsualTripRepository, () =>
+      loadOnFirstCall(async () => {
+        const { UsualTripRepositoryImpl } = await backendRepositories();
+        return new UsualTripRepositoryImpl(preferenceStore);
+      }),
     );
     r.registerLazySingleton(ISiteReporitory, () =>
       loadOnFirstCall(async () => {
