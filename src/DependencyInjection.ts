@@ -21,10 +21,8 @@ import { GetSavedEmailUseCase } from './domain/use_cases/auth/GetSavedEmailUseCa
 import { LoginWithUserAndPasswordUseCase } from './domain/use_cases/auth/LoginWithUserAndPasswordUseCase';
 import { CheckInternetConnectionUseCase } from './domain/use_cases/internet/CheckInternetConnectionUseCase';
 import { CheckUpdateAppUseCase } from './domain/use_cases/settings/CheckUpdateAppUseCase';
-import { GoToUpdateAppUseCase } from './domain/use_cases/settings/GoToUpdateAppUseCase';
 import { NextStepUseCase } from './domain/use_cases/splash/NextStepUseCase';
 import { CheckCurrentTripUseCase } from './domain/use_cases/trip/CheckCurrentTripUseCase';
-import { GetBusPositionUseCase } from './domain/use_cases/trip/GetBusPositionUseCase';
 import { BookingChanges } from './domain/providers/BookingChanges';
 import { ILocalizationProvider } from './domain/providers/ILocalizationProvider';
 import { IThemeProvider } from './domain/providers/IThemeProvider';
@@ -178,8 +176,14 @@ export class DependencyInjection {
       ITripProvider,
       new TripProvider({
         location: () => r.get(LocationService),
-        busPosition: () => r.get(GetBusPositionUseCase.token),
+        busPosition: () => r.get(laterUseCaseTokens.GetBusPositionUseCase),
         pollSeconds: config.busPollSeconds,
+        arrivalEstimator: () =>
+          import('./domain/use_cases/trip/arrival/ArrivalEstimator').then(
+            ({ ArrivalEstimator }) =>
+              () =>
+                new ArrivalEstimator(),
+          ),
       }),
     );
     r.registerSingleton(IThemeProvider, new ThemeProvider(preferenceStore));
@@ -415,17 +419,17 @@ export class DependencyInjection {
       laterUseCaseTokens.GetPolylinesUseCase,
       (code) => new code.GetPolylinesUseCase(r.get(IRouteRepository)),
     );
-    r.registerLazySingleton(
-      GetBusPositionUseCase.token,
-      () => new GetBusPositionUseCase(r.get(ITripProvider), r.get(ITripRepository)),
+    later(
+      laterUseCaseTokens.GetBusPositionUseCase,
+      (code) => new code.GetBusPositionUseCase(r.get(ITripProvider), r.get(ITripRepository)),
     );
     r.registerLazySingleton(
       CheckUpdateAppUseCase.token,
       () => new CheckUpdateAppUseCase(r.get(CheckAndUpdateAppRepository)),
     );
-    r.registerLazySingleton(
-      GoToUpdateAppUseCase.token,
-      () => new GoToUpdateAppUseCase(r.get(CheckAndUpdateAppRepository)),
+    later(
+      laterUseCaseTokens.GoToUpdateAppUseCase,
+      (code) => new code.GoToUpdateAppUseCase(r.get(CheckAndUpdateAppRepository)),
     );
     later(
       laterUseCaseTokens.RemindMeLaterUpdateAppUseCase,

@@ -27,13 +27,15 @@ import { StartUpSchedule } from './StartUpSchedule';
  * check and the decision, with the page the address asks for held), so that their reads and
  * requests run before the root draws the page they choose. Then, by the schedule: as the first
  * backend request leaves (a signed-in user, whose trips are read next) the backend repositories'
- * code and the pages a signed-in start opens, or once someone signs in; the analytics SDK and the dialogs'
- * code once the first page is up; and the pages most users open soon once the chosen page is up.
+ * and the later use cases' code and the pages a signed-in start opens, or once someone signs in;
+ * the analytics SDK, the dialogs' and the shake detector's code once the first page is up; and the
+ * pages most users open soon, and the later use cases, once the chosen page is up.
  */
 export const startApp = (): void => {
   const schedule = new StartUpSchedule();
   const platform = createPlatformServices(config, {
     analyticsLoad: () => schedule.reached('firstPage'),
+    shakeLoad: () => schedule.reached('firstPage'),
   });
   new DependencyInjection(appRegistry, platform, config, schedule);
   appRegistry

@@ -26,47 +26,83 @@ import type { RemindMeLaterUpdateAppUseCase } from './settings/RemindMeLaterUpda
 import type { VerifyFingerPrintUseCase } from './auth/VerifyFingerPrintUseCase';
 import type { GetMustBeLoggedUseCase } from './auth/GetMustBeLoggedUseCase';
 import type { LoginWithSavedCredentialsUseCase } from './auth/LoginWithSavedCredentialsUseCase';
-import { token } from '../../utils/Registry';
+import type { GoToUpdateAppUseCase } from './settings/GoToUpdateAppUseCase';
+import type { GetBusPositionUseCase } from './trip/GetBusPositionUseCase';
+import { token, type Token } from '../../utils/Registry';
+
+interface LaterUseCases {
+  ChangePasswordUseCase: ChangePasswordUseCase;
+  ConfirmSignUpUseCase: ConfirmSignUpUseCase;
+  DeleteAccountUseCase: DeleteAccountUseCase;
+  LogoutUseCase: LogoutUseCase;
+  SendConfirmSignUpCodeUseCase: SendConfirmSignUpCodeUseCase;
+  SendRecoveryCodeUseCase: SendRecoveryCodeUseCase;
+  SignUpWithUserAndPasswordUseCase: SignUpWithUserAndPasswordUseCase;
+  UpdatePasswordRecoveryUseCase: UpdatePasswordRecoveryUseCase;
+  GetPolylinesUseCase: GetPolylinesUseCase;
+  GetRoutesBySiteUseCase: GetRoutesBySiteUseCase;
+  GetAllCountriesUseCase: GetAllCountriesUseCase;
+  GetAllSitesByCountryUseCase: GetAllSitesByCountryUseCase;
+  BookInTripUseCase: BookInTripUseCase;
+  BookOnOtherDaysUseCase: BookOnOtherDaysUseCase;
+  FindDepartureUseCase: FindDepartureUseCase;
+  NextUsualDepartureUseCase: NextUsualDepartureUseCase;
+  UsualTripsUseCase: UsualTripsUseCase;
+  CancelBookTripUseCase: CancelBookTripUseCase;
+  GetMyBookingsUseCase: GetMyBookingsUseCase;
+  GetNextBookingUseCase: GetNextBookingUseCase;
+  GetMyPreviousBookingsUseCase: GetMyPreviousBookingsUseCase;
+  GetTripByIdUseCase: GetTripByIdUseCase;
+  SearchToBookUseCase: SearchToBookUseCase;
+  NeedSupportUseCase: NeedSupportUseCase;
+  RemindMeLaterUpdateAppUseCase: RemindMeLaterUpdateAppUseCase;
+  VerifyFingerPrintUseCase: VerifyFingerPrintUseCase;
+  GetMustBeLoggedUseCase: GetMustBeLoggedUseCase;
+  LoginWithSavedCredentialsUseCase: LoginWithSavedCredentialsUseCase;
+  GoToUpdateAppUseCase: GoToUpdateAppUseCase;
+  GetBusPositionUseCase: GetBusPositionUseCase;
+}
+
+// One entry per use case, checked both ways, so that no token is missing.
+const LISTED: Readonly<Record<keyof LaterUseCases, null>> = {
+  ChangePasswordUseCase: null,
+  ConfirmSignUpUseCase: null,
+  DeleteAccountUseCase: null,
+  LogoutUseCase: null,
+  SendConfirmSignUpCodeUseCase: null,
+  SendRecoveryCodeUseCase: null,
+  SignUpWithUserAndPasswordUseCase: null,
+  UpdatePasswordRecoveryUseCase: null,
+  GetPolylinesUseCase: null,
+  GetRoutesBySiteUseCase: null,
+  GetAllCountriesUseCase: null,
+  GetAllSitesByCountryUseCase: null,
+  BookInTripUseCase: null,
+  BookOnOtherDaysUseCase: null,
+  FindDepartureUseCase: null,
+  NextUsualDepartureUseCase: null,
+  UsualTripsUseCase: null,
+  CancelBookTripUseCase: null,
+  GetMyBookingsUseCase: null,
+  GetNextBookingUseCase: null,
+  GetMyPreviousBookingsUseCase: null,
+  GetTripByIdUseCase: null,
+  SearchToBookUseCase: null,
+  NeedSupportUseCase: null,
+  RemindMeLaterUpdateAppUseCase: null,
+  VerifyFingerPrintUseCase: null,
+  GetMustBeLoggedUseCase: null,
+  LoginWithSavedCredentialsUseCase: null,
+  GoToUpdateAppUseCase: null,
+  GetBusPositionUseCase: null,
+};
 
 /**
  * The tokens of the use cases that no first page calls, apart from their code: the registry names
  * them at start-up and their code comes later (`laterUseCases`).
  */
-export const laterUseCaseTokens = {
-  ChangePasswordUseCase: token<ChangePasswordUseCase>('ChangePasswordUseCase'),
-  ConfirmSignUpUseCase: token<ConfirmSignUpUseCase>('ConfirmSignUpUseCase'),
-  DeleteAccountUseCase: token<DeleteAccountUseCase>('DeleteAccountUseCase'),
-  LogoutUseCase: token<LogoutUseCase>('LogoutUseCase'),
-  SendConfirmSignUpCodeUseCase: token<SendConfirmSignUpCodeUseCase>('SendConfirmSignUpCodeUseCase'),
-  SendRecoveryCodeUseCase: token<SendRecoveryCodeUseCase>('SendRecoveryCodeUseCase'),
-  SignUpWithUserAndPasswordUseCase: token<SignUpWithUserAndPasswordUseCase>(
-    'SignUpWithUserAndPasswordUseCase',
-  ),
-  UpdatePasswordRecoveryUseCase: token<UpdatePasswordRecoveryUseCase>(
-    'UpdatePasswordRecoveryUseCase',
-  ),
-  GetPolylinesUseCase: token<GetPolylinesUseCase>('GetPolylinesUseCase'),
-  GetRoutesBySiteUseCase: token<GetRoutesBySiteUseCase>('GetRoutesBySiteUseCase'),
-  GetAllCountriesUseCase: token<GetAllCountriesUseCase>('GetAllCountriesUseCase'),
-  GetAllSitesByCountryUseCase: token<GetAllSitesByCountryUseCase>('GetAllSitesByCountryUseCase'),
-  BookInTripUseCase: token<BookInTripUseCase>('BookInTripUseCase'),
-  BookOnOtherDaysUseCase: token<BookOnOtherDaysUseCase>('BookOnOtherDaysUseCase'),
-  FindDepartureUseCase: token<FindDepartureUseCase>('FindDepartureUseCase'),
-  NextUsualDepartureUseCase: token<NextUsualDepartureUseCase>('NextUsualDepartureUseCase'),
-  UsualTripsUseCase: token<UsualTripsUseCase>('UsualTripsUseCase'),
-  CancelBookTripUseCase: token<CancelBookTripUseCase>('CancelBookTripUseCase'),
-  GetMyBookingsUseCase: token<GetMyBookingsUseCase>('GetMyBookingsUseCase'),
-  GetNextBookingUseCase: token<GetNextBookingUseCase>('GetNextBookingUseCase'),
-  GetMyPreviousBookingsUseCase: token<GetMyPreviousBookingsUseCase>('GetMyPreviousBookingsUseCase'),
-  GetTripByIdUseCase: token<GetTripByIdUseCase>('GetTripByIdUseCase'),
-  SearchToBookUseCase: token<SearchToBookUseCase>('SearchToBookUseCase'),
-  NeedSupportUseCase: token<NeedSupportUseCase>('NeedSupportUseCase'),
-  RemindMeLaterUpdateAppUseCase: token<RemindMeLaterUpdateAppUseCase>(
-    'RemindMeLaterUpdateAppUseCase',
-  ),
-  VerifyFingerPrintUseCase: token<VerifyFingerPrintUseCase>('VerifyFingerPrintUseCase'),
-  GetMustBeLoggedUseCase: token<GetMustBeLoggedUseCase>('GetMustBeLoggedUseCase'),
-  LoginWithSavedCredentialsUseCase: token<LoginWithSavedCredentialsUseCase>(
-    'LoginWithSavedCredentialsUseCase',
-  ),
+export const laterUseCaseTokens = Object.fromEntries(
+  Object.keys(LISTED).map((name) => [name, token(name)]),
+) as {
+  readonly [K in keyof LaterUseCases]: Token<LaterUseCases[K]>;
 };

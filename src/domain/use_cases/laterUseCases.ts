@@ -28,3 +28,5 @@ export { RemindMeLaterUpdateAppUseCase } from './settings/RemindMeLaterUpdateApp
 export { VerifyFingerPrintUseCase } from './auth/VerifyFingerPrintUseCase';
 export { GetMustBeLoggedUseCase } from './auth/GetMustBeLoggedUseCase';
 export { LoginWithSavedCredentialsUseCase } from './auth/LoginWithSavedCredentialsUseCase';
+export { GoToUpdateAppUseCase } from './settings/GoToUpdateAppUseCase';
+export { GetBusPositionUseCase } from './trip/GetBusPositionUseCase';
