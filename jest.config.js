@@ -56,6 +56,7 @@ module.exports = {
       ],
       testPathIgnorePatterns: ['/node_modules/', ...domTests],
       setupFiles: ['<rootDir>/test/setupApp.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/overlaysFetched.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|leaflet))',
       ],

@@ -5,7 +5,6 @@ import { AuthReporitoryImpl } from './data/repositories/auth/AuthReporitoryImpl'
 import { AnswerCache } from './data/repositories/AnswerCache';
 import { CurrentTripCache } from './data/repositories/trip/CurrentTripCache';
 import { POLYLINE_KEY_PREFIX } from './data/repositories/route/polylineKeys';
-import { UsualTripRepositoryImpl } from './data/repositories/usualTrip/UsualTripRepositoryImpl';
 import { USUAL_TRIPS_KEY_PREFIX } from './data/repositories/usualTrip/usualTripKeys';
 import { CheckAndUpdateAppRepositoryImpl } from './data/repositories/checkAndUpdateApp/CheckAndUpdateAppRepositoryImpl';
 import { HostApi } from './data/restApi/HostApi';
@@ -18,42 +17,12 @@ import { ISiteReporitory } from './domain/repositories/ISiteReporitory';
 import { ITripRepository } from './domain/repositories/ITripRepository';
 import { IUsualTripRepository } from './domain/repositories/IUsualTripRepository';
 import { SupportRepository } from './domain/repositories/SupportRepository';
-import { ChangePasswordUseCase } from './domain/use_cases/auth/ChangePasswordUseCase';
-import { ConfirmSignUpUseCase } from './domain/use_cases/auth/ConfirmSignUpUseCase';
-import { DeleteAccountUseCase } from './domain/use_cases/auth/DeleteAccountUseCase';
-import { GetMustBeLoggedUseCase } from './domain/use_cases/auth/GetMustBeLoggedUseCase';
 import { GetSavedEmailUseCase } from './domain/use_cases/auth/GetSavedEmailUseCase';
-import { LoginWithSavedCredentialsUseCase } from './domain/use_cases/auth/LoginWithSavedCredentialsUseCase';
 import { LoginWithUserAndPasswordUseCase } from './domain/use_cases/auth/LoginWithUserAndPasswordUseCase';
-import { LogoutUseCase } from './domain/use_cases/auth/LogoutUseCase';
-import { SendConfirmSignUpCodeUseCase } from './domain/use_cases/auth/SendConfirmSignUpCodeUseCase';
-import { SendRecoveryCodeUseCase } from './domain/use_cases/auth/SendRecoveryCodeUseCase';
-import { SignUpWithUserAndPasswordUseCase } from './domain/use_cases/auth/SignUpWithUserAndPasswordUseCase';
-import { UpdatePasswordRecoveryUseCase } from './domain/use_cases/auth/UpdatePasswordRecoveryUseCase';
-import { VerifyFingerPrintUseCase } from './domain/use_cases/auth/VerifyFingerPrintUseCase';
 import { CheckInternetConnectionUseCase } from './domain/use_cases/internet/CheckInternetConnectionUseCase';
-import { GetPolylinesUseCase } from './domain/use_cases/route/GetPolylinesUseCase';
-import { GetRoutesBySiteUseCase } from './domain/use_cases/route/GetRoutesBySiteUseCase';
 import { CheckUpdateAppUseCase } from './domain/use_cases/settings/CheckUpdateAppUseCase';
-import { GoToUpdateAppUseCase } from './domain/use_cases/settings/GoToUpdateAppUseCase';
-import { RemindMeLaterUpdateAppUseCase } from './domain/use_cases/settings/RemindMeLaterUpdateAppUseCase';
-import { GetAllCountriesUseCase } from './domain/use_cases/site/GetAllCountriesUseCase';
-import { GetAllSitesByCountryUseCase } from './domain/use_cases/site/GetAllSitesByCountryUseCase';
 import { NextStepUseCase } from './domain/use_cases/splash/NextStepUseCase';
-import { NeedSupportUseCase } from './domain/use_cases/support/NeedSupportUseCase';
-import { BookInTripUseCase } from './domain/use_cases/trip/BookInTripUseCase';
-import { BookOnOtherDaysUseCase } from './domain/use_cases/trip/BookOnOtherDaysUseCase';
-import { FindDepartureUseCase } from './domain/use_cases/trip/FindDepartureUseCase';
-import { NextUsualDepartureUseCase } from './domain/use_cases/trip/NextUsualDepartureUseCase';
-import { UsualTripsUseCase } from './domain/use_cases/trip/UsualTripsUseCase';
-import { CancelBookTripUseCase } from './domain/use_cases/trip/CancelBookTripUseCase';
 import { CheckCurrentTripUseCase } from './domain/use_cases/trip/CheckCurrentTripUseCase';
-import { GetBusPositionUseCase } from './domain/use_cases/trip/GetBusPositionUseCase';
-import { GetMyBookingsUseCase } from './domain/use_cases/trip/GetMyBookingsUseCase';
-import { GetNextBookingUseCase } from './domain/use_cases/trip/GetNextBookingUseCase';
-import { GetMyPreviousBookingsUseCase } from './domain/use_cases/trip/GetMyPreviousBookingsUseCase';
-import { GetTripByIdUseCase } from './domain/use_cases/trip/GetTripByIdUseCase';
-import { SearchToBookUseCase } from './domain/use_cases/trip/SearchToBookUseCase';
 import { BookingChanges } from './domain/providers/BookingChanges';
 import { ILocalizationProvider } from './domain/providers/ILocalizationProvider';
 import { IThemeProvider } from './domain/providers/IThemeProvider';
@@ -88,12 +57,18 @@ import { AppLocalizations } from './presentation/ui/providers/language/AppLocali
 import { UserProvider } from './presentation/ui/providers/user/UserProvider';
 import { UsualTripsProvider } from './presentation/ui/providers/usualTrips/UsualTripsProvider';
 import { OpenPages } from './presentation/ui/utils/OpenPages';
-import { loadOnFirstCall } from './utils/loadOnFirstCall';
+import { laterUseCaseTokens } from './domain/use_cases/laterUseCaseTokens';
+import { loadOnFirstCall, type AsyncMethods } from './utils/loadOnFirstCall';
 import { StartUpSchedule } from './startup/StartUpSchedule';
-import { Registry } from './utils/Registry';
+import { Registry, type Token } from './utils/Registry';
 
 /** The backend repositories' code, fetched on the first call of one or when the start-up asks. */
 export const backendRepositories = () => import('./data/repositories/backendRepositories');
+
+/** The use cases no first page calls, fetched on the first call of one or when the start-up asks. */
+export const laterUseCases = () => import('./domain/use_cases/laterUseCases');
+
+type LaterUseCases = Awaited<ReturnType<typeof laterUseCases>>;
 
 /** Fills the registry row by row; each row refers only to rows above it. */
 export class DependencyInjection {
@@ -122,6 +97,10 @@ export class DependencyInjection {
       });
     };
 
+    const later = <T extends AsyncMethods<T>>(key: Token<T>, create: (code: LaterUseCases) => T) =>
+      r.registerLazySingleton(key, () =>
+        loadOnFirstCall(async () => create(await laterUseCases())),
+      );
     const savedAnswers = new AnswerCache(preferenceStore);
     r.registerLazySingleton(
       ITripRepository,
@@ -164,9 +143,11 @@ export class DependencyInjection {
         });
       }),
     );
-    r.registerLazySingleton(
-      IUsualTripRepository,
-      () => new UsualTripRepositoryImpl(preferenceStore),
+    r.registerLazySingleton(IUsualTripRepository, () =>
+      loadOnFirstCall(async () => {
+        const { UsualTripRepositoryImpl } = await backendRepositories();
+        return new UsualTripRepositoryImpl(preferenceStore);
+      }),
     );
     r.registerLazySingleton(ISiteReporitory, () =>
       loadOnFirstCall(async () => {
@@ -196,8 +177,14 @@ export class DependencyInjection {
       ITripProvider,
       new TripProvider({
         location: () => r.get(LocationService),
-        busPosition: () => r.get(GetBusPositionUseCase.token),
+        busPosition: () => r.get(laterUseCaseTokens.GetBusPositionUseCase),
         pollSeconds: config.busPollSeconds,
+        arrivalEstimator: () =>
+          import('./domain/use_cases/trip/arrival/ArrivalEstimator').then(
+            ({ ArrivalEstimator }) =>
+              () =>
+                new ArrivalEstimator(),
+          ),
       }),
     );
     r.registerSingleton(IThemeProvider, new ThemeProvider(preferenceStore));
@@ -245,17 +232,18 @@ export class DependencyInjection {
     r.registerSingleton(Analytics, platform.analytics);
     r.registerSingleton(SystemUi, platform.systemUi);
     r.registerSingleton(OpenPages.token, openPages);
-    r.registerLazySingleton(
-      VerifyFingerPrintUseCase.token,
-      () => new VerifyFingerPrintUseCase(r.get(IAuthRepository)),
+    later(
+      laterUseCaseTokens.VerifyFingerPrintUseCase,
+      (code) => new code.VerifyFingerPrintUseCase(r.get(IAuthRepository)),
     );
-    r.registerLazySingleton(
-      LogoutUseCase.token,
-      () => new LogoutUseCase(r.get(IUserProvider), r.get(ITripProvider), r.get(IAuthRepository)),
+    later(
+      laterUseCaseTokens.LogoutUseCase,
+      (code) =>
+        new code.LogoutUseCase(r.get(IUserProvider), r.get(ITripProvider), r.get(IAuthRepository)),
     );
-    r.registerLazySingleton(
-      DeleteAccountUseCase.token,
-      () => new DeleteAccountUseCase(r.get(IAuthRepository), r.get(IUserProvider)),
+    later(
+      laterUseCaseTokens.DeleteAccountUseCase,
+      (code) => new code.DeleteAccountUseCase(r.get(IAuthRepository), r.get(IUserProvider)),
     );
     r.registerLazySingleton(
       GetSavedEmailUseCase.token,
@@ -285,18 +273,18 @@ export class DependencyInjection {
         topPage,
       ),
     );
-    r.registerLazySingleton(
-      SignUpWithUserAndPasswordUseCase.token,
-      () => new SignUpWithUserAndPasswordUseCase(r.get(IAuthRepository)),
+    later(
+      laterUseCaseTokens.SignUpWithUserAndPasswordUseCase,
+      (code) => new code.SignUpWithUserAndPasswordUseCase(r.get(IAuthRepository)),
     );
     const signInCollaborators = {
       checkInternetConnection: () => r.get(CheckInternetConnectionUseCase.token),
       checkCurrentTrip: () => r.get(CheckCurrentTripUseCase.token),
     };
-    r.registerLazySingleton(
-      LoginWithSavedCredentialsUseCase.token,
-      () =>
-        new LoginWithSavedCredentialsUseCase(
+    later(
+      laterUseCaseTokens.LoginWithSavedCredentialsUseCase,
+      (code) =>
+        new code.LoginWithSavedCredentialsUseCase(
           r.get(IAuthRepository),
           r.get(IUserProvider),
           r.get(ITripProvider),
@@ -313,33 +301,33 @@ export class DependencyInjection {
           signInCollaborators,
         ),
     );
-    r.registerLazySingleton(
-      SendRecoveryCodeUseCase.token,
-      () => new SendRecoveryCodeUseCase(r.get(IAuthRepository)),
+    later(
+      laterUseCaseTokens.SendRecoveryCodeUseCase,
+      (code) => new code.SendRecoveryCodeUseCase(r.get(IAuthRepository)),
     );
-    r.registerLazySingleton(
-      UpdatePasswordRecoveryUseCase.token,
-      () => new UpdatePasswordRecoveryUseCase(r.get(IAuthRepository)),
+    later(
+      laterUseCaseTokens.UpdatePasswordRecoveryUseCase,
+      (code) => new code.UpdatePasswordRecoveryUseCase(r.get(IAuthRepository)),
     );
-    r.registerLazySingleton(
-      GetTripByIdUseCase.token,
-      () => new GetTripByIdUseCase(r.get(ITripRepository), r.get(IUserProvider)),
+    later(
+      laterUseCaseTokens.GetTripByIdUseCase,
+      (code) => new code.GetTripByIdUseCase(r.get(ITripRepository), r.get(IUserProvider)),
     );
-    r.registerLazySingleton(
-      ConfirmSignUpUseCase.token,
-      () =>
-        new ConfirmSignUpUseCase(
+    later(
+      laterUseCaseTokens.ConfirmSignUpUseCase,
+      (code) =>
+        new code.ConfirmSignUpUseCase(
           r.get(IAuthRepository),
-          r.get(LoginWithSavedCredentialsUseCase.token),
+          r.get(laterUseCaseTokens.LoginWithSavedCredentialsUseCase),
         ),
     );
-    r.registerLazySingleton(
-      SendConfirmSignUpCodeUseCase.token,
-      () => new SendConfirmSignUpCodeUseCase(r.get(IAuthRepository)),
+    later(
+      laterUseCaseTokens.SendConfirmSignUpCodeUseCase,
+      (code) => new code.SendConfirmSignUpCodeUseCase(r.get(IAuthRepository)),
     );
-    r.registerLazySingleton(
-      GetMustBeLoggedUseCase.token,
-      () => new GetMustBeLoggedUseCase(r.get(IAuthRepository)),
+    later(
+      laterUseCaseTokens.GetMustBeLoggedUseCase,
+      (code) => new code.GetMustBeLoggedUseCase(r.get(IAuthRepository)),
     );
     r.registerLazySingleton(
       CheckCurrentTripUseCase.token,
@@ -351,106 +339,106 @@ export class DependencyInjection {
           r.get(IUserProvider),
         ),
     );
-    r.registerLazySingleton(
-      ChangePasswordUseCase.token,
-      () => new ChangePasswordUseCase(r.get(IAuthRepository), r.get(IUserProvider)),
+    later(
+      laterUseCaseTokens.ChangePasswordUseCase,
+      (code) => new code.ChangePasswordUseCase(r.get(IAuthRepository), r.get(IUserProvider)),
     );
-    r.registerLazySingleton(
-      GetAllCountriesUseCase.token,
-      () => new GetAllCountriesUseCase(r.get(ISiteReporitory)),
+    later(
+      laterUseCaseTokens.GetAllCountriesUseCase,
+      (code) => new code.GetAllCountriesUseCase(r.get(ISiteReporitory)),
     );
-    r.registerLazySingleton(
-      GetAllSitesByCountryUseCase.token,
-      () => new GetAllSitesByCountryUseCase(r.get(ISiteReporitory)),
+    later(
+      laterUseCaseTokens.GetAllSitesByCountryUseCase,
+      (code) => new code.GetAllSitesByCountryUseCase(r.get(ISiteReporitory)),
     );
-    r.registerLazySingleton(
-      GetRoutesBySiteUseCase.token,
-      () => new GetRoutesBySiteUseCase(r.get(IRouteRepository)),
+    later(
+      laterUseCaseTokens.GetRoutesBySiteUseCase,
+      (code) => new code.GetRoutesBySiteUseCase(r.get(IRouteRepository)),
     );
-    r.registerLazySingleton(
-      SearchToBookUseCase.token,
-      () => new SearchToBookUseCase(r.get(ITripRepository)),
+    later(
+      laterUseCaseTokens.SearchToBookUseCase,
+      (code) => new code.SearchToBookUseCase(r.get(ITripRepository)),
     );
     r.registerSingleton(BookingChanges.token, new BookingChanges());
-    r.registerLazySingleton(
-      CancelBookTripUseCase.token,
-      () =>
-        new CancelBookTripUseCase(
+    later(
+      laterUseCaseTokens.CancelBookTripUseCase,
+      (code) =>
+        new code.CancelBookTripUseCase(
           r.get(ITripProvider),
           r.get(ITripRepository),
           r.get(IUserProvider),
           r.get(BookingChanges.token),
         ),
     );
-    r.registerLazySingleton(
-      BookInTripUseCase.token,
-      () =>
-        new BookInTripUseCase(
+    later(
+      laterUseCaseTokens.BookInTripUseCase,
+      (code) =>
+        new code.BookInTripUseCase(
           r.get(ITripRepository),
           r.get(IUserProvider),
           () => r.get(CheckCurrentTripUseCase.token),
           r.get(BookingChanges.token),
         ),
     );
-    r.registerLazySingleton(
-      FindDepartureUseCase.token,
-      () => new FindDepartureUseCase(r.get(ITripRepository)),
+    later(
+      laterUseCaseTokens.FindDepartureUseCase,
+      (code) => new code.FindDepartureUseCase(r.get(ITripRepository)),
     );
-    r.registerLazySingleton(
-      NextUsualDepartureUseCase.token,
-      () => new NextUsualDepartureUseCase(r.get(FindDepartureUseCase.token)),
+    later(
+      laterUseCaseTokens.NextUsualDepartureUseCase,
+      (code) => new code.NextUsualDepartureUseCase(r.get(laterUseCaseTokens.FindDepartureUseCase)),
     );
-    r.registerLazySingleton(
-      BookOnOtherDaysUseCase.token,
-      () =>
-        new BookOnOtherDaysUseCase(
-          r.get(FindDepartureUseCase.token),
-          r.get(BookInTripUseCase.token),
+    later(
+      laterUseCaseTokens.BookOnOtherDaysUseCase,
+      (code) =>
+        new code.BookOnOtherDaysUseCase(
+          r.get(laterUseCaseTokens.FindDepartureUseCase),
+          r.get(laterUseCaseTokens.BookInTripUseCase),
         ),
     );
-    r.registerLazySingleton(
-      UsualTripsUseCase.token,
-      () => new UsualTripsUseCase(r.get(IUsualTripRepository), r.get(IUserProvider)),
+    later(
+      laterUseCaseTokens.UsualTripsUseCase,
+      (code) => new code.UsualTripsUseCase(r.get(IUsualTripRepository), r.get(IUserProvider)),
     );
     r.registerSingleton(
       UsualTripsProvider.token,
-      new UsualTripsProvider(() => r.get(UsualTripsUseCase.token)),
+      new UsualTripsProvider(() => r.get(laterUseCaseTokens.UsualTripsUseCase)),
     );
-    r.registerLazySingleton(
-      GetMyPreviousBookingsUseCase.token,
-      () => new GetMyPreviousBookingsUseCase(r.get(ITripRepository), r.get(IUserProvider)),
+    later(
+      laterUseCaseTokens.GetMyPreviousBookingsUseCase,
+      (code) => new code.GetMyPreviousBookingsUseCase(r.get(ITripRepository), r.get(IUserProvider)),
     );
-    r.registerLazySingleton(
-      GetMyBookingsUseCase.token,
-      () => new GetMyBookingsUseCase(r.get(ITripRepository), r.get(IUserProvider)),
+    later(
+      laterUseCaseTokens.GetMyBookingsUseCase,
+      (code) => new code.GetMyBookingsUseCase(r.get(ITripRepository), r.get(IUserProvider)),
     );
-    r.registerLazySingleton(
-      GetNextBookingUseCase.token,
-      () => new GetNextBookingUseCase(r.get(GetMyBookingsUseCase.token)),
+    later(
+      laterUseCaseTokens.GetNextBookingUseCase,
+      (code) => new code.GetNextBookingUseCase(r.get(laterUseCaseTokens.GetMyBookingsUseCase)),
     );
-    r.registerLazySingleton(
-      GetPolylinesUseCase.token,
-      () => new GetPolylinesUseCase(r.get(IRouteRepository)),
+    later(
+      laterUseCaseTokens.GetPolylinesUseCase,
+      (code) => new code.GetPolylinesUseCase(r.get(IRouteRepository)),
     );
-    r.registerLazySingleton(
-      GetBusPositionUseCase.token,
-      () => new GetBusPositionUseCase(r.get(ITripProvider), r.get(ITripRepository)),
+    later(
+      laterUseCaseTokens.GetBusPositionUseCase,
+      (code) => new code.GetBusPositionUseCase(r.get(ITripProvider), r.get(ITripRepository)),
     );
     r.registerLazySingleton(
       CheckUpdateAppUseCase.token,
       () => new CheckUpdateAppUseCase(r.get(CheckAndUpdateAppRepository)),
     );
-    r.registerLazySingleton(
-      GoToUpdateAppUseCase.token,
-      () => new GoToUpdateAppUseCase(r.get(CheckAndUpdateAppRepository)),
+    later(
+      laterUseCaseTokens.GoToUpdateAppUseCase,
+      (code) => new code.GoToUpdateAppUseCase(r.get(CheckAndUpdateAppRepository)),
     );
-    r.registerLazySingleton(
-      RemindMeLaterUpdateAppUseCase.token,
-      () => new RemindMeLaterUpdateAppUseCase(r.get(CheckAndUpdateAppRepository)),
+    later(
+      laterUseCaseTokens.RemindMeLaterUpdateAppUseCase,
+      (code) => new code.RemindMeLaterUpdateAppUseCase(r.get(CheckAndUpdateAppRepository)),
     );
-    r.registerLazySingleton(
-      NeedSupportUseCase.token,
-      () => new NeedSupportUseCase(r.get(SupportRepository)),
+    later(
+      laterUseCaseTokens.NeedSupportUseCase,
+      (code) => new code.NeedSupportUseCase(r.get(SupportRepository)),
     );
     r.registerLazySingleton(
       CheckInternetConnectionUseCase.token,

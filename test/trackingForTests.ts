@@ -1,6 +1,7 @@
 import { FakeTripRepository } from './doubles/FakeTripRepository';
 import { GetBusPositionUseCase } from '../src/domain/use_cases/trip/GetBusPositionUseCase';
 import { FakeLocationService } from './doubles/FakeLocationService';
+import { ArrivalEstimator } from '../src/domain/use_cases/trip/arrival/ArrivalEstimator';
 import { TripProvider } from '../src/presentation/ui/providers/trip/TripProvider';
 
 export const POLL_SECONDS = 30;
@@ -17,6 +18,7 @@ export const trackingForTests = () => {
     location: () => location,
     busPosition: (): GetBusPositionUseCase => busPosition,
     pollSeconds: POLL_SECONDS,
+    arrivalEstimator: async () => () => new ArrivalEstimator(),
   });
   const busPosition = new GetBusPositionUseCase(provider, trips);
   return { provider, location, trips, busPosition };

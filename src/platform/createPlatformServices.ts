@@ -19,6 +19,8 @@ import { createUrlLauncher } from './urlLauncher';
 export interface PlatformMoments {
   /** When the analytics SDK's code may be fetched. */
   readonly analyticsLoad: () => Promise<void>;
+  /** When the shake detector's code may be fetched. */
+  readonly shakeLoad: () => Promise<void>;
 }
 
 export const createPlatformServices = (
@@ -33,7 +35,7 @@ export const createPlatformServices = (
   urlLauncher: createUrlLauncher(),
   analytics: createAnalytics(config.firebase, moments.analyticsLoad),
   appLifecycle: createAppLifecycle(),
-  shakeSensor: createShakeSensor(),
+  shakeSensor: createShakeSensor(moments.shakeLoad),
   biometrics: createBiometrics(),
   location: createLocationService(),
   systemUi: createSystemUi(),

@@ -1,5 +1,5 @@
 /** An interface whose every member is a method that returns a promise. */
-type AsyncMethods<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> };
+export type AsyncMethods<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> };
 
 /**
  * Stands in for an implementation whose code is fetched on the first call, so that start-up does

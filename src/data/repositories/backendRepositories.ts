@@ -6,3 +6,4 @@ export { RouteRepositoryImpl } from './route/RouteRepositoryImpl';
 export { SiteRepositoryImpl } from './site/SiteRepositoryImpl';
 export { SupportRepositoryImpl } from './support/SupportRepositoryImpl';
 export { TripRepositoryImpl } from './trip/TripRepositoryImpl';
+export { UsualTripRepositoryImpl } from './usualTrip/UsualTripRepositoryImpl';

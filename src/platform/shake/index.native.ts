@@ -1,4 +1,6 @@
 import { AccelerometerShakeSensor } from './AccelerometerShakeSensor';
 import type { ShakeSensor } from './ShakeSensor';
 
-export const createShakeSensor = (): ShakeSensor => new AccelerometerShakeSensor();
+/** The phone's sensor is part of the app: nothing to fetch, at any moment. */
+export const createShakeSensor = (_loadWhen: () => Promise<void>): ShakeSensor =>
+  new AccelerometerShakeSensor();

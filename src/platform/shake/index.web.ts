@@ -1,4 +1,21 @@
-import { DeviceMotionShakeSensor } from './DeviceMotionShakeSensor';
-import type { ShakeSensor } from './ShakeSensor';
+import type { RunningShakeDetector, ShakeSensor } from './ShakeSensor';
 
-export const createShakeSensor = (): ShakeSensor => new DeviceMotionShakeSensor(window);
+/** The detector's code is fetched once `loadWhen` has come: a detector started earlier waits. */
+export const createShakeSensor = (loadWhen: () => Promise<void>): ShakeSensor => ({
+  startDetector(onShake: () => void): RunningShakeDetector {
+    let stopped = false;
+    let running: RunningShakeDetector | null = null;
+    loadWhen()
+      .then(() => import('./DeviceMotionShakeSensor'))
+      .then(({ DeviceMotionShakeSensor }) => {
+        if (!stopped) running = new DeviceMotionShakeSensor(window).startDetector(onShake);
+      })
+      .catch(() => undefined);
+    return {
+      stop: () => {
+        stopped = true;
+        running?.stop();
+      },
+    };
+  },
+});

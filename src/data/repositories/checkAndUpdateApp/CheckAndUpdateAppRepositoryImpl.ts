@@ -7,12 +7,9 @@ import type { PreferenceStore } from '../../../platform/preferenceStore/Preferen
 import type { UrlLauncher } from '../../../platform/urlLauncher/UrlLauncher';
 import { formatSearchDate } from '../../restApi/hostApi/formatSearchDate';
 import { withQuery } from '../withQuery';
-import {
-  getAppMinRequiredVersionAndroid,
-  getAppVersionAndroid,
-  parseBuild,
-  storeDescription,
-} from './storeDescription';
+
+/** The store page's reader: only a store install reads one, so the web never fetches its code. */
+const storeReader = () => import('./storeDescription');
 
 export const LAST_REMINDER_KEY = 'sp_check_update_app_last_check';
 
@@ -37,9 +34,12 @@ const storePage = (appDetailsUrl: string, packageName: string): string =>
 const today = (now: Date): string => formatSearchDate(now).slice(0, 10);
 
 /** An unreadable minimum never forces an update. */
-const minimumBuild = (description: string): number => {
+const minimumBuild = (
+  reader: Awaited<ReturnType<typeof storeReader>>,
+  description: string,
+): number => {
   try {
-    return getAppMinRequiredVersionAndroid(description);
+    return reader.getAppMinRequiredVersionAndroid(description);
   } catch {
     return Number.NEGATIVE_INFINITY;
   }
@@ -69,11 +69,12 @@ export class CheckAndUpdateAppRepositoryImpl implements CheckAndUpdateAppReposit
       url: storePage(appDetailsUrl, packageName),
     });
     if (response.status !== 200) return AvailableUpdateResponse.none;
-    const description = storeDescription(decodeBody(response.body, response.contentType));
-    const published = getAppVersionAndroid(description);
-    const installed = parseBuild(buildNumber);
+    const reader = await storeReader();
+    const description = reader.storeDescription(decodeBody(response.body, response.contentType));
+    const published = reader.getAppVersionAndroid(description);
+    const installed = reader.parseBuild(buildNumber);
     if (installed === published) return AvailableUpdateResponse.none;
-    return installed < minimumBuild(description)
+    return installed < minimumBuild(reader, description)
       ? AvailableUpdateResponse.neccesary
       : AvailableUpdateResponse.optional;
   }

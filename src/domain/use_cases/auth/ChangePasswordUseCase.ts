@@ -1,9 +1,9 @@
 import type { IUserProvider } from '../../providers/IUserProvider';
 import type { IAuthRepository } from '../../repositories/IAuthRepository';
-import { token } from '../../../utils/Registry';
+import { laterUseCaseTokens } from '../laterUseCaseTokens';
 
 export class ChangePasswordUseCase {
-  static readonly token = token<ChangePasswordUseCase>('ChangePasswordUseCase');
+  static readonly token = laterUseCaseTokens.ChangePasswordUseCase;
 
   constructor(
     private readonly authRepository: IAuthRepository,

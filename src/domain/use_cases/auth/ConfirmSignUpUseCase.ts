@@ -3,12 +3,12 @@ import { ExceptionEntity } from '../../entities/ExceptionEntity';
 import type { RouteName } from '../../entities/RouteName';
 import type { UiContext } from '../../providers/UiContext';
 import type { IAuthRepository } from '../../repositories/IAuthRepository';
-import { token } from '../../../utils/Registry';
 import type { LoginWithSavedCredentialsUseCase } from './LoginWithSavedCredentialsUseCase';
+import { laterUseCaseTokens } from '../laterUseCaseTokens';
 
 /** Confirms the sign-up code, then signs the new user in with the credentials remembered at sign-up. */
 export class ConfirmSignUpUseCase {
-  static readonly token = token<ConfirmSignUpUseCase>('ConfirmSignUpUseCase');
+  static readonly token = laterUseCaseTokens.ConfirmSignUpUseCase;
 
   constructor(
     private readonly authRepository: IAuthRepository,

@@ -1,12 +1,12 @@
 import type { IUserProvider } from '../../providers/IUserProvider';
 import type { IAuthRepository } from '../../repositories/IAuthRepository';
-import { token } from '../../../utils/Registry';
+import { laterUseCaseTokens } from '../laterUseCaseTokens';
 
 const normalised = (email: string): string => email.trim().toLowerCase();
 
 /** Deletes the signed-in account once the user has typed its e-mail again, and forgets its credentials. */
 export class DeleteAccountUseCase {
-  static readonly token = token<DeleteAccountUseCase>('DeleteAccountUseCase');
+  static readonly token = laterUseCaseTokens.DeleteAccountUseCase;
 
   constructor(
     private readonly authRepository: IAuthRepository,

@@ -1,8 +1,8 @@
 import type { IAuthRepository } from '../../repositories/IAuthRepository';
-import { token } from '../../../utils/Registry';
+import { laterUseCaseTokens } from '../laterUseCaseTokens';
 
 export class GetMustBeLoggedUseCase {
-  static readonly token = token<GetMustBeLoggedUseCase>('GetMustBeLoggedUseCase');
+  static readonly token = laterUseCaseTokens.GetMustBeLoggedUseCase;
 
   constructor(private readonly authRepository: IAuthRepository) {}
 

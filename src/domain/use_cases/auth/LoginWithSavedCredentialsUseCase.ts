@@ -5,14 +5,12 @@ import type { IUserProvider } from '../../providers/IUserProvider';
 import type { RouteName } from '../../entities/RouteName';
 import type { UiContext } from '../../providers/UiContext';
 import type { IAuthRepository } from '../../repositories/IAuthRepository';
-import { token } from '../../../utils/Registry';
 import { finishSignIn, noConnection, type SignInCollaborators } from './finishSignIn';
+import { laterUseCaseTokens } from '../laterUseCaseTokens';
 
 /** Sign-in with the remembered credentials; a password changed elsewhere makes them be forgotten. */
 export class LoginWithSavedCredentialsUseCase {
-  static readonly token = token<LoginWithSavedCredentialsUseCase>(
-    'LoginWithSavedCredentialsUseCase',
-  );
+  static readonly token = laterUseCaseTokens.LoginWithSavedCredentialsUseCase;
 
   constructor(
     private readonly authRepository: IAuthRepository,

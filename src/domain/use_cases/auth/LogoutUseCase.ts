@@ -1,11 +1,11 @@
 import type { ITripProvider } from '../../providers/ITripProvider';
 import type { IUserProvider } from '../../providers/IUserProvider';
 import type { IAuthRepository } from '../../repositories/IAuthRepository';
-import { token } from '../../../utils/Registry';
+import { laterUseCaseTokens } from '../laterUseCaseTokens';
 
 /** Signs out and empties the state; answers whether the saved-login page can be offered next. */
 export class LogoutUseCase {
-  static readonly token = token<LogoutUseCase>('LogoutUseCase');
+  static readonly token = laterUseCaseTokens.LogoutUseCase;
 
   constructor(
     private readonly userProvider: IUserProvider,

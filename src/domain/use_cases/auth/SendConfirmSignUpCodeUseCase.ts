@@ -1,10 +1,10 @@
 import type { Either } from '../../entities/Either';
 import type { ExceptionEntity } from '../../entities/ExceptionEntity';
 import type { IAuthRepository } from '../../repositories/IAuthRepository';
-import { token } from '../../../utils/Registry';
+import { laterUseCaseTokens } from '../laterUseCaseTokens';
 
 export class SendConfirmSignUpCodeUseCase {
-  static readonly token = token<SendConfirmSignUpCodeUseCase>('SendConfirmSignUpCodeUseCase');
+  static readonly token = laterUseCaseTokens.SendConfirmSignUpCodeUseCase;
 
   constructor(private readonly authRepository: IAuthRepository) {}
 

@@ -1,9 +1,9 @@
 import type { IAuthRepository } from '../../repositories/IAuthRepository';
-import { token } from '../../../utils/Registry';
 import type { FailureCode } from '../../entities/FailureCode';
+import { laterUseCaseTokens } from '../laterUseCaseTokens';
 
 export class SendRecoveryCodeUseCase {
-  static readonly token = token<SendRecoveryCodeUseCase>('SendRecoveryCodeUseCase');
+  static readonly token = laterUseCaseTokens.SendRecoveryCodeUseCase;
 
   constructor(private readonly authRepository: IAuthRepository) {}
 

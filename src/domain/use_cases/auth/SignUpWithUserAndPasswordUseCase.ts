@@ -1,13 +1,11 @@
 import { isRight, type Either } from '../../entities/Either';
 import type { ExceptionEntity } from '../../entities/ExceptionEntity';
 import type { IAuthRepository } from '../../repositories/IAuthRepository';
-import { token } from '../../../utils/Registry';
+import { laterUseCaseTokens } from '../laterUseCaseTokens';
 
 /** Registers the account and remembers it, so that the confirmation can sign the new user in. */
 export class SignUpWithUserAndPasswordUseCase {
-  static readonly token = token<SignUpWithUserAndPasswordUseCase>(
-    'SignUpWithUserAndPasswordUseCase',
-  );
+  static readonly token = laterUseCaseTokens.SignUpWithUserAndPasswordUseCase;
 
   constructor(private readonly authRepository: IAuthRepository) {}
 

@@ -1,9 +1,9 @@
 import type { IAuthRepository } from '../../repositories/IAuthRepository';
-import { token } from '../../../utils/Registry';
 import type { FailureCode } from '../../entities/FailureCode';
+import { laterUseCaseTokens } from '../laterUseCaseTokens';
 
 export class UpdatePasswordRecoveryUseCase {
-  static readonly token = token<UpdatePasswordRecoveryUseCase>('UpdatePasswordRecoveryUseCase');
+  static readonly token = laterUseCaseTokens.UpdatePasswordRecoveryUseCase;
 
   constructor(private readonly authRepository: IAuthRepository) {}
 

@@ -1,9 +1,9 @@
 import type { VerifyFingerPrintResponse } from '../../entities/VerifyFingerPrintResponse';
 import type { IAuthRepository } from '../../repositories/IAuthRepository';
-import { token } from '../../../utils/Registry';
+import { laterUseCaseTokens } from '../laterUseCaseTokens';
 
 export class VerifyFingerPrintUseCase {
-  static readonly token = token<VerifyFingerPrintUseCase>('VerifyFingerPrintUseCase');
+  static readonly token = laterUseCaseTokens.VerifyFingerPrintUseCase;
 
   constructor(private readonly authRepository: IAuthRepository) {}
 

@@ -1,10 +1,10 @@
 import type { RouteEntity } from '../../entities/RouteEntity';
 import type { IRouteRepository } from '../../repositories/IRouteRepository';
-import { token } from '../../../utils/Registry';
+import { laterUseCaseTokens } from '../laterUseCaseTokens';
 
 /** Fills a route's road path: from the device when kept there, else once from the directions service. */
 export class GetPolylinesUseCase {
-  static readonly token = token<GetPolylinesUseCase>('GetPolylinesUseCase');
+  static readonly token = laterUseCaseTokens.GetPolylinesUseCase;
 
   constructor(private readonly routeRepository: IRouteRepository) {}
 

@@ -1,9 +1,9 @@
 import type { RouteEntity } from '../../entities/RouteEntity';
 import type { IRouteRepository } from '../../repositories/IRouteRepository';
-import { token } from '../../../utils/Registry';
+import { laterUseCaseTokens } from '../laterUseCaseTokens';
 
 export class GetRoutesBySiteUseCase {
-  static readonly token = token<GetRoutesBySiteUseCase>('GetRoutesBySiteUseCase');
+  static readonly token = laterUseCaseTokens.GetRoutesBySiteUseCase;
 
   constructor(private readonly routeRepository: IRouteRepository) {}
 

@@ -1,8 +1,8 @@
 import type { CheckAndUpdateAppRepository } from '../../repositories/CheckAndUpdateAppRepository';
-import { token } from '../../../utils/Registry';
+import { laterUseCaseTokens } from '../laterUseCaseTokens';
 
 export class GoToUpdateAppUseCase {
-  static readonly token = token<GoToUpdateAppUseCase>('GoToUpdateAppUseCase');
+  static readonly token = laterUseCaseTokens.GoToUpdateAppUseCase;
 
   constructor(private readonly repository: CheckAndUpdateAppRepository) {}
 

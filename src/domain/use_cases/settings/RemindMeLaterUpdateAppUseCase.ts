@@ -1,8 +1,8 @@
 import type { CheckAndUpdateAppRepository } from '../../repositories/CheckAndUpdateAppRepository';
-import { token } from '../../../utils/Registry';
+import { laterUseCaseTokens } from '../laterUseCaseTokens';
 
 export class RemindMeLaterUpdateAppUseCase {
-  static readonly token = token<RemindMeLaterUpdateAppUseCase>('RemindMeLaterUpdateAppUseCase');
+  static readonly token = laterUseCaseTokens.RemindMeLaterUpdateAppUseCase;
 
   constructor(private readonly repository: CheckAndUpdateAppRepository) {}
 

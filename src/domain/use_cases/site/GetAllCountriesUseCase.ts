@@ -1,9 +1,9 @@
 import type { CountryEntity } from '../../entities/CountryEntity';
 import type { ISiteReporitory } from '../../repositories/ISiteReporitory';
-import { token } from '../../../utils/Registry';
+import { laterUseCaseTokens } from '../laterUseCaseTokens';
 
 export class GetAllCountriesUseCase {
-  static readonly token = token<GetAllCountriesUseCase>('GetAllCountriesUseCase');
+  static readonly token = laterUseCaseTokens.GetAllCountriesUseCase;
 
   constructor(private readonly siteRepository: ISiteReporitory) {}
 

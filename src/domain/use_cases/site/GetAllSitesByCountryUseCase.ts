@@ -1,9 +1,9 @@
 import type { SiteEntity } from '../../entities/SiteEntity';
 import type { ISiteReporitory } from '../../repositories/ISiteReporitory';
-import { token } from '../../../utils/Registry';
+import { laterUseCaseTokens } from '../laterUseCaseTokens';
 
 export class GetAllSitesByCountryUseCase {
-  static readonly token = token<GetAllSitesByCountryUseCase>('GetAllSitesByCountryUseCase');
+  static readonly token = laterUseCaseTokens.GetAllSitesByCountryUseCase;
 
   constructor(private readonly siteRepository: ISiteReporitory) {}
 

@@ -1,8 +1,8 @@
 import type { SupportRepository } from '../../repositories/SupportRepository';
-import { token } from '../../../utils/Registry';
+import { laterUseCaseTokens } from '../laterUseCaseTokens';
 
 export class NeedSupportUseCase {
-  static readonly token = token<NeedSupportUseCase>('NeedSupportUseCase');
+  static readonly token = laterUseCaseTokens.NeedSupportUseCase;
 
   constructor(private readonly repository: SupportRepository) {}
 

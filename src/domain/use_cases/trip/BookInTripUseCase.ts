@@ -6,9 +6,9 @@ import type { BookingChanges } from '../../providers/BookingChanges';
 import type { IUserProvider } from '../../providers/IUserProvider';
 import type { UiContext } from '../../providers/UiContext';
 import type { ITripRepository } from '../../repositories/ITripRepository';
-import { token } from '../../../utils/Registry';
 import type { CheckCurrentTripUseCase } from './CheckCurrentTripUseCase';
 import { signedInEmployeeId } from './signedInEmployeeId';
+import { laterUseCaseTokens } from '../laterUseCaseTokens';
 
 const underWay = new Set([TripState.onRoad, TripState.onPreparation]);
 
@@ -18,7 +18,7 @@ const underWay = new Set([TripState.onRoad, TripState.onPreparation]);
  * its own copy as booked.
  */
 export class BookInTripUseCase {
-  static readonly token = token<BookInTripUseCase>('BookInTripUseCase');
+  static readonly token = laterUseCaseTokens.BookInTripUseCase;
 
   constructor(
     private readonly tripRepository: ITripRepository,

@@ -3,9 +3,9 @@ import { ExceptionEntity } from '../../entities/ExceptionEntity';
 import type { TripEntity } from '../../entities/TripEntity';
 import type { UsualTripEntity } from '../../entities/UsualTripEntity';
 import type { UiContext } from '../../providers/UiContext';
-import { token } from '../../../utils/Registry';
 import type { BookInTripUseCase } from './BookInTripUseCase';
 import type { FindDepartureUseCase } from './FindDepartureUseCase';
+import { laterUseCaseTokens } from '../laterUseCaseTokens';
 
 /** What a day's trip, as the backend holds it now, says before or instead of a booking. */
 const standing = (trip: TripEntity): DayBooking['outcome'] | null => {
@@ -28,7 +28,7 @@ const isUnanswered = (failure: unknown): boolean =>
  * booked reads as booked: it was not booked when the rider asked, and is now.
  */
 export class BookOnOtherDaysUseCase {
-  static readonly token = token<BookOnOtherDaysUseCase>('BookOnOtherDaysUseCase');
+  static readonly token = laterUseCaseTokens.BookOnOtherDaysUseCase;
 
   constructor(
     private readonly findDeparture: Pick<FindDepartureUseCase, 'call'>,

@@ -4,14 +4,14 @@ import type { BookingChanges } from '../../providers/BookingChanges';
 import type { ITripProvider } from '../../providers/ITripProvider';
 import type { IUserProvider } from '../../providers/IUserProvider';
 import type { ITripRepository } from '../../repositories/ITripRepository';
-import { token } from '../../../utils/Registry';
 import { signedInEmployeeId } from './signedInEmployeeId';
+import { laterUseCaseTokens } from '../laterUseCaseTokens';
 
 const underWay = new Set([TripState.onRoad, TripState.onPreparation]);
 
 /** Cancels a booking and keeps the trip state in step with it. */
 export class CancelBookTripUseCase {
-  static readonly token = token<CancelBookTripUseCase>('CancelBookTripUseCase');
+  static readonly token = laterUseCaseTokens.CancelBookTripUseCase;
 
   constructor(
     private readonly tripProvider: ITripProvider,

@@ -1,11 +1,11 @@
 import type { TripEntity } from '../../entities/TripEntity';
 import { departsAsUsual, type UsualTripEntity } from '../../entities/UsualTripEntity';
 import { TRIP_PAGE_SIZE, type ITripRepository } from '../../repositories/ITripRepository';
-import { token } from '../../../utils/Registry';
+import { laterUseCaseTokens } from '../laterUseCaseTokens';
 
 /** A route's trip at a time of day on one day, asked afresh from the backend. */
 export class FindDepartureUseCase {
-  static readonly token = token<FindDepartureUseCase>('FindDepartureUseCase');
+  static readonly token = laterUseCaseTokens.FindDepartureUseCase;
 
   constructor(private readonly tripRepository: ITripRepository) {}
 

@@ -1,11 +1,11 @@
 import type { GeoPoint } from '../../entities/GeoPoint';
 import type { ITripProvider } from '../../providers/ITripProvider';
 import type { ITripRepository } from '../../repositories/ITripRepository';
-import { token } from '../../../utils/Registry';
+import { laterUseCaseTokens } from '../laterUseCaseTokens';
 
 /** The bus position of the held trip; storing it in the trip is the caller's business. */
 export class GetBusPositionUseCase {
-  static readonly token = token<GetBusPositionUseCase>('GetBusPositionUseCase');
+  static readonly token = laterUseCaseTokens.GetBusPositionUseCase;
 
   constructor(
     private readonly tripProvider: ITripProvider,

@@ -1,11 +1,11 @@
 import type { TripEntity } from '../../entities/TripEntity';
 import type { IUserProvider } from '../../providers/IUserProvider';
 import { TRIP_PAGE_SIZE, type ITripRepository } from '../../repositories/ITripRepository';
-import { token } from '../../../utils/Registry';
 import { signedInEmployeeId } from './signedInEmployeeId';
+import { laterUseCaseTokens } from '../laterUseCaseTokens';
 
 export class GetMyBookingsUseCase {
-  static readonly token = token<GetMyBookingsUseCase>('GetMyBookingsUseCase');
+  static readonly token = laterUseCaseTokens.GetMyBookingsUseCase;
 
   constructor(
     private readonly tripRepository: ITripRepository,

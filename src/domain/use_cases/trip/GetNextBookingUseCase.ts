@@ -1,10 +1,10 @@
 import type { TripEntity } from '../../entities/TripEntity';
-import { token } from '../../../utils/Registry';
 import type { GetMyBookingsUseCase } from './GetMyBookingsUseCase';
+import { laterUseCaseTokens } from '../laterUseCaseTokens';
 
 /** The earliest upcoming booking of the signed-in employee, from the first page of bookings. */
 export class GetNextBookingUseCase {
-  static readonly token = token<GetNextBookingUseCase>('GetNextBookingUseCase');
+  static readonly token = laterUseCaseTokens.GetNextBookingUseCase;
 
   constructor(private readonly myBookings: Pick<GetMyBookingsUseCase, 'call'>) {}
 

@@ -1,12 +1,12 @@
 import type { TripEntity } from '../../entities/TripEntity';
 import type { IUserProvider } from '../../providers/IUserProvider';
 import { TRIP_PAGE_SIZE, type ITripRepository } from '../../repositories/ITripRepository';
-import { token } from '../../../utils/Registry';
 import { freshOnly } from './freshOnly';
 import { signedInEmployeeId } from './signedInEmployeeId';
+import { laterUseCaseTokens } from '../laterUseCaseTokens';
 
 export class GetTripByIdUseCase {
-  static readonly token = token<GetTripByIdUseCase>('GetTripByIdUseCase');
+  static readonly token = laterUseCaseTokens.GetTripByIdUseCase;
 
   constructor(
     private readonly tripRepository: ITripRepository,

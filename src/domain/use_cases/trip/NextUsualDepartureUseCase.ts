@@ -1,14 +1,14 @@
 import type { TripEntity } from '../../entities/TripEntity';
 import type { UsualTripEntity } from '../../entities/UsualTripEntity';
-import { token } from '../../../utils/Registry';
 import type { FindDepartureUseCase } from './FindDepartureUseCase';
+import { laterUseCaseTokens } from '../laterUseCaseTokens';
 
 /** How far ahead a usual trip's next departure is looked for: today and the six days after. */
 export const USUAL_DAYS_AHEAD = 7;
 
 /** The first trip of a usual trip that has not left yet, today or in the days after. */
 export class NextUsualDepartureUseCase {
-  static readonly token = token<NextUsualDepartureUseCase>('NextUsualDepartureUseCase');
+  static readonly token = laterUseCaseTokens.NextUsualDepartureUseCase;
 
   constructor(private readonly findDeparture: Pick<FindDepartureUseCase, 'call'>) {}
 

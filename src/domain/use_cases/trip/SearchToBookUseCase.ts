@@ -1,9 +1,9 @@
 import type { TripEntity } from '../../entities/TripEntity';
 import { TRIP_PAGE_SIZE, type ITripRepository } from '../../repositories/ITripRepository';
-import { token } from '../../../utils/Registry';
+import { laterUseCaseTokens } from '../laterUseCaseTokens';
 
 export class SearchToBookUseCase {
-  static readonly token = token<SearchToBookUseCase>('SearchToBookUseCase');
+  static readonly token = laterUseCaseTokens.SearchToBookUseCase;
 
   constructor(private readonly tripRepository: ITripRepository) {}
 

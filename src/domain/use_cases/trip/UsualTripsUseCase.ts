@@ -2,12 +2,12 @@ import type { TripEntity } from '../../entities/TripEntity';
 import { isSameUsualTrip, usualTripOf, type UsualTripEntity } from '../../entities/UsualTripEntity';
 import type { IUserProvider } from '../../providers/IUserProvider';
 import type { IUsualTripRepository } from '../../repositories/IUsualTripRepository';
-import { token } from '../../../utils/Registry';
 import { signedInEmployeeId } from './signedInEmployeeId';
+import { laterUseCaseTokens } from '../laterUseCaseTokens';
 
 /** The signed-in employee's usual trips, in the order they were saved. */
 export class UsualTripsUseCase {
-  static readonly token = token<UsualTripsUseCase>('UsualTripsUseCase');
+  static readonly token = laterUseCaseTokens.UsualTripsUseCase;
 
   constructor(
     private readonly repository: IUsualTripRepository,

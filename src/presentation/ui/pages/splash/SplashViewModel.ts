@@ -1,7 +1,7 @@
 import { AvailableUpdateResponse } from '../../../../domain/entities/AvailableUpdateResponse';
 import { LOGIN_ROUTE } from '../../../../domain/use_cases/splash/NextStepUseCase';
 import { StartUp } from '../../../../startup/StartUp';
-import { GoToUpdateAppUseCase } from '../../../../domain/use_cases/settings/GoToUpdateAppUseCase';
+import { laterUseCaseTokens } from '../../../../domain/use_cases/laterUseCaseTokens';
 import { IUserProvider } from '../../../../domain/providers/IUserProvider';
 import {
   mayOpenAsked,
@@ -54,7 +54,7 @@ export class SplashViewModel extends ViewModel {
     if (outcome.kind === 'update' && outcome.update === AvailableUpdateResponse.neccesary) {
       // The page stays as it is: only a newer build gets past it.
       this.registry
-        .get(GoToUpdateAppUseCase.token)
+        .get(laterUseCaseTokens.GoToUpdateAppUseCase)
         .call()
         .catch(() => undefined);
       return;

@@ -4,7 +4,7 @@ import type { TripEntity } from '../../../../domain/entities/TripEntity';
 import type { PositionFix } from '../../../../domain/entities/PositionFix';
 import type { ITripProvider } from '../../../../domain/providers/ITripProvider';
 import type { UiContext } from '../../../../domain/providers/UiContext';
-import { ArrivalEstimator } from '../../../../domain/use_cases/trip/arrival/ArrivalEstimator';
+import type { ArrivalEstimator } from '../../../../domain/use_cases/trip/arrival/ArrivalEstimator';
 import { boardingPoint, roadOf } from '../../../../domain/use_cases/trip/arrival/boardingPoint';
 import type { GetBusPositionUseCase } from '../../../../domain/use_cases/trip/GetBusPositionUseCase';
 import type {
@@ -20,6 +20,8 @@ export interface TripTracking {
   busPosition: () => GetBusPositionUseCase;
   /** Seconds between two bus-position polls. */
   pollSeconds: number;
+  /** Makes an estimator; its code is fetched by the first poll's answer. */
+  arrivalEstimator: () => Promise<() => ArrivalEstimator>;
 }
 
 export const LOCATION_SERVICE_DISABLED = 'Location services are disabled.';
@@ -40,7 +42,8 @@ export class TripProvider extends ChangeNotifier implements ITripProvider {
   private positionSubscription: PositionSubscription | null = null;
   private currentTrip: TripEntity | null = null;
   private position: PositionFix | null = null;
-  private estimator = new ArrivalEstimator();
+  /** Made at the trip's first poll answer. */
+  private estimator: ArrivalEstimator | null = null;
   private estimate: ArrivalEstimate | null = null;
   private positionAt: number | null = null;
   private interrupted = false;
@@ -56,7 +59,7 @@ export class TripProvider extends ChangeNotifier implements ITripProvider {
   set trip(trip: TripEntity | null) {
     // A fresh record of the same trip keeps what the polls learnt about its bus.
     if (trip?.tripId !== this.currentTrip?.tripId) {
-      this.estimator = new ArrivalEstimator();
+      this.estimator = null;
       this.estimate = null;
       this.positionAt = null;
       this.interrupted = false;
@@ -133,14 +136,16 @@ export class TripProvider extends ChangeNotifier implements ITripProvider {
         this.notifyListeners();
         throw failure;
       }
+      const newEstimator = await this.tracking.arrivalEstimator().catch(() => null);
       // A check may have replaced the trip meanwhile: only the same trip takes the answer.
       if (this.trip?.tripId === trip.tripId) {
         this.interrupted = false;
         this.positionAt = position === null ? null : Date.now();
         this.trip.busPosition = position;
         const boarding = boardingPoint(this.trip.route, this.position);
+        this.estimator ??= newEstimator?.() ?? null;
         this.estimate =
-          boarding === null
+          boarding === null || this.estimator === null
             ? { kind: 'unknown' }
             : this.estimator.estimate(roadOf(this.trip.route), position, boarding, Date.now());
       }
@@ -171,7 +176,7 @@ export class TripProvider extends ChangeNotifier implements ITripProvider {
     if (trip?.isOnBoard) trip.busPosition = new GeoPoint(fix.latitude, fix.longitude);
     // The rider's first fix usually comes after the first poll: measured from the route's first
     // stop until then, the bus would read as arriving.
-    else if (trip !== null && this.estimate !== null) {
+    else if (trip !== null && this.estimate !== null && this.estimator !== null) {
       this.estimate = this.estimator.evaluate(
         new GeoPoint(fix.latitude, fix.longitude),
         Date.now(),
@@ -183,7 +188,7 @@ export class TripProvider extends ChangeNotifier implements ITripProvider {
 
   private followRoad(): void {
     const trip = this.currentTrip;
-    if (trip === null || this.estimate === null) return;
+    if (trip === null || this.estimate === null || this.estimator === null) return;
     const road = roadOf(trip.route);
     if (road.length < 2 || this.estimator.follows(road)) return;
     this.estimator.reroute(road);

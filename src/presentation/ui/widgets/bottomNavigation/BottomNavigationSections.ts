@@ -1,14 +1,14 @@
-import type { ComponentType } from 'react';
 import type { RouteName } from '../../../../domain/entities/RouteName';
-import type { IconProps } from '../icons/IconProps';
-import { BusIcon } from './BusIcon';
-import { PeopleIcon } from './PeopleIcon';
-import { RouteIcon } from './RouteIcon';
 import type { PlainTextKey } from '../../providers/language/TextKey';
 
+export type SectionRoute = Extract<
+  RouteName,
+  '/transportation/index' | '/trip/current' | '/settings'
+>;
+
+/** A section of the bottom bar; its icon is the bar's own (`sectionIcons`): start-up reads these. */
 export interface BottomNavigationSection {
-  readonly route: RouteName;
-  readonly icon: ComponentType<IconProps>;
+  readonly route: SectionRoute;
   readonly show: boolean;
   /** Translation key. */
   readonly label: PlainTextKey;
@@ -17,12 +17,11 @@ export interface BottomNavigationSection {
 const sections: readonly BottomNavigationSection[] = [
   {
     route: '/transportation/index',
-    icon: BusIcon,
     show: true,
     label: 'CustomBottomNavigationTransportation',
   },
-  { route: '/trip/current', icon: RouteIcon, show: true, label: 'CustomBottomNavigationTrip' },
-  { route: '/settings', icon: PeopleIcon, show: true, label: 'CustomBottomNavigationSettings' },
+  { route: '/trip/current', show: true, label: 'CustomBottomNavigationTrip' },
+  { route: '/settings', show: true, label: 'CustomBottomNavigationSettings' },
 ];
 
 /** The sections of the bottom bar, in the order they are drawn. */

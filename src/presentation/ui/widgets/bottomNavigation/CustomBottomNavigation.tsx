@@ -5,6 +5,7 @@ import type { PageContext } from '../../PageContext';
 import { Palette } from '../../providers/theme/Palette';
 import { useAppTheme } from '../../providers/theme/Themes';
 import { BottomNavigationSections } from './BottomNavigationSections';
+import { sectionIcons } from './sectionIcons';
 import { sp } from '../../providers/theme/sp';
 import { WordFittedText } from '../text/WordFittedText';
 
@@ -43,7 +44,7 @@ export const CustomBottomNavigation = ({ currentRoute, context }: CustomBottomNa
       >
         {routes.map((section, i) => {
           const color = i === index ? selectedColor : unselected;
-          const Icon = section.icon;
+          const Icon = sectionIcons[section.route];
           const label = context.localization.translate(section.label);
           return (
             <Pressable
