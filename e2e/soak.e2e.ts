@@ -341,9 +341,10 @@ const tapAndRead = async (
   await pause(500);
   while (!log.settled()) await pause(100);
   await planned?.remove();
+  // By name: what is drawn may be in capitals.
   const offers = await visible(
     page.getByRole('button', { name: /^(Book|Cancel booking)$/ }),
-  ).allInnerTexts();
+  ).evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
   const worked = texts.some((shown) => action.success.includes(shown));
   assert.ok(
     !worked || texts.every((shown) => action.success.includes(shown)),
