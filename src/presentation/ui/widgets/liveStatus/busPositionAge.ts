@@ -1,10 +1,17 @@
 import type { ITripProvider } from '../../../../domain/providers/ITripProvider';
 import type { Translate } from '../../providers/language/TextKey';
 
-/** Older than two polls, the bus position is no longer live: at least one answer is missing. */
-export const busPositionIsStale = (trips: ITripProvider, nowMs: number): boolean =>
-  trips.connectionInterrupted ||
-  (trips.busPositionAt !== null && nowMs - trips.busPositionAt > 2 * trips.pollSeconds * 1000);
+/**
+ * The first moment the bus position is no longer live: older than two polls, at least one answer
+ * is missing. None while there is no position.
+ */
+export const busPositionStaleFrom = (trips: ITripProvider): number | null =>
+  trips.busPositionAt === null ? null : trips.busPositionAt + 2 * trips.pollSeconds * 1000 + 1;
+
+export const busPositionIsStale = (trips: ITripProvider, nowMs: number): boolean => {
+  const staleFrom = busPositionStaleFrom(trips);
+  return trips.connectionInterrupted || (staleFrom !== null && nowMs >= staleFrom);
+};
 
 const ageText = (t: Translate, atMs: number, nowMs: number): string => {
   const seconds = Math.max(0, Math.floor((nowMs - atMs) / 1000));

@@ -25,7 +25,7 @@ import {
 } from '../../utils/mapShapes';
 import { paddingClearOf, type MapLayout } from '../../utils/paddingClearOf';
 import { MapsMath } from '../../utils/MapsMath';
-import { busPositionIsStale } from '../liveStatus/busPositionAge';
+import { busPositionIsStale, busPositionStaleFrom } from '../liveStatus/busPositionAge';
 import { ViewModel } from '../../ViewModel';
 
 export interface TrackMapDependencies {
@@ -311,14 +311,14 @@ export class TrackMapViewModel extends ViewModel {
 
   private fadeWhenStale(): void {
     const at = this.tripProvider.busPositionAt;
-    if (at === null || at === this.staleTimerFor) return;
+    const staleFrom = busPositionStaleFrom(this.tripProvider);
+    if (at === null || staleFrom === null || at === this.staleTimerFor) return;
     this.staleTimerFor = at;
     if (this.staleTimer !== null) clearTimeout(this.staleTimer);
-    const staleAt = at + 2 * this.tripProvider.pollSeconds * 1000 + 1;
     this.staleTimer = setTimeout(() => {
       this.staleTimer = null;
       this.positionToMarker().catch(() => undefined);
-    }, staleAt - Date.now());
+    }, staleFrom - Date.now());
   }
 
   private redraw(): void {
